@@ -1,0 +1,2 @@
+// The IM client over a WebSocket to the IM service.
+export {}
