@@ -1,25 +1,38 @@
-import Fastify, { type FastifyInstance } from 'fastify'
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
 import compress from '@fastify/compress'
 import fastifyStatic from '@fastify/static'
 import websocket from '@fastify/websocket'
-import { existsSync } from 'node:fs'
+import { existsSync, statSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import path from 'node:path'
+import { CREATE_TOKEN, INVALID_TOKEN_CODE } from '../src/api'
 import { routeModules } from './routes'
-import { resetAll } from './store/reset'
-import { resetSessions } from './core/session'
+import images from './routes/Images'
+import devRoutesPlugin from './routes/Dev'
+import { isKnownToken, tokenOf } from './core/session'
+import { setCodeLogging } from './core/codes'
+import { isApiPath } from './core/paths'
+import { fail } from './core/envelope'
+// Tables register their seeds on import; load them all before the first request.
+import './store/users'
+import './store/companies'
+import './store/jobs'
 
 export interface ServerOptions {
   /** Folder of the built app; defaults to ../dist. */
   distDir?: string
+  /** Serve the built app from distDir (off when Vite serves it in dev). */
+  serveApp?: boolean
   /** Serve dev-only paths (reset, sign-in codes). On unless NODE_ENV=production. */
   devRoutes?: boolean
   logger?: boolean
 }
 
 const here = path.dirname(fileURLToPath(import.meta.url))
+const createTokenPath = ('/' + CREATE_TOKEN).toLowerCase()
+const YEAR = 365 * 24 * 3600 * 1000
 
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
@@ -29,45 +42,76 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   })
   await app.register(compress, { global: true, threshold: 1024 })
   await app.register(formbody)
-  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } })
+  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1, fields: 50 } })
   await app.register(websocket)
 
+  // A token the server does not know (expired, or from before a restart)
+  // gets the invalid-token answer, on which the app forgets it and fetches a
+  // new guest token. Requests without a token go on; endpoints that need a
+  // user answer -1 themselves.
+  app.addHook('onRequest', async (req, reply) => {
+    if (!isApiPath(req.url)) return
+    const token = tokenOf(req)
+    if (!token || isKnownToken(token)) return
+    if (req.url.split('?')[0].toLowerCase().replace(/\/+$/, '') === createTokenPath) return
+    return reply.code(404).send({ code: INVALID_TOKEN_CODE, msg: '登录已失效' })
+  })
+
+  app.setErrorHandler((err: { statusCode?: number; code?: string }, req, reply) => {
+    const status = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500
+    if (status >= 500) req.log.error(err)
+    const msg =
+      err.code === 'FST_REQ_FILE_TOO_LARGE' || status === 413 ? '文件过大' : status >= 500 ? '服务器繁忙，请稍后再试' : '请求无效'
+    return reply.code(status).send(fail(msg))
+  })
+
+  app.setNotFoundHandler((req, reply) => {
+    if (isApiPath(req.url)) return reply.code(404).send(fail('接口不存在'))
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not Found')
+  })
+
   for (const mod of routeModules) await app.register(mod)
+  await app.register(images)
 
   const devRoutes = opts.devRoutes ?? process.env.NODE_ENV !== 'production'
-  if (devRoutes) {
-    app.post('/__dev/reset', async () => {
-      resetSessions()
-      resetAll()
-      return { ok: true }
-    })
-  }
+  setCodeLogging(devRoutes && !process.env.VITEST)
+  if (devRoutes) await app.register(devRoutesPlugin)
 
-  const distDir = opts.distDir ?? path.resolve(here, '../dist')
-  if (existsSync(distDir)) {
-    await app.register(fastifyStatic, {
-      root: distDir,
-      index: false,
-      wildcard: false,
-      setHeaders(res, file) {
-        // Hashed assets never change under their name.
-        if (file.includes(`${path.sep}assets${path.sep}`)) {
-          res.setHeader('Cache-Control', 'public, max-age=31536000, immutable')
-        } else {
-          res.setHeader('Cache-Control', 'no-cache')
-        }
-      },
-    })
-    const sendIndex = (_req: unknown, reply: import('fastify').FastifyReply) =>
-      reply.header('Cache-Control', 'no-cache').sendFile('index.html')
-    app.get('/', sendIndex)
-    app.get('/pages/*', sendIndex)
-    app.get('/kit/*', sendIndex)
-    app.get('/assets/*', (req, reply) => {
-      const rel = (req.params as { '*': string })['*']
-      return reply.sendFile(path.posix.join('assets', rel))
-    })
-    app.get('/favicon.svg', (_req, reply) => reply.sendFile('favicon.svg'))
-  }
+  if (opts.serveApp ?? true) await serveBuiltApp(app, opts.distDir ?? path.resolve(here, '../dist'))
   return app
+}
+
+/**
+ * The built app: `/` and every route address get index.html (never cached,
+ * so a new build shows at once); hashed assets are cached for good.
+ */
+async function serveBuiltApp(app: FastifyInstance, distDir: string): Promise<void> {
+  const hasBuild = existsSync(path.join(distDir, 'index.html'))
+  if (hasBuild) await app.register(fastifyStatic, { root: distDir, serve: false })
+
+  const sendIndex = (_req: FastifyRequest, reply: FastifyReply) => {
+    if (!hasBuild) {
+      return reply.code(503).type('text/plain; charset=utf-8').send('The app is not built yet: run `npm run build`.')
+    }
+    return reply.header('Cache-Control', 'no-cache').sendFile('index.html', { cacheControl: false })
+  }
+  app.get('/', sendIndex)
+  app.get('/index.html', sendIndex)
+  app.get('/pages/*', sendIndex)
+  app.get('/kit/*', sendIndex)
+  if (!hasBuild) return
+
+  app.get('/assets/*', (req, reply) => {
+    const rel = (req.params as { '*': string })['*']
+    return reply.sendFile(path.posix.join('assets', rel), { maxAge: YEAR, immutable: true })
+  })
+  // Other files at the top of the build (favicon and the like).
+  app.get('/:file', (req, reply) => {
+    const file = (req.params as { file: string }).file
+    const full = path.join(distDir, file)
+    if (!/^[\w.-]+$/.test(file) || file.startsWith('.') || !existsSync(full) || !statSync(full).isFile()) {
+      return reply.callNotFound()
+    }
+    return reply.sendFile(file, { maxAge: 3600 * 1000 })
+  })
 }

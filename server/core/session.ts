@@ -8,7 +8,10 @@ import { notSignedIn } from './envelope'
 export type Role = 'personal' | 'company' | ''
 
 export interface Session {
+  /** Secret bearer value the app sends as its `token` header. */
   token: string
+  /** Public id of the session, sent in the create-token answer's header. */
+  id: string
   uid: number | null
   createdAt: number
 }
@@ -16,15 +19,20 @@ export interface Session {
 const sessions = new Map<string, Session>()
 
 export function createSession(): Session {
-  const token = randomBytes(24).toString('hex')
-  const session: Session = { token, uid: null, createdAt: Date.now() }
-  sessions.set(token, session)
+  const session: Session = {
+    token: randomBytes(24).toString('hex'),
+    id: randomBytes(8).toString('hex'),
+    uid: null,
+    createdAt: Date.now(),
+  }
+  sessions.set(session.token, session)
   return session
 }
 
+/** The request's `token` header, '' when absent. */
 export function tokenOf(req: FastifyRequest): string {
   const raw = req.headers.token
-  return typeof raw === 'string' ? raw : ''
+  return typeof raw === 'string' ? raw.trim() : ''
 }
 
 export function sessionOf(req: FastifyRequest): Session | null {
@@ -32,6 +40,11 @@ export function sessionOf(req: FastifyRequest): Session | null {
   return token ? sessions.get(token) ?? null : null
 }
 
+export function isKnownToken(token: string): boolean {
+  return sessions.has(token)
+}
+
+/** Signs a user in on this session (null signs out); the token stays the same. */
 export function attachUser(session: Session, uid: number | null): void {
   session.uid = uid
 }

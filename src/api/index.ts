@@ -2,3 +2,10 @@
 // the stand-in server registers its routes from the very same constants, so
 // the two cannot drift apart. One file per server family.
 export * from './account'
+export * from './member'
+export * from './im'
+export * from './login'
+export * from './news'
+export * from './counts'
+export * from './home'
+export * from './shell'

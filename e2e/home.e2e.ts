@@ -1,0 +1,107 @@
+import { describe, it, expect, beforeAll, afterAll } from 'vitest'
+import type { Page, Request } from 'playwright-core'
+import { startHarness, type Harness, type TrackedPage } from './harness'
+import { JOB_INDEX } from '../src/api'
+
+let h: Harness
+beforeAll(async () => {
+  h = await startHarness()
+})
+afterAll(async () => {
+  await h?.close()
+})
+
+const HOME = '/pages/user_index/user_index'
+const isJobPage = (req: Request) => req.url().includes(JOB_INDEX) && req.method() === 'POST'
+const form = (req: Request) => new URLSearchParams(req.postData() ?? '')
+const cards = (page: Page) => page.locator('.kit-page--top .job-list__card')
+const promos = (page: Page, kind: 'service' | 'lietou') => page.locator(`.kit-page--top [data-promo="${kind}"]`)
+
+/** A visitor who has seen the sign-in screen once (so the home keeps them as a guest). */
+async function guestOnHome(): Promise<TrackedPage> {
+  const page = await h.newPage()
+  await page.goto(HOME)
+  // A first visitor is sent to the sign-in screen once; its home button brings them back.
+  await page.waitForURL(/\/pages\/login\/login/)
+  await page.locator('.kit-page--top [aria-label="首页"]').click()
+  await page.waitForURL(/\/pages\/user_index\/user_index/)
+  await expect.poll(() => cards(page).count()).toBe(10)
+  return page
+}
+
+/** Scrolls the home to its end and waits for the job page request it causes. */
+async function scrollToEnd(page: Page, expectPage: number): Promise<void> {
+  const req = page.waitForRequest((r) => isJobPage(r) && form(r).get('page') === String(expectPage))
+  await page.evaluate(() => {
+    const box = document.querySelector<HTMLElement>('.kit-page--top [data-kit-scroll]')!
+    box.scrollTop = Math.max(0, box.scrollTop - 200)
+    box.dispatchEvent(new Event('scroll'))
+    box.scrollTop = box.scrollHeight
+  })
+  await req
+}
+
+describe('seeker home', () => {
+  it('shows a first visitor the channels, position tabs, filters and the job list with its promotional card', async () => {
+    const page = await guestOnHome()
+    const top = page.locator('.kit-page--top')
+    await expect.poll(() => top.locator('.grid .tile').count()).toBe(10)
+    await expect.poll(() => top.locator('.tabs [role="tab"]').count()).toBeGreaterThan(1)
+    expect(await top.locator('[role="tab"][aria-selected="true"]').count()).toBe(1)
+    expect(await top.locator('.filter').first().innerText()).toContain('全国')
+    expect(await top.getByTestId('salary-filter').innerText()).toContain('薪资')
+    expect(await promos(page, 'service').count()).toBe(1)
+    expect(await top.locator('.tab-bar').count()).toBe(1)
+    // The card opens the job page with its id.
+    const id = await cards(page).first().getAttribute('data-id')
+    await cards(page).first().click()
+    await page.waitForURL(new RegExp(`/pages/job/job\\?id=${id}$`))
+    expect(page.consoleErrors).toEqual([])
+  })
+
+  it('pages to page 3 with a card after each page, then filters by salary from page 1', async () => {
+    const page = await guestOnHome()
+    await scrollToEnd(page, 2)
+    await expect.poll(() => cards(page).count()).toBe(20)
+    await scrollToEnd(page, 3)
+    await expect.poll(() => cards(page).count()).toBe(30)
+    expect(await promos(page, 'service').count()).toBe(2)
+    expect(await promos(page, 'lietou').count()).toBe(1)
+    await page.locator('.kit-page--top .job-list__card').nth(25).screenshot({ path: '/tmp/home-shots/card.png' }).catch(() => {})
+
+    await page.getByTestId('salary-filter').click()
+    const picker = page.locator('.van-popup .van-picker')
+    await picker.waitFor()
+    await picker.locator('.van-picker-column').first().locator('li', { hasText: /^10k$/ }).click()
+    await page.waitForTimeout(400)
+    const req = page.waitForRequest(isJobPage)
+    await picker.locator('.van-picker__confirm').click()
+    const sent = form(await req)
+    expect(sent.get('page')).toBe('1')
+    expect(sent.get('sub_money')).toBe('10k')
+    expect(sent.get('top_money')).toBe('11k')
+    await expect.poll(() => page.getByTestId('salary-filter').innerText()).toContain('10k-11k')
+    await expect.poll(() => cards(page).count()).toBeLessThanOrEqual(10)
+    expect(await cards(page).count()).toBeGreaterThan(0)
+  })
+
+  it('asks for the same page again after a failed page load', async () => {
+    const page = await guestOnHome()
+    let failed = false
+    await page.route(`**/${JOB_INDEX}`, async (route) => {
+      if (!failed && form(route.request()).get('page') === '2') {
+        failed = true
+        return route.abort('failed')
+      }
+      return route.continue()
+    })
+    await scrollToEnd(page, 2)
+    const retryLine = page.locator('.kit-page--top .retry')
+    await retryLine.waitFor()
+    expect(await cards(page).count()).toBe(10)
+    expect(await page.locator('.kit-page--top .list-foot .van-loading').count()).toBe(0)
+    await scrollToEnd(page, 2)
+    await expect.poll(() => cards(page).count()).toBe(20)
+    expect(await retryLine.count()).toBe(0)
+  })
+})

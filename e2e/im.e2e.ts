@@ -1,0 +1,42 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startHarness, type Harness } from './harness'
+import { onlineUsers, conversationsOf } from '../server/im'
+import { IM_GET_USER_SIG, IM_WS_PATH, PHONE_LOGIN } from '../src/api'
+import { SEED_PASSWORD } from '../server/seed/accounts'
+
+let h: Harness
+beforeAll(async () => {
+  h = await startHarness()
+})
+afterAll(async () => {
+  await h?.close()
+})
+
+describe('IM sign-in journey', () => {
+  it('signs the app in to IM within a second of a password sign-in', async () => {
+    const page = await h.newPage()
+    const sockets: string[] = []
+    page.on('websocket', (ws) => sockets.push(ws.url()))
+    await page.goto('/pages/login/login')
+    await page.waitForFunction(() => !!localStorage.getItem('token'))
+
+    await page.getByRole('tab', { name: '密码登录' }).click()
+    await page.getByPlaceholder('请输入手机号').fill('13800000001')
+    await page.getByPlaceholder('请输入密码').fill(SEED_PASSWORD)
+    await page.getByRole('checkbox').click()
+    const signedIn = page.waitForResponse((r) => r.url().endsWith('/' + PHONE_LOGIN))
+    const sigAsked = page.waitForResponse((r) => r.url().endsWith('/' + IM_GET_USER_SIG))
+    await page.getByRole('button', { name: '登录' }).click()
+    await signedIn
+    const t0 = Date.now()
+    expect((await (await sigAsked).json()).status).toBe(1)
+
+    while (!onlineUsers().includes('xlz_u_1001') && Date.now() - t0 < 3000) await page.waitForTimeout(20)
+    const elapsed = Date.now() - t0
+    expect(onlineUsers()).toContain('xlz_u_1001')
+    expect(elapsed).toBeLessThan(1000)
+    expect(sockets.some((u) => new URL(u).pathname === '/' + IM_WS_PATH)).toBe(true)
+    expect(conversationsOf('xlz_u_1001').length).toBeGreaterThan(0)
+    expect(page.consoleErrors).toEqual([])
+  })
+})

@@ -1,0 +1,126 @@
+// Our own artwork for the image host, drawn as small SVGs. The app asks for
+// `.png` names; every picture answers as SVG content. Nothing here comes
+// from elsewhere: fixed pictures get a drawing, the rest a placeholder whose
+// colour follows from its path.
+
+/** FNV-1a: a stable number from a text. */
+export function hashText(text: string): number {
+  let h = 0x811c9dc5
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i)
+    h = Math.imul(h, 0x01000193) >>> 0
+  }
+  return h
+}
+
+export function escapeXml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c]!)
+}
+
+const hue = (key: string) => hashText(key) % 360
+
+const svg = (w: number, h: number, body: string, label: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" role="img" aria-label="${escapeXml(label)}">${body}</svg>`
+
+/** Default avatar: a grey head and shoulders in a circle. */
+function avatar(fill: string, label: string): string {
+  return svg(
+    120,
+    120,
+    `<circle cx="60" cy="60" r="60" fill="${fill}"/>` +
+      `<circle cx="60" cy="47" r="21" fill="#fff" fill-opacity=".92"/>` +
+      `<path d="M22 104c6-20 22-30 38-30s32 10 38 30a58 58 0 0 1-76 0z" fill="#fff" fill-opacity=".92"/>`,
+    label,
+  )
+}
+
+/** Company logo: a rounded badge with a medical cross. */
+function logo(key: string): string {
+  const h = hue(key)
+  return svg(
+    120,
+    120,
+    `<rect width="120" height="120" rx="24" fill="hsl(${h} 55% 48%)"/>` +
+      `<path d="M50 28h20v22h22v20H70v22H50V70H28V50h22z" fill="#fff"/>`,
+    '单位标志',
+  )
+}
+
+type Glyph = 'home' | 'search' | 'notice' | 'resume' | 'chat' | 'mine' | 'dot'
+
+const glyphs: Record<Glyph, string> = {
+  home: '<path d="M8 22 24 9l16 13v16a2 2 0 0 1-2 2H29V29h-10v11h-9a2 2 0 0 1-2-2z"/>',
+  search: '<circle cx="21" cy="21" r="11"/><path d="m29 29 10 10"/>',
+  notice: '<rect x="10" y="8" width="28" height="32" rx="4"/><path d="M16 17h16M16 24h16M16 31h10"/>',
+  resume: '<path d="M12 8h17l9 9v21a2 2 0 0 1-2 2H12a2 2 0 0 1-2-2V10a2 2 0 0 1 2-2z"/><circle cx="22" cy="21" r="4"/><path d="M15 33c2-4 5-6 7-6s5 2 7 6"/>',
+  chat: '<path d="M8 12a4 4 0 0 1 4-4h24a4 4 0 0 1 4 4v16a4 4 0 0 1-4 4H20l-8 7v-7a4 4 0 0 1-4-4z"/><path d="M17 20h.01M24 20h.01M31 20h.01"/>',
+  mine: '<circle cx="24" cy="17" r="8"/><path d="M9 40c2-9 8-13 15-13s13 4 15 13"/>',
+  dot: '<circle cx="24" cy="24" r="12"/>',
+}
+
+function glyphOf(file: string): Glyph {
+  if (/chat|message|msg|foot3|user4/.test(file)) return 'chat'
+  if (/foot1|user1|home|index|company/.test(file)) return 'home'
+  if (/comfoot2|talent/.test(file)) return 'search'
+  if (/user2|notice/.test(file)) return 'notice'
+  if (/foot5|user3|resume/.test(file)) return 'resume'
+  if (/foot4|user5|(^|_)my/.test(file)) return 'mine'
+  return 'dot'
+}
+
+function colourOf(file: string): string {
+  if (/red/.test(file)) return '#e2483d'
+  if (/blue|_act|_a\b|active/.test(file)) return '#2f7cf6'
+  return '#9aa0a6'
+}
+
+/** Tab-bar icon: a rounded line glyph, coloured by the picture's name. */
+function tabIcon(file: string): string {
+  return svg(
+    48,
+    48,
+    `<g fill="none" stroke="${colourOf(file)}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round">${glyphs[glyphOf(file)]}</g>`,
+    '图标',
+  )
+}
+
+/** Floating chat button: a white bubble on a round button. */
+function chatButton(file: string): string {
+  const fill = /red/.test(file) ? '#e2483d' : '#2f7cf6'
+  return svg(
+    96,
+    96,
+    `<circle cx="48" cy="48" r="46" fill="${fill}"/>` +
+      `<g transform="translate(24 24)" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round">${glyphs.chat}</g>`,
+    '在线咨询',
+  )
+}
+
+/** Anything else: a tinted card with a picture mark and a short label. */
+function placeholder(path: string): string {
+  const h = hue(path)
+  const base = (path.split('/').pop() || '').replace(/\.[a-z0-9]+$/i, '')
+  const label = base.length > 16 ? base.slice(0, 15) + '…' : base
+  return svg(
+    375,
+    200,
+    `<rect width="375" height="200" fill="hsl(${h} 55% 88%)"/>` +
+      `<g fill="none" stroke="hsl(${h} 45% 45%)" stroke-width="4" stroke-linejoin="round" transform="translate(157 52)">` +
+      `<rect x="2" y="2" width="58" height="46" rx="6"/><circle cx="19" cy="17" r="6"/><path d="m6 44 16-16 10 10 8-8 18 18"/></g>` +
+      `<text x="187.5" y="140" text-anchor="middle" font-family="sans-serif" font-size="18" fill="hsl(${h} 45% 30%)">${escapeXml(label)}</text>`,
+    label || '图片',
+  )
+}
+
+/** The SVG drawing for a picture path of the image host (case kept for the label). */
+export function artFor(path: string): string {
+  const lower = path.toLowerCase()
+  const file = lower.split('/').pop() ?? ''
+  if (/^touxiang/.test(file) || /\/(default_?avatar|avatar_default)/.test(lower)) return avatar('#c9ced6', '默认头像')
+  const av = /^\/xinglinzhan\/avatar\/([^/]+)$/.exec(lower)
+  if (av) return avatar(`hsl(${hue(av[1])} 45% 62%)`, '头像')
+  if (/^\/xinglinzhan\/logo\//.test(lower)) return logo(file)
+  if (/^\/xinglinzhan\/(tab_bar_com|tab_bar_user|footer)\//.test(lower)) return tabIcon(file)
+  if (/^\/xinglinzhan\/contact_float_btn\//.test(lower)) return chatButton(file)
+  return placeholder(path)
+}

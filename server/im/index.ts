@@ -1,0 +1,37 @@
+// The stand-in IM service: the relay plugin, and the accessors through which
+// the server's archive and conversation endpoints read the IM store.
+import { onReset } from '../store/reset'
+import { clearStore, setProfileResolver } from './store'
+import { profileOf, seedRobotNotices } from './seed'
+import relay, { refreshConnected } from './relay'
+
+export {
+  conversationsOf,
+  conversationOf,
+  messagesOf,
+  unreadCountOf,
+  customDataOf,
+  findMessage,
+  sendMessage,
+  modifyDescription,
+  markRead,
+  setCustomData,
+  markActive,
+  lastActiveOf,
+  isImUserId,
+  ImStoreError,
+} from './store'
+export type { StoredMessage, OutgoingMessage } from './store'
+export { signUserSig, verifyUserSig } from './sig'
+export { profileOf, ROBOT_PROFILES } from './seed'
+export { onlineUsers } from './relay'
+
+setProfileResolver(profileOf)
+
+onReset('im', () => {
+  clearStore()
+  seedRobotNotices()
+  refreshConnected()
+})
+
+export default relay

@@ -1,0 +1,91 @@
+import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { buildServer } from '../app'
+import { resetAll } from '../store/reset'
+import { DOUYIN_HIDE, QUICK_ACCESS, DESIRED_TITLE, JOB_INDEX } from '../../src/api'
+import { jobs } from '../store/jobs'
+import { PAGE_SIZE } from './Home'
+
+let app: FastifyInstance
+beforeAll(async () => {
+  app = await buildServer({ distDir: '/nonexistent', devRoutes: false })
+})
+afterAll(() => app.close())
+beforeEach(() => resetAll())
+
+const form = (data: Record<string, string | number>) => ({
+  method: 'POST' as const,
+  url: '/' + JOB_INDEX,
+  headers: { 'content-type': 'application/x-www-form-urlencoded' },
+  payload: new URLSearchParams(Object.entries(data).map(([k, v]) => [k, String(v)])).toString(),
+})
+const empty = { district: '', position_name: '', sub_money: '', top_money: '' }
+
+async function list(data: Record<string, string | number>) {
+  const res = await app.inject(form({ ...empty, ...data }))
+  const body = res.json()
+  expect(body.status).toBe(200)
+  return body.msg as Array<Record<string, any>>
+}
+
+describe('home routes', () => {
+  it('answers the channel flag as a bare number and the titles as a bare list', async () => {
+    const flag = await app.inject({ method: 'POST', url: '/' + DOUYIN_HIDE })
+    expect(flag.json()).toBe(0)
+    const titles = await app.inject({ method: 'POST', url: '/' + DESIRED_TITLE.toLowerCase() })
+    expect(Array.isArray(titles.json())).toBe(true)
+    expect(titles.json().length).toBeGreaterThan(0)
+  })
+
+  it('lists channel entries with title, link, icon and badge kind', async () => {
+    const res = await app.inject({ method: 'POST', url: '/' + QUICK_ACCESS, payload: { appPlatform: 'android' } })
+    const entries = res.json().list
+    expect(entries.length).toBe(10)
+    for (const e of entries) expect(e).toMatchObject({ title: expect.any(String), link: expect.stringMatching(/^\/pages\//), icon: expect.any(String) })
+  })
+
+  it('pages newest first, 10 a page, and ends with an empty page', async () => {
+    const online = jobs.filter((j) => j.status === 1).length
+    const p1 = await list({ page: 1 })
+    const p2 = await list({ page: 2 })
+    expect(p1).toHaveLength(PAGE_SIZE)
+    expect(p1[0].id).not.toBe(p2[0].id)
+    expect(p1[0].position_money).toMatch(/k|面议/)
+    expect(p1[0]).toMatchObject({ company_name: expect.any(String), logo: expect.any(String) })
+    const last = Math.ceil(online / PAGE_SIZE)
+    expect((await list({ page: last })).length).toBeGreaterThan(0)
+    expect(await list({ page: last + 1 })).toEqual([])
+  })
+
+  it.each([
+    ['the city, with or without 市', { district: '北京市' }, (j: any) => j.position_city === '北京'],
+    ['"全国" as no city', { district: '全国' }, () => true],
+    ['a position tab', { position_name: '护士' }, (j: any) => j.position_name.includes('护士')],
+    ['"最新" as no position', { position_name: '最新' }, () => true],
+    ['a salary range', { sub_money: '10k', top_money: '15k' }, (j: any) => j.position_money !== '面议'],
+    ['"面议" salary', { sub_money: '面议', top_money: '' }, (j: any) => j.position_money === '面议'],
+  ])('filters by %s', async (_name, filter, holds) => {
+    const got = await list({ ...filter, page: 1 })
+    expect(got.length).toBeGreaterThan(0)
+    expect(got.every(holds)).toBe(true)
+  })
+
+  it('keeps a salary filter to jobs whose range meets it', async () => {
+    const got = await list({ sub_money: '20k', top_money: '30k', page: 1 })
+    for (const j of got) {
+      const job = jobs.find((x) => x.id === j.id)!
+      expect(job.max_money).toBeGreaterThanOrEqual(20000)
+      expect(job.min_money).toBeLessThanOrEqual(30000)
+    }
+  })
+
+  it('treats a nonsense page as page 1 and never lists offline jobs', async () => {
+    jobs[jobs.length - 1].status = 0
+    const offline = jobs[jobs.length - 1].id
+    const got = await list({ page: 'abc' as never })
+    expect(got).toEqual(await list({ page: 1 }))
+    const all = []
+    for (let p = 1; p < 30; p++) all.push(...(await list({ page: p })))
+    expect(all.some((j) => j.id === offline)).toBe(false)
+  })
+})

@@ -1,0 +1,29 @@
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify'
+import { artFor } from '../core/art'
+import { sendUpload, UPLOAD_PREFIX } from '../core/uploads'
+
+// The image host, on the app's own origin: fixed pictures of the app and the
+// paths the server hands out, plus uploaded files.
+const art = async (req: FastifyRequest, reply: FastifyReply) => {
+  const raw = req.url.split('?')[0]
+  let path = raw
+  try {
+    path = decodeURIComponent(raw)
+  } catch {
+    // a malformed escape only affects the label
+  }
+  return reply
+    .header('Content-Type', 'image/svg+xml; charset=utf-8')
+    .header('X-Content-Type-Options', 'nosniff')
+    // Drawings have no scripts; keep it that way even when opened directly.
+    .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
+    .header('Cache-Control', 'public, max-age=86400')
+    .send(artFor(path))
+}
+
+const images: FastifyPluginAsync = async (app) => {
+  app.get('/Public/WAP/images/*', art)
+  app.get('/xinglinzhan/*', art)
+  app.get(UPLOAD_PREFIX + ':name', async (req, reply) => sendUpload(reply, (req.params as { name: string }).name))
+}
+export default images

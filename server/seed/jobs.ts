@@ -1,0 +1,163 @@
+import { companySeeds } from './companies'
+
+// Sample jobs, generated from fixed tables with a seeded random sequence so
+// every run (and every reset) yields the very same list.
+export interface JobSeed {
+  id: number
+  company_id: number
+  title: string
+  category: string
+  city: string
+  province: string
+  district: string
+  /** Monthly pay in yuan; both 0 means "面议". */
+  min_money: number
+  max_money: number
+  education: string
+  work_experience: string
+  tags: string[]
+  description: string
+  number: number
+  created_at: number
+}
+
+/** Seeded data carries times counted back from this fixed moment (unix seconds). */
+export const SEED_EPOCH = Math.floor(Date.UTC(2026, 11, 1, 1, 0, 0) / 1000)
+
+function mulberry32(seed: number): () => number {
+  let a = seed >>> 0
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0
+    let t = a
+    t = Math.imul(t ^ (t >>> 15), t | 1)
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
+  }
+}
+
+interface TitleSpec {
+  title: string
+  category: string
+  pay: [number, number]
+  education: string[]
+}
+
+const titles: Record<string, TitleSpec[]> = {
+  nursing: [
+    { title: '护士', category: '护理', pay: [5000, 9000], education: ['中专', '大专', '本科'] },
+    { title: '护师', category: '护理', pay: [6500, 11000], education: ['大专', '本科'] },
+    { title: '主管护师', category: '护理', pay: [8000, 14000], education: ['本科'] },
+    { title: 'ICU护士', category: '护理', pay: [7000, 12000], education: ['大专', '本科'] },
+    { title: '手术室护士', category: '护理', pay: [7000, 12000], education: ['大专', '本科'] },
+  ],
+  doctor: [
+    { title: '临床医生', category: '医生', pay: [12000, 25000], education: ['本科', '硕士'] },
+    { title: '内科医生', category: '医生', pay: [13000, 26000], education: ['硕士', '博士'] },
+    { title: '外科医生', category: '医生', pay: [15000, 30000], education: ['硕士', '博士'] },
+    { title: '儿科医生', category: '医生', pay: [13000, 24000], education: ['本科', '硕士'] },
+    { title: '麻醉医师', category: '医生', pay: [15000, 28000], education: ['硕士'] },
+  ],
+  pharmacy: [
+    { title: '药剂师', category: '药学', pay: [6000, 10000], education: ['大专', '本科'] },
+    { title: '临床药师', category: '药学', pay: [8000, 14000], education: ['本科', '硕士'] },
+    { title: '执业药师', category: '药学', pay: [7000, 12000], education: ['大专', '本科'] },
+  ],
+  lab: [
+    { title: '检验技师', category: '医技', pay: [6000, 11000], education: ['大专', '本科'] },
+    { title: '病理技师', category: '医技', pay: [7000, 12000], education: ['本科'] },
+  ],
+  imaging: [
+    { title: '影像技师', category: '医技', pay: [7000, 13000], education: ['大专', '本科'] },
+    { title: '放射科医生', category: '医生', pay: [14000, 26000], education: ['本科', '硕士'] },
+    { title: 'B超医生', category: '医生', pay: [12000, 22000], education: ['本科'] },
+  ],
+  rehab: [
+    { title: '康复治疗师', category: '康复', pay: [6000, 11000], education: ['大专', '本科'] },
+    { title: '物理治疗师', category: '康复', pay: [6500, 12000], education: ['本科'] },
+    { title: '针灸推拿师', category: '康复', pay: [6000, 12000], education: ['大专', '本科'] },
+  ],
+  tcm: [
+    { title: '中医师', category: '医生', pay: [11000, 22000], education: ['本科', '硕士'] },
+    { title: '针灸推拿师', category: '康复', pay: [6000, 12000], education: ['大专', '本科'] },
+  ],
+  eye: [
+    { title: '眼科医生', category: '医生', pay: [14000, 28000], education: ['本科', '硕士'] },
+    { title: '验光师', category: '医技', pay: [5500, 9000], education: ['中专', '大专'] },
+  ],
+  health: [
+    { title: '健康管理师', category: '管理', pay: [6000, 10000], education: ['大专', '本科'] },
+    { title: '体检医生', category: '医生', pay: [10000, 18000], education: ['本科'] },
+  ],
+  store: [
+    { title: '药店店长', category: '管理', pay: [7000, 12000], education: ['大专', '本科'] },
+    { title: '营业员', category: '药学', pay: [4500, 7000], education: ['中专', '大专'] },
+  ],
+}
+
+// What each kind of employer hires.
+const hires: Record<string, string[]> = {
+  综合医院: ['nursing', 'doctor', 'pharmacy', 'lab', 'imaging'],
+  康复医院: ['rehab', 'nursing', 'doctor'],
+  专科医院: ['nursing', 'doctor', 'eye'],
+  中医医院: ['tcm', 'nursing', 'pharmacy'],
+  第三方检验机构: ['lab'],
+  药店连锁: ['pharmacy', 'store'],
+  医学影像中心: ['imaging'],
+  体检中心: ['health', 'nursing', 'lab'],
+}
+
+const experiences = ['不限', '应届生', '1-3年', '3-5年', '5-10年']
+const tagPool = ['五险一金', '带薪年假', '包住宿', '规培', '节日福利', '年终奖', '餐补', '定期体检', '周末双休', '绩效奖金']
+
+const duties: Record<string, string> = {
+  护理: '负责病区患者的基础护理与专科护理，执行医嘱，做好护理记录与健康宣教。',
+  医生: '负责门诊及病房的诊疗工作，参与查房、会诊与病历书写，配合科室开展教学与科研。',
+  药学: '负责处方审核与调配、药品管理及用药咨询，保障临床合理用药。',
+  医技: '负责相关设备的操作与日常维护，按规范完成检查并出具报告。',
+  康复: '负责患者康复评定，制定并实施康复治疗方案，指导家属居家训练。',
+  管理: '负责团队日常管理与服务质量，完成经营目标，维护客户关系。',
+}
+
+export function buildJobSeeds(): JobSeed[] {
+  const rnd = mulberry32(20260601)
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(rnd() * list.length)]
+  const out: JobSeed[] = []
+  let id = 1
+  for (const c of companySeeds) {
+    const groups = hires[c.company_type] ?? ['nursing']
+    const count = c.company_type === '综合医院' ? 7 : 5
+    for (let k = 0; k < count; k++) {
+      const spec = pick(titles[groups[k % groups.length]])
+      const negotiable = id % 9 === 0
+      const [lo, hi] = spec.pay
+      const min = negotiable ? 0 : Math.round((lo + rnd() * (hi - lo) * 0.3) / 500) * 500
+      const max = negotiable ? 0 : Math.max(min + 1000, Math.round((hi - rnd() * (hi - lo) * 0.2) / 500) * 500)
+      const tags = tagPool.filter(() => rnd() < 0.3).slice(0, 4)
+      if (tags.length === 0) tags.push('五险一金')
+      const education = pick(spec.education)
+      const experience = pick(experiences)
+      out.push({
+        id,
+        company_id: c.id,
+        title: spec.title,
+        category: spec.category,
+        city: c.city,
+        province: c.province,
+        district: c.district,
+        min_money: min,
+        max_money: max,
+        education,
+        work_experience: experience,
+        tags,
+        description:
+          `岗位职责：\n1. ${duties[spec.category]}\n2. 遵守医院各项规章制度与操作规范。\n` +
+          `任职要求：\n1. ${education}及以上学历，医学相关专业。\n2. 工作经验${experience}，持有相应执业资格证书者优先。`,
+        number: 1 + Math.floor(rnd() * 5),
+        // One posting every five hours, newest first by id.
+        created_at: SEED_EPOCH - (200 - id) * 5 * 3600,
+      })
+      id++
+    }
+  }
+  return out
+}

@@ -1,0 +1,85 @@
+import { onReset } from './reset'
+import { companySeeds } from '../seed/companies'
+
+// Employers (hospitals, clinics, labs, pharmacies). Field names are the ones
+// the app reads from the company record.
+export interface Company {
+  id: number
+  /** Owner's user id. */
+  uid: number
+  company_name: string
+  /** Relative picture path on the image host. */
+  logo: string
+  province: string
+  city: string
+  district: string
+  company_address: string
+  /** Nature of the institution (公立 / 民营). */
+  structure: string
+  company_type: string
+  grade: string
+  company_size: string
+  vip_type: number
+  short_introduce: string
+  introduce: string
+  /** Benefit ids joined by ','. */
+  benefit: string
+  /** Workplace photo paths joined by ','. */
+  environment: string
+  work_time: string
+  weekly_rest: string
+  overtime: string
+  /** Unix seconds. */
+  created_at: number
+}
+
+export const companies: Company[] = []
+
+function seedCompanies(): Company[] {
+  const base = Math.floor(Date.UTC(2025, 8, 1) / 1000)
+  return companySeeds.map((c) => ({
+    id: c.id,
+    uid: c.uid,
+    company_name: c.company_name,
+    logo: `/xinglinzhan/logo/${c.id}.png`,
+    province: c.province,
+    city: c.city,
+    district: c.district,
+    company_address: c.company_address,
+    structure: c.structure,
+    company_type: c.company_type,
+    grade: c.grade,
+    company_size: c.company_size,
+    vip_type: c.vip_type,
+    short_introduce: c.short_introduce,
+    introduce: c.introduce,
+    benefit: '',
+    environment:
+      c.id % 2 === 1
+        ? [1, 2, 3].map((n) => `/xinglinzhan/environment/${c.id}_${n}.png`).join(',')
+        : '',
+    work_time: c.company_type === '药店连锁' ? '09:00-21:00' : '08:00-17:30',
+    weekly_rest: c.structure === '公立' ? '双休-轮休' : '单休',
+    overtime: c.company_type === '综合医院' ? '偶尔加班' : '不加班',
+    created_at: base + c.id * 86400,
+  }))
+}
+
+let nextId = 1
+onReset('companies', () => {
+  companies.splice(0, companies.length, ...seedCompanies())
+  nextId = Math.max(...companies.map((c) => c.id)) + 1
+})
+
+export function findCompany(id: number): Company | undefined {
+  return companies.find((c) => c.id === Number(id))
+}
+
+/** The company an employer runs. */
+export function companyOfUser(uid: number): Company | undefined {
+  return companies.find((c) => c.uid === uid)
+}
+
+export function nextCompanyId(): number {
+  return nextId++
+}

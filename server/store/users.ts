@@ -1,0 +1,127 @@
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+import { onReset } from './reset'
+import { demoAccounts, SEED_PASSWORD } from '../seed/accounts'
+import { companySeeds } from '../seed/companies'
+import type { Role } from '../core/session'
+
+export interface User {
+  uid: number
+  /** Current role: 'personal' seeker, 'company' employer, '' none chosen yet. */
+  type: Role
+  phone: string
+  name: string
+  /** `scrypt$<salt>$<hash>` (base64), '' when the user has no password. */
+  passwordHash: string
+  /** Relative picture path; '' lets the app show its default avatar. */
+  avatar: string
+  sex: 0 | 1 | 2
+  /** Has a seeker profile, so the seeker role is open. */
+  personal: boolean
+  /** The company this user runs (employer role), or null. */
+  companyId: number | null
+  /** Unix seconds. */
+  createdAt: number
+}
+
+const KEY_LEN = 32
+const SCRYPT = { N: 16384, r: 8, p: 1 }
+
+export function hashPassword(password: string, salt: Buffer = randomBytes(16)): string {
+  const hash = scryptSync(password.normalize('NFKC'), salt, KEY_LEN, SCRYPT)
+  return `scrypt$${salt.toString('base64')}$${hash.toString('base64')}`
+}
+
+export function verifyPassword(user: Pick<User, 'passwordHash'>, password: string): boolean {
+  const [kind, saltText, hashText] = user.passwordHash.split('$')
+  if (kind !== 'scrypt' || !saltText || !hashText || typeof password !== 'string' || password === '') return false
+  const expected = Buffer.from(hashText, 'base64')
+  const actual = scryptSync(password.normalize('NFKC'), Buffer.from(saltText, 'base64'), expected.length, SCRYPT)
+  return actual.length === expected.length && timingSafeEqual(actual, expected)
+}
+
+export function setPassword(user: User, password: string): void {
+  user.passwordHash = hashPassword(password)
+}
+
+export const users: User[] = []
+
+// Hashing is deliberately slow; the seed hashes are made once per process so
+// that a reset between tests stays quick (each user still has its own salt).
+let seedHashes: Map<number, string> | null = null
+
+function seedUsers(): User[] {
+  if (!seedHashes) {
+    seedHashes = new Map(demoAccounts.map((a) => [a.uid, hashPassword(SEED_PASSWORD)]))
+  }
+  const hashes = seedHashes
+  const createdAt = Math.floor(Date.UTC(2026, 0, 15) / 1000)
+  const demo: User[] = demoAccounts.map((a, i) => ({
+    uid: a.uid,
+    type: a.type,
+    phone: a.phone,
+    name: a.name,
+    passwordHash: hashes.get(a.uid) ?? '',
+    avatar: a.avatar,
+    sex: a.sex,
+    personal: a.personal,
+    companyId: a.companyId,
+    createdAt: createdAt + i * 86400,
+  }))
+  // Owners of the other sample companies: employers without a password.
+  const owners: User[] = companySeeds
+    .filter((c) => !demo.some((u) => u.uid === c.uid))
+    .map((c) => ({
+      uid: c.uid,
+      type: 'company' as const,
+      phone: c.ownerPhone,
+      name: c.owner,
+      passwordHash: '',
+      avatar: '',
+      sex: 0 as const,
+      personal: false,
+      companyId: c.id,
+      createdAt: createdAt + c.id * 3600,
+    }))
+  return [...demo, ...owners]
+}
+
+let nextUid = 1
+onReset('users', () => {
+  users.splice(0, users.length, ...seedUsers())
+  nextUid = Math.max(...users.map((u) => u.uid)) + 1
+})
+
+export function findUser(uid: number): User | undefined {
+  const id = Number(uid)
+  return users.find((u) => u.uid === id)
+}
+
+export function findByPhone(phone: string): User | undefined {
+  const p = String(phone).trim()
+  return p ? users.find((u) => u.phone === p) : undefined
+}
+
+/** A new account for a phone number: no role and no password yet. */
+export function createUser(phone: string): User {
+  const p = String(phone).trim()
+  if (findByPhone(p)) throw new Error('phone already registered')
+  const user: User = {
+    uid: nextUid++,
+    type: '',
+    phone: p,
+    name: '用户' + p.slice(-4),
+    passwordHash: '',
+    avatar: '',
+    sex: 0,
+    personal: false,
+    companyId: null,
+    createdAt: Math.floor(Date.now() / 1000),
+  }
+  users.push(user)
+  return user
+}
+
+/** The user record the app keeps as `user_info`: never the password hash. */
+export function userInfo(user: User): { uid: number; type: Role; phone: string; name: string; avatar: string; sex: number } {
+  return { uid: user.uid, type: user.type, phone: user.phone, name: user.name, avatar: user.avatar, sex: user.sex }
+}

@@ -1,0 +1,8 @@
+// News family: articles, also the app's page for agreements and fixed texts.
+
+/** One article: this path followed directly by the article id. Needs no session. */
+export const NEWS_DETAIL = 'Wxapi/News/detail/id/'
+
+/** Fixed articles the sign-in screen opens. */
+export const ARTICLE_USER_AGREEMENT = 16
+export const ARTICLE_PRIVACY_POLICY = 17

@@ -1,0 +1,131 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia } from 'pinia'
+import { kit } from '@/kit'
+import { adapterMixin } from '@/kit/adapter'
+import { themeMixin } from '@/mixins/theme'
+import storage, { STORAGE_KEYS } from '@/utils/storage'
+import { recordClickedGongli } from '@/utils/util'
+import { GET_CONCERN_UNREAD, GET_SEEN_UNREAD } from '@/api'
+
+const request = vi.fn()
+vi.mock('@/utils/config/http', () => ({ default: (o: unknown) => request(o), request: (o: unknown) => request(o) }))
+
+// A stand-in IM client: its total and the handlers subscribed to its events.
+const im = {
+  total: 0,
+  handlers: new Set<(...a: any[]) => void>(),
+  getTotalUnreadMessageCount: () => im.total,
+  on: vi.fn((_e: string, h: (...a: any[]) => void) => im.handlers.add(h)),
+  off: vi.fn((_e: string, h: (...a: any[]) => void) => im.handlers.delete(h)),
+  emit: () => im.handlers.forEach((h) => h({ data: im.total })),
+}
+let ready: ((s: unknown) => void) | null = null
+vi.mock('@/utils/imSDK', () => ({
+  default: {
+    getInstance: () => ({ im }),
+    onImReady: (cb: (s: unknown) => void) => {
+      ready = cb
+      return () => {
+        ready = null
+      }
+    },
+  },
+}))
+
+import TabBar from './tab-bar.vue'
+
+let wrapper: VueWrapper<any>
+const mountBar = (props: Record<string, unknown> = {}) =>
+  (wrapper = mount(TabBar, { props, global: { plugins: [createPinia()], mixins: [adapterMixin, themeMixin] } }))
+
+function answer(byUrl: Record<string, unknown>) {
+  request.mockImplementation((o: { url: string }) => {
+    const a = byUrl[o.url]
+    return a instanceof Error ? Promise.reject({ errMsg: a.message }) : Promise.resolve({ statusCode: 200, data: a })
+  })
+}
+
+beforeEach(() => {
+  kit.clearStorageSync()
+  request.mockReset()
+  im.total = 0
+  im.handlers.clear()
+  im.on.mockClear()
+  im.off.mockClear()
+  ready = null
+})
+afterEach(() => wrapper?.unmount())
+
+describe('seeker tab bar', () => {
+  it('draws the edition\u2019s five items with the active one\u2019s active picture', async () => {
+    answer({})
+    mountBar({ tab_act_idx: 3 })
+    await flushPromises()
+    const items = wrapper.findAll('.footer_item')
+    expect(items.map((i) => i.text())).toEqual(['找工作', '招聘公告', '简历', '消息', '我的'])
+    expect(items.map((i) => i.classes('act'))).toEqual([false, false, false, true, false])
+    expect(items[3].find('img').attributes('src')).toMatch(/chat_act\.png$/)
+    expect(items[0].find('img').attributes('src')).toMatch(/company\.png$/)
+  })
+
+  it('shows IM unread plus the interaction counts, and keeps following IM when one count request fails', async () => {
+    answer({ [GET_SEEN_UNREAD]: new Error('request:fail'), [GET_CONCERN_UNREAD]: { status: 1, msg: '', unread: 2 } })
+    mountBar()
+    im.total = 5
+    ready!({ im })
+    await flushPromises()
+    expect(wrapper.find('[data-testid="tab-badge"]').text()).toBe('7')
+    im.total = 120
+    im.emit()
+    await flushPromises()
+    expect(wrapper.find('[data-testid="tab-badge"]').text()).toBe('99')
+  })
+
+  it('unsubscribes on unmount, and an unmount before IM is ready subscribes nothing later', async () => {
+    answer({ [GET_SEEN_UNREAD]: { status: 1, unread: 0 }, [GET_CONCERN_UNREAD]: { status: 1, unread: 0 } })
+    mountBar()
+    ready!({ im })
+    await flushPromises()
+    expect(im.handlers.size).toBe(1)
+    wrapper.unmount()
+    expect(im.handlers.size).toBe(0)
+
+    mountBar()
+    const lateReady = ready
+    wrapper.unmount()
+    expect(ready).toBeNull()
+    lateReady?.({ im })
+    expect(im.handlers.size).toBe(0)
+  })
+
+  it('shows the notices dot until the notices were opened today', async () => {
+    answer({})
+    mountBar()
+    await flushPromises()
+    expect(wrapper.findAll('[data-testid="tab-dot"]').length).toBeGreaterThan(0)
+    wrapper.unmount()
+    recordClickedGongli('all')
+    mountBar()
+    await flushPromises()
+    expect(wrapper.findAll('[data-testid="tab-dot"]')).toHaveLength(0)
+  })
+
+  it('relaunches a tab, and sends a guest to sign-in for the user-only tabs', async () => {
+    answer({})
+    const reLaunch = vi.spyOn(kit, 'reLaunch').mockImplementation(() => Promise.resolve({}) as any)
+    const navigateTo = vi.spyOn(kit, 'navigateTo').mockImplementation(() => Promise.resolve({}) as any)
+    mountBar()
+    const items = wrapper.findAll('.footer_item')
+    await items[1].trigger('click')
+    await items[4].trigger('click')
+    expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/gongli/gongli' })
+    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/login/login' })
+
+    wrapper.unmount()
+    storage.set(STORAGE_KEYS.userInfo, { type: 'personal', uid: 1001 })
+    mountBar()
+    await wrapper.findAll('.footer_item')[4].trigger('click')
+    expect(reLaunch).toHaveBeenLastCalledWith({ url: '/pages/user_my/user_my' })
+  })
+})

@@ -1,0 +1,88 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { request, uploadFile } from '../network'
+
+function answer(body: string, status = 200, headers: Record<string, string> = {}) {
+  return vi.fn(async (_url: string, _init?: RequestInit) => new Response(body, { status, headers }))
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+  vi.useRealTimers()
+})
+
+describe('request', () => {
+  it('parses JSON, keeps other text and resolves on any HTTP status', async () => {
+    vi.stubGlobal('fetch', answer('{"status":1,"msg":"ok"}', 200, { 'x-token': 't' }))
+    await expect(request({ url: '/a' })).resolves.toMatchObject({ statusCode: 200, data: { status: 1, msg: 'ok' }, header: { 'x-token': 't' } })
+    vi.stubGlobal('fetch', answer('<h1>oops</h1>', 500))
+    await expect(request({ url: '/a' })).resolves.toMatchObject({ statusCode: 500, data: '<h1>oops</h1>' })
+  })
+
+  it('sends a form body when the header asks for one, JSON otherwise, and GET data in the query', async () => {
+    const fetch = answer('{}')
+    vi.stubGlobal('fetch', fetch)
+    await request({ url: '/f', method: 'POST', header: { 'Content-Type': 'application/x-www-form-urlencoded' }, data: { name: '张 三', a: '1&b=2', skip: undefined } })
+    expect(fetch.mock.calls[0][1]!.body).toBe('name=%E5%BC%A0%20%E4%B8%89&a=1%26b%3D2')
+    await request({ url: '/j', method: 'POST', data: { n: 1 } })
+    expect(fetch.mock.calls[1][1]!.body).toBe('{"n":1}')
+    expect((fetch.mock.calls[1][1]!.headers as Record<string, string>)['content-type']).toBe('application/json')
+    await request({ url: '/g?p=1', data: { q: 'a b' } })
+    expect(fetch.mock.calls[2][0]).toBe('/g?p=1&q=a%20b')
+  })
+
+  it('fails with the time-out after 60000 ms, not before', async () => {
+    vi.useFakeTimers()
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        (_u: string, init: RequestInit) =>
+          new Promise((_r, reject) => init.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+      ),
+    )
+    const outcome = vi.fn()
+    const fail = vi.fn()
+    request({ url: '/slow', fail }).then(outcome, outcome)
+    await vi.advanceTimersByTimeAsync(59999)
+    expect(outcome).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(outcome).toHaveBeenCalledWith({ errMsg: 'request:fail timeout' })
+    expect(fail).toHaveBeenCalledWith({ errMsg: 'request:fail timeout' })
+  })
+
+  it('fails with errMsg when the network is down', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))))
+    await expect(request({ url: '/x' })).rejects.toEqual({ errMsg: 'request:fail Failed to fetch' })
+  })
+})
+
+describe('uploadFile', () => {
+  it('sends the file and form fields, reports progress and hands back the body as text', async () => {
+    const sent: FormData[] = []
+    class FakeXhr {
+      upload: { onprogress?: (e: Partial<ProgressEvent>) => void } = {}
+      status = 0
+      responseText = ''
+      timeout = 0
+      onload?: () => void
+      headers: Record<string, string> = {}
+      open() {}
+      setRequestHeader(k: string, v: string) {
+        this.headers[k] = v
+      }
+      send(body: FormData) {
+        sent.push(body)
+        this.upload.onprogress?.({ lengthComputable: true, loaded: 50, total: 100 })
+        this.status = 200
+        this.responseText = '{"status":1,"msg":"/up/a.png"}'
+        this.onload?.()
+      }
+    }
+    vi.stubGlobal('XMLHttpRequest', FakeXhr)
+    const progress = vi.fn()
+    const res = await uploadFile({ url: '/up', file: new File(['x'], 'a.png'), name: 'file', formData: { kind: 'avatar' }, header: { token: 't' }, onProgress: progress })
+    expect(res).toMatchObject({ statusCode: 200, data: '{"status":1,"msg":"/up/a.png"}' })
+    expect(progress).toHaveBeenCalledWith({ progress: 50, totalBytesSent: 50, totalBytesExpectedToSend: 100 })
+    expect(sent[0].get('kind')).toBe('avatar')
+    expect((sent[0].get('file') as File).name).toBe('a.png')
+  })
+})

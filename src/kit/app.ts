@@ -1,0 +1,62 @@
+import type { ComponentPublicInstance } from 'vue'
+import { appConfig, pages, type PageConfig } from '@/pages'
+import { bindHistory, routeFromLocation } from './history'
+import { callHook } from './lifecycle'
+import { loadScreen } from './screens'
+import { stack } from './stack'
+
+export interface AppRecord {
+  /** The app component's `globalData` option: one shared, mutable object. */
+  globalData: Record<string, any>
+  $vm: ComponentPublicInstance | undefined
+}
+
+const app: AppRecord = { globalData: {}, $vm: undefined }
+
+export function getApp(): AppRecord {
+  return app
+}
+
+let launched = false
+
+/** Registers the route table with the page stack (done once, before launch). */
+export function registerRoutes(list: PageConfig[] = pages): void {
+  stack.configure({
+    pages: list,
+    entry: appConfig.entry,
+    window: appConfig.window,
+    load: (route, config) => loadScreen(route, config),
+  })
+}
+
+/**
+ * Starts the app once the root instance exists: opens the route the address
+ * bar names (or the entry route), runs the app component's `onLaunch` and
+ * `onShow` (not waited for), then follows the tab's visibility.
+ */
+export function launch(root: ComponentPublicInstance): void {
+  if (launched) return
+  launched = true
+  app.$vm = root
+  const opts = root.$options as { globalData?: Record<string, any> }
+  if (opts.globalData && typeof opts.globalData === 'object') app.globalData = opts.globalData
+  if (!stack.entry) registerRoutes()
+
+  const here = routeFromLocation()
+  const known = stack.has(here.route)
+  const path = known ? here.route : stack.entry
+  const query = known ? here.query : {}
+  // Queued first; it runs after the launch handlers, which do not wait.
+  void stack.open(path, query).catch((err) => console.error('launch:', err))
+  callHook(root, 'onLaunch', { path, query, scene: 1001 })
+  callHook(root, 'onShow', { path, query, scene: 1001 })
+  bindHistory(stack)
+
+  document.addEventListener('visibilitychange', () => {
+    const visible = document.visibilityState === 'visible'
+    if (visible === stack.foreground) return
+    if (visible) callHook(root, 'onShow', { path: stack.top?.route ?? path, query: { ...(stack.top?.options ?? {}) } })
+    stack.setForeground(visible)
+    if (!visible) callHook(root, 'onHide')
+  })
+}

@@ -1,0 +1,162 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import * as device from './index'
+
+const t = device.__test
+
+beforeEach(() => t.reset())
+afterEach(() => vi.restoreAllMocks())
+
+describe('test switch', () => {
+  it('is reachable from the page and starts from defaults after reset', () => {
+    expect(window.__kitTest).toBe(t)
+    t.set('pay', 'cancel')
+    device.report('x', { a: 1 })
+    t.reset()
+    expect(t.get('pay')).toBeUndefined()
+    expect(t.log()).toEqual([])
+  })
+})
+
+describe('system information', () => {
+  it('reports the main package by default and takes overrides', () => {
+    const info = device.getSystemInfoSync()
+    expect(info.packageId).toBe('wqe.dzu')
+    expect(info.appName).toBe('杏林栈')
+    expect(info.windowWidth).toBeLessThanOrEqual(device.PHONE_MAX_WIDTH)
+    t.set('system', { osName: 'ios', packageId: 'other.pkg', statusBarHeight: 44 })
+    const o = device.getSystemInfoSync()
+    expect([o.osName, o.platform, o.packageId, o.statusBarHeight, o.safeArea.top]).toEqual(['ios', 'ios', 'other.pkg', 44, 44])
+  })
+})
+
+describe('phone call', () => {
+  it.each([
+    ['400-123-4567', '400-123-4567'],
+    ['+86 138 0013 8000', '+8613800138000'],
+    ['tel:123;javascript:alert(1)', '1231'],
+  ])('dials only digits, + and - of %s', async (input, dialled) => {
+    t.set('phone.dial', false)
+    await device.makePhoneCall({ phoneNumber: input })
+    expect(t.calls('makePhoneCall')).toEqual([[{ phoneNumber: dialled }]])
+  })
+
+  it('refuses a number without digits', async () => {
+    const fail = vi.fn()
+    await expect(device.makePhoneCall({ phoneNumber: 'abc', fail })).rejects.toMatchObject({ errMsg: expect.stringContaining('fail') })
+    expect(fail).toHaveBeenCalledOnce()
+  })
+})
+
+describe('payment and share', () => {
+  it.each([
+    [undefined, 'ok'],
+    ['success', 'ok'],
+    ['cancel', 'requestPayment:fail cancel'],
+    ['fail', 'requestPayment:fail payment failed'],
+  ] as const)('pay scripted %s answers %s', async (scripted, outcome) => {
+    if (scripted) t.set('pay', scripted)
+    const success = vi.fn()
+    const fail = vi.fn()
+    const p = device.requestPayment({ provider: 'wxpay', orderInfo: { id: 7 }, success, fail })
+    if (outcome === 'ok') {
+      await expect(p).resolves.toEqual({ errMsg: 'requestPayment:ok' })
+      expect(success).toHaveBeenCalledOnce()
+    } else {
+      await expect(p).rejects.toEqual({ errMsg: outcome })
+      expect(fail).toHaveBeenCalledOnce()
+    }
+    expect(t.calls('requestPayment')).toEqual([[{ provider: 'wxpay', orderInfo: { id: 7 } }]])
+  })
+
+  it('records what was shared', async () => {
+    await device.share({ title: '护士长', href: 'https://example.org/job/1' })
+    expect(t.calls('share')[0][0]).toEqual({ title: '护士长', href: 'https://example.org/job/1' })
+  })
+})
+
+describe('clipboard', () => {
+  it('keeps the text in memory where the browser refuses', async () => {
+    vi.spyOn(navigator.clipboard, 'writeText').mockRejectedValue(new Error('denied'))
+    vi.spyOn(navigator.clipboard, 'readText').mockRejectedValue(new Error('denied'))
+    await device.setClipboardData({ data: '北京市朝阳区' })
+    await expect(device.getClipboardData()).resolves.toEqual({ data: '北京市朝阳区' })
+  })
+})
+
+describe('identifiers', () => {
+  it('has no advertising id unless scripted, and a stable fallback id', async () => {
+    await expect(device.getOaid()).rejects.toMatchObject({ errMsg: 'getOaid:fail not supported' })
+    t.set('oaid', 'OAID-1')
+    await expect(device.getOaid()).resolves.toEqual({ oaid: 'OAID-1' })
+    const id = device.getDeviceId()
+    expect(id).toMatch(/^[0-9a-f-]{16,}$/)
+    expect(device.getDeviceId()).toBe(id)
+    expect(device.getPrivacySetting().agreed).toBe(false)
+  })
+})
+
+describe('choosers', () => {
+  it('fails at once when a camera-only choice meets a device without camera', async () => {
+    t.set('camera', 'unavailable')
+    await expect(device.chooseImage({ sourceType: ['camera'] })).rejects.toEqual({ errMsg: 'chooseImage:fail No camera' })
+    expect(document.querySelector('input[type=file]')).toBeNull()
+  })
+
+  it('answers the chosen files with temporary paths that lead back to them', async () => {
+    const file = new File(['x'], 'a.png', { type: 'image/png' })
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+      expect(this.accept).toBe('image/*')
+      Object.defineProperty(this, 'files', { value: [file] })
+      this.dispatchEvent(new Event('change'))
+    })
+    const res = await device.chooseImage({ count: 1, sourceType: ['album'] })
+    expect(res.tempFiles[0]).toMatchObject({ name: 'a.png', size: 1 })
+    expect(device.fileFromPath(res.tempFilePaths[0])).toBe(file)
+  })
+})
+
+describe('app update', () => {
+  it('records a silent install without downloading anything', async () => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch')
+    await expect(device.installUpdate({ url: 'https://example.org/app.wgt' })).resolves.toEqual({ statusCode: 200 })
+    t.set('update.install', 'fail')
+    await expect(device.installUpdate({ url: 'https://example.org/app.wgt' })).rejects.toMatchObject({ errMsg: expect.stringContaining('fail') })
+    expect(t.calls('installUpdate')).toHaveLength(2)
+    expect(fetchSpy).not.toHaveBeenCalled()
+  })
+})
+
+describe('runtime permissions', () => {
+  it('sorts each permission into the list its scripted answer names', async () => {
+    t.set('permission.CAMERA', 'denied')
+    t.set('permission.CALL_PHONE', 'denied-for-good')
+    const names = ['CAMERA', 'CALL_PHONE', 'RECORD_AUDIO'].map((n) => device.ANDROID_PERMISSION_PREFIX + n)
+    await expect(device.requestAndroidPermissions(names)).resolves.toEqual({
+      granted: [names[2]],
+      deniedPresent: [names[0]],
+      deniedAlways: [names[1]],
+    })
+  })
+
+  it('rejects with code and message when the platform call fails', async () => {
+    t.set('permission.fail', true)
+    await expect(device.requestAndroidPermissions(['android.permission.CAMERA'])).rejects.toEqual({ code: -1, message: expect.any(String) })
+  })
+
+  it.each([
+    ['camera', 'granted', 3],
+    ['camera', 'denied', 2],
+    ['camera', 'undetermined', 0],
+    ['microphone', 'denied', 1684369017],
+    ['microphone', 'undetermined', 1970168948],
+    ['notifications', 'denied', 0],
+  ] as const)('iOS %s %s reads as %i', (kind, a, raw) => {
+    t.set(`permission.ios.${kind}`, a)
+    expect(device.getIosAuthorizationStatus(kind)).toBe(raw)
+  })
+
+  it('records the jump to the app settings', () => {
+    device.openAppSettings()
+    expect(t.calls('openAppSettings')).toHaveLength(1)
+  })
+})

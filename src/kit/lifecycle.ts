@@ -1,0 +1,52 @@
+import type { ComponentPublicInstance } from 'vue'
+
+/** A mounted screen: the public instance with whatever the screen declares. */
+export type PageVm = ComponentPublicInstance & Record<string, any>
+
+/** Lifecycle options that run for every mixin and for the component itself. */
+export const LIFECYCLE_OPTIONS = [
+  'onLoad',
+  'onShow',
+  'onReady',
+  'onHide',
+  'onUnload',
+  'onReachBottom',
+  'onPullDownRefresh',
+  'onPageScroll',
+  'onBackPress',
+  'onNavigationBarButtonTap',
+  'onResize',
+  'onLaunch',
+  'onError',
+] as const
+
+type Hook = (...args: any[]) => unknown
+
+/** Option merge: keep every definition, mixins first, in a list. */
+export function mergeHooks(to: unknown, from: unknown): Hook[] {
+  const list = (v: unknown): Hook[] => (Array.isArray(v) ? v : typeof v === 'function' ? [v as Hook] : [])
+  return [...list(to), ...list(from)]
+}
+
+/**
+ * Runs a lifecycle option of `vm`. A hook that throws or rejects is
+ * reported and does not stop the others or the page stack. Returns the
+ * last hook's result (`onBackPress` answers with it).
+ */
+export function callHook(vm: ComponentPublicInstance | undefined, name: string, ...args: unknown[]): unknown {
+  if (!vm) return undefined
+  const opt = (vm.$options as Record<string, unknown>)[name]
+  const hooks = Array.isArray(opt) ? (opt as Hook[]) : typeof opt === 'function' ? [opt as Hook] : []
+  let result: unknown
+  for (const hook of hooks) {
+    try {
+      result = hook.apply(vm, args)
+      if (result && typeof (result as Promise<unknown>).then === 'function') {
+        ;(result as Promise<unknown>).then(undefined, (err) => console.error(`${name}:`, err))
+      }
+    } catch (err) {
+      console.error(`${name}:`, err)
+    }
+  }
+  return result
+}

@@ -1,0 +1,292 @@
+import { markRaw, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
+import type { PageConfig, TitleButton, WindowStyle } from '@/pages'
+import { EventChannel } from './channel'
+import { kitError, type KitError } from './callbacks'
+import { callHook, type PageVm } from './lifecycle'
+import { parseUrl, type PageQuery } from './url'
+
+/** What the title bar and the page box draw; starts from the route's settings. */
+export interface WindowState {
+  title: string
+  backgroundColor: string
+  frontColor: string
+  showBar: boolean
+  transparent: boolean
+  disableScroll: boolean
+  animationDuration: number
+  buttons: TitleButton[]
+}
+
+export interface PageEntry {
+  readonly id: number
+  readonly route: string
+  /** The page's query, as it was opened; never changes. */
+  readonly options: Readonly<PageQuery>
+  $vm: PageVm | undefined
+  readonly component: Component
+  readonly window: WindowState
+  readonly channel: EventChannel
+  /** Scroll offset of the page's own scroll box, kept while the page is covered. */
+  scrollTop: number
+  readonly ready: Promise<PageVm>
+  /** @internal */
+  markReady(vm: PageVm): void
+  unloaded: boolean
+}
+
+/** What `getCurrentPages()` hands out, bottom first. */
+export type PageRecord = PageEntry
+
+export interface StackConfig {
+  pages: PageConfig[]
+  entry: string
+  window?: WindowStyle
+  load: (route: string, config: PageConfig) => Promise<Component>
+  maxDepth?: number
+}
+
+const WHITE = '#ffffff'
+const BLACK = '#000000'
+
+function windowOf(base: WindowStyle, style: WindowStyle): WindowState {
+  const s = { ...base, ...style }
+  return {
+    title: s.navigationBarTitleText ?? '',
+    backgroundColor: s.navigationBarBackgroundColor ?? WHITE,
+    frontColor: s.navigationBarTextStyle === 'white' ? WHITE : BLACK,
+    showBar: s.navigationStyle !== 'custom',
+    transparent: !!s.transparent,
+    disableScroll: !!s.disableScroll,
+    animationDuration: s.animationDuration ?? (s.transparent ? 200 : 0),
+    buttons: s.titleButtons ?? [],
+  }
+}
+
+/** The most pages the stack holds; `navigateTo` past it fails. */
+export const MAX_DEPTH = 10
+
+export class PageStack {
+  readonly entries = shallowReactive<PageEntry[]>([])
+  private routes = new Map<string, PageConfig>()
+  private entryRoute = ''
+  private baseWindow: WindowStyle = {}
+  private load: StackConfig['load'] = () => Promise.reject(new Error('no screens'))
+  private maxDepth = MAX_DEPTH
+  private queue: Promise<unknown> = Promise.resolve()
+  private nextId = 1
+  private changeListeners = new Set<() => void>()
+  /** Whether the app is in the foreground; a hidden app shows no page. */
+  foreground = true
+
+  configure(config: StackConfig): void {
+    this.routes = new Map(config.pages.map((p) => [p.path, p]))
+    this.entryRoute = config.entry
+    this.baseWindow = config.window ?? {}
+    this.load = config.load
+    this.maxDepth = config.maxDepth ?? MAX_DEPTH
+  }
+
+  /** Drops every page without running its lifecycles (tests). */
+  reset(): void {
+    this.entries.splice(0)
+    this.queue = Promise.resolve()
+  }
+
+  get entry(): string {
+    return this.entryRoute
+  }
+
+  get top(): PageEntry | undefined {
+    return this.entries[this.entries.length - 1]
+  }
+
+  has(route: string): boolean {
+    return this.routes.has(route)
+  }
+
+  config(route: string): PageConfig | undefined {
+    return this.routes.get(route)
+  }
+
+  onChange(fn: () => void): () => void {
+    this.changeListeners.add(fn)
+    return () => this.changeListeners.delete(fn)
+  }
+
+  /** Bottom first, as `getCurrentPages()` answers. */
+  pages(): PageRecord[] {
+    return [...this.entries]
+  }
+
+  /** The page `vm` belongs to (the page itself or any component inside it). */
+  entryOf(vm: ComponentPublicInstance | null | undefined): PageEntry | undefined {
+    for (let p = vm; p; p = p.$parent) {
+      const found = this.entries.find((e) => e.$vm === p)
+      if (found) return found
+    }
+    return undefined
+  }
+
+  navigateTo(url: string, events?: Record<string, (...args: any[]) => void>): Promise<{ errMsg: string; eventChannel: EventChannel }> {
+    return this.run('navigateTo', url, async (route, query, config) => {
+      if (this.entries.length >= this.maxDepth) throw kitError('navigateTo:fail page limit exceeded')
+      const component = await this.load(route, config)
+      if (this.entries.length >= this.maxDepth) throw kitError('navigateTo:fail page limit exceeded')
+      const page = this.create(route, query, config, component, new EventChannel(events))
+      this.hide(this.top)
+      this.entries.push(page)
+      this.changed()
+      return page
+    }).then(async (page) => {
+      await page.ready
+      return { errMsg: 'navigateTo:ok', eventChannel: page.channel }
+    })
+  }
+
+  redirectTo(url: string): Promise<{ errMsg: string }> {
+    return this.run('redirectTo', url, async (route, query, config) => {
+      const component = await this.load(route, config)
+      const page = this.create(route, query, config, component, new EventChannel())
+      const old = this.top
+      if (old) this.unload(old)
+      this.entries.splice(this.entries.length - (old ? 1 : 0), old ? 1 : 0, page)
+      this.changed()
+      return page
+    }).then(async (page) => {
+      await page.ready
+      return { errMsg: 'redirectTo:ok' }
+    })
+  }
+
+  reLaunch(url: string): Promise<{ errMsg: string }> {
+    return this.run('reLaunch', url, async (route, query, config) => {
+      const component = await this.load(route, config)
+      const page = this.create(route, query, config, component, new EventChannel())
+      for (let i = this.entries.length - 1; i >= 0; i--) this.unload(this.entries[i])
+      this.entries.splice(0, this.entries.length, page)
+      this.changed()
+      return page
+    }).then(async (page) => {
+      await page.ready
+      return { errMsg: 'reLaunch:ok' }
+    })
+  }
+
+  /** Pops `delta` pages; a delta past the bottom stops at the first page. */
+  navigateBack(delta = 1): Promise<{ errMsg: string }> {
+    return this.enqueue(async () => {
+      const n = Math.min(Math.max(1, Math.floor(Number(delta) || 1)), this.entries.length - 1)
+      if (n <= 0) return { errMsg: 'navigateBack:ok' }
+      for (let i = 0; i < n; i++) {
+        const page = this.entries[this.entries.length - 1]
+        this.unload(page)
+        this.entries.pop()
+      }
+      this.show(this.top)
+      this.changed()
+      return { errMsg: 'navigateBack:ok' }
+    })
+  }
+
+  /**
+   * The user's back (title-bar arrow or the browser's back button): the
+   * page may keep itself by answering `true` from `onBackPress`; on the
+   * first page nothing happens. Resolves to whether a page was popped.
+   */
+  async pressBack(): Promise<boolean> {
+    await this.queue
+    const top = this.top
+    if (!top || this.entries.length <= 1) return false
+    if (callHook(top.$vm, 'onBackPress', { from: 'backbutton' }) === true) return false
+    await this.navigateBack(1)
+    return true
+  }
+
+  /** Opens the first page of the run (nothing below it, nothing to unload). */
+  open(route: string, query: PageQuery): Promise<unknown> {
+    const target = this.routes.has(route) ? route : this.entryRoute
+    const q = target === route ? query : {}
+    return this.enqueue(async () => {
+      const config = this.routes.get(target)!
+      const component = await this.load(target, config)
+      const page = this.create(target, q, config, component, new EventChannel())
+      for (let i = this.entries.length - 1; i >= 0; i--) this.unload(this.entries[i])
+      this.entries.splice(0, this.entries.length, page)
+      this.changed()
+      return page
+    })
+  }
+
+  /** Called by the page box once the screen's instance exists, before it draws. */
+  attach(page: PageEntry, vm: PageVm): void {
+    page.$vm = vm
+    callHook(vm, 'onLoad', { ...page.options })
+    if (page === this.top && this.foreground) callHook(vm, 'onShow')
+    page.markReady(vm)
+  }
+
+  /** The app went to the background or came back. */
+  setForeground(on: boolean): void {
+    if (this.foreground === on) return
+    this.foreground = on
+    callHook(this.top?.$vm, on ? 'onShow' : 'onHide')
+  }
+
+  private show(page: PageEntry | undefined): void {
+    if (page && this.foreground) callHook(page.$vm, 'onShow')
+  }
+
+  private hide(page: PageEntry | undefined): void {
+    if (page && this.foreground) callHook(page.$vm, 'onHide')
+  }
+
+  private unload(page: PageEntry): void {
+    if (page.unloaded) return
+    page.unloaded = true
+    callHook(page.$vm, 'onUnload')
+  }
+
+  private create(route: string, query: PageQuery, config: PageConfig, component: Component, channel: EventChannel): PageEntry {
+    let markReady!: (vm: PageVm) => void
+    const ready = new Promise<PageVm>((resolve) => (markReady = resolve))
+    return {
+      id: this.nextId++,
+      route,
+      options: Object.freeze({ ...query }),
+      $vm: undefined,
+      component: markRaw(component as object) as Component,
+      window: reactive(windowOf(this.baseWindow, config.style)),
+      channel,
+      scrollTop: 0,
+      ready,
+      markReady,
+      unloaded: false,
+    }
+  }
+
+  private run<T>(api: string, url: string, op: (route: string, query: PageQuery, config: PageConfig) => Promise<T>): Promise<T> {
+    return this.enqueue(async () => {
+      if (typeof url !== 'string' || !url) throw kitError(`${api}:fail url is required`)
+      const { route, query } = parseUrl(url, this.top?.route)
+      const config = this.routes.get(route)
+      if (!config) throw kitError(`${api}:fail page "${route}" is not found`)
+      return op(route, query, config)
+    })
+  }
+
+  /** Stack changes run one after another, in call order. */
+  private enqueue<T>(op: () => Promise<T>): Promise<T> {
+    const next = this.queue.then(op, op)
+    this.queue = next.catch(() => undefined)
+    return next.catch((err: unknown) => {
+      throw err && typeof err === 'object' && 'errMsg' in err ? (err as KitError) : kitError(String((err as Error)?.message ?? err))
+    })
+  }
+
+  private changed(): void {
+    for (const fn of this.changeListeners) fn()
+  }
+}
+
+/** The app's one page stack. */
+export const stack = new PageStack()

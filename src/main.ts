@@ -1,0 +1,18 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { registerRoutes } from './kit/app'
+import { kitPlugin } from './kit/plugin'
+import './kit/styles'
+import { themeMixin } from './mixins/theme'
+
+// The route table goes to the page stack before anything draws.
+registerRoutes()
+
+const app = createApp(App)
+app.use(createPinia())
+// The component adapter: setData, triggerEvent and the kit's global components.
+app.use(kitPlugin)
+// The theme mixin goes in last, after every other plugin.
+app.mixin(themeMixin)
+app.mount('#app')

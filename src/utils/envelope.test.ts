@@ -1,0 +1,73 @@
+import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { kit, store, resetFakeKit } from '@/utils/config/__tests__/fakeKit'
+import storage from '@/utils/storage'
+import { judge, type JudgeOptions } from './envelope'
+import { LOGOUT } from '@/api'
+
+vi.mock('@/kit', () => import('@/utils/config/__tests__/fakeKit'))
+
+beforeEach(() => {
+  resetFakeKit()
+  storage.set('token', 'tk')
+  storage.set('user_info', { uid: 9, type: 'company' })
+  kit.request.mockResolvedValue({ statusCode: 200, header: {}, data: { status: 1 } })
+})
+
+/** Which navigation happened, as 'kind url'. */
+function moves(): string[] {
+  return (['navigateTo', 'redirectTo', 'reLaunch'] as const).flatMap((k) =>
+    kit[k].mock.calls.map((c: any[]) => `${k} ${c[0].url}`),
+  )
+}
+
+describe('judge', () => {
+  it.each<[string, unknown, JudgeOptions]>([
+    ['status 1', { status: 1, msg: { a: 1 } }, {}],
+    ['status 200 where the endpoint uses it', { status: 200, msg: [] }, { ok: [1, 200] }],
+  ])('%s gives the envelope back and does nothing else', (_n, body, opts) => {
+    expect(judge(body, opts)).toBe(body)
+    expect(moves()).toEqual([])
+    expect(kit.showToast).not.toHaveBeenCalled()
+  })
+
+  it.each<[number, JudgeOptions, string[], { type?: string } | null]>([
+    [-1, {}, ['navigateTo /pages/login/login'], { type: 'company' }],
+    [-1, { dropUser: true, signIn: 'redirect' }, ['redirectTo /pages/login/login'], null],
+    [-2, { role: 'company' }, ['redirectTo /pages/change_role/change_role'], { type: 'company' }],
+    [-3, { role: 'company' }, ['reLaunch /pages/user_my/user_my'], { type: 'personal' }],
+    [-3, { role: 'personal' }, ['reLaunch /pages/corp_my/corp_my'], { type: 'company' }],
+    [-4, { role: 'company' }, ['redirectTo /pages/corp_register_step1/corp_register_step1'], { type: 'company' }],
+    [-4, { role: 'personal' }, ['redirectTo /pages/user_register_step1/user_register_step1'], { type: 'company' }],
+    [-5, { role: 'company' }, ['reLaunch /pages/login/login'], null],
+  ])('status %d with %j → %j, user record %j', (status, opts, expected, user) => {
+    expect(judge({ status, msg: 'x' }, opts)).toBeUndefined()
+    expect(moves()).toEqual(expected)
+    expect(storage.get('user_info')).toEqual(user === null ? null : { uid: 9, ...user })
+    expect(kit.showToast).not.toHaveBeenCalled()
+  })
+
+  it('-5 sends the sign-out request through the wrapper', () => {
+    judge({ status: -5, msg: '' }, { role: 'personal' })
+    expect(kit.request).toHaveBeenCalledTimes(1)
+    expect(kit.request.mock.calls[0][0].url).toBe('http://app.test/' + LOGOUT)
+    expect(kit.request.mock.calls[0][0].header.token).toBe('tk')
+    expect(store.has('user_info')).toBe(false)
+  })
+
+  it.each<[string, unknown, JudgeOptions, string]>([
+    ['the server text', { status: 0, msg: '职位已下线' }, { fallback: '加载失败' }, '职位已下线'],
+    ['the fallback when msg is empty', { status: 0, msg: '' }, { fallback: '上传失败' }, '上传失败'],
+    ['the fallback when msg is a record', { status: 40001, msg: {} }, { fallback: '加载失败' }, '加载失败'],
+    ['-2 as a plain failure on a screen without a role', { status: -2, msg: '无权限' }, {}, '无权限'],
+    ['a generic text for a body that is not an envelope', null, {}, '系统异常'],
+  ])('any other status toasts %s', (_n, body, opts, text) => {
+    expect(judge(body, opts)).toBeUndefined()
+    expect(kit.showToast).toHaveBeenCalledWith({ title: text, icon: 'none' })
+    expect(moves()).toEqual([])
+  })
+
+  it('stays quiet when asked to', () => {
+    judge({ status: 0, msg: 'x' }, { silent: true })
+    expect(kit.showToast).not.toHaveBeenCalled()
+  })
+})

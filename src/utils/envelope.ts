@@ -1,0 +1,108 @@
+// The one place that applies the server's envelope rules, so no screen writes
+// them again:
+//
+//   const body = judge<JobInfo>(res.data, { fallback: '加载失败' })
+//   if (!body) return          // already acted on: toast or navigation
+//   this.info = body.msg       // or body.<field> for endpoints with own fields
+//
+// `judge(body, options)` gives back the envelope when its `status` is a
+// success status (`ok`, default [1]; pass [1, 200] or [200] for the endpoints
+// that answer 200), and `undefined` after acting on any other status:
+//
+//   -1  open the sign-in route (navigate, or redirect with `signIn`), first
+//       removing the stored user record when `dropUser` is set;
+//   and only on screens that name their side with `role`:
+//   -2  redirect to the role-choice route;
+//   -3  the account is on the other side: rewrite `user_info.type` to that
+//       role and relaunch that role's centre;
+//   -4  the screen's own role is not registered yet: redirect to that role's
+//       first registration step;
+//   -5  remove `user_info`, send the sign-out request (answer ignored) and
+//       relaunch the sign-in route;
+//   any other status: a toast without icon showing `msg`, or `fallback` when
+//   `msg` is not a non-empty text (unless `silent`).
+import { kit } from '@/kit'
+import storage, { STORAGE_KEYS } from '@/utils/storage'
+import request, { type Envelope } from '@/utils/config/http'
+import { LOGOUT } from '@/api/member'
+
+export type Role = 'personal' | 'company'
+
+export const ROUTES = {
+  signIn: '/pages/login/login',
+  roleChoice: '/pages/change_role/change_role',
+  /** Where -5 ends: the sign-in screen. */
+  signedOut: '/pages/login/login',
+  centre: { company: '/pages/corp_my/corp_my', personal: '/pages/user_my/user_my' },
+  register: {
+    company: '/pages/corp_register_step1/corp_register_step1',
+    personal: '/pages/user_register_step1/user_register_step1',
+  },
+} as const
+
+/** A navigation that fails (e.g. a full page stack) leaves the user where they are. */
+function go(navigation: Promise<unknown>): void {
+  navigation.catch(() => {})
+}
+
+export const DEFAULT_FALLBACK = '系统异常'
+
+export interface JudgeOptions {
+  /** Statuses that mean success. Default [1]. */
+  ok?: readonly number[]
+  /** The side this screen belongs to; turns on the handling of -2 to -5. */
+  role?: Role
+  /** Toast text when the failure carries no message. */
+  fallback?: string
+  /** No toast for other failures. */
+  silent?: boolean
+  /** On -1, remove the stored user record before leaving. */
+  dropUser?: boolean
+  /** How -1 opens the sign-in route. Default 'navigate'. */
+  signIn?: 'navigate' | 'redirect'
+}
+
+export const otherRole = (role: Role): Role => (role === 'company' ? 'personal' : 'company')
+
+export function judge<T = any>(body: unknown, options: JudgeOptions = {}): Envelope<T> | undefined {
+  const ok = options.ok ?? [1]
+  const env = body && typeof body === 'object' ? (body as Envelope<T>) : undefined
+  const status = env ? Number(env.status) : NaN
+  if (env && ok.includes(status)) return env
+
+  const role = options.role
+  if (status === -1) {
+    if (options.dropUser) storage.del(STORAGE_KEYS.userInfo)
+    if (options.signIn === 'redirect') go(kit.redirectTo({ url: ROUTES.signIn }))
+    else go(kit.navigateTo({ url: ROUTES.signIn }))
+    return undefined
+  }
+  if (role && status === -2) {
+    go(kit.redirectTo({ url: ROUTES.roleChoice }))
+    return undefined
+  }
+  if (role && status === -3) {
+    const target = otherRole(role)
+    const user = storage.get<Record<string, unknown>>(STORAGE_KEYS.userInfo)
+    if (user && typeof user === 'object') storage.set(STORAGE_KEYS.userInfo, { ...user, type: target })
+    go(kit.reLaunch({ url: ROUTES.centre[target] }))
+    return undefined
+  }
+  if (role && status === -4) {
+    go(kit.redirectTo({ url: ROUTES.register[role] }))
+    return undefined
+  }
+  if (role && status === -5) {
+    storage.del(STORAGE_KEYS.userInfo)
+    request({ url: LOGOUT }).catch(() => {})
+    go(kit.reLaunch({ url: ROUTES.signedOut }))
+    return undefined
+  }
+
+  if (!options.silent) {
+    const msg = env?.msg
+    const text = typeof msg === 'string' && msg.trim() ? msg : (options.fallback ?? DEFAULT_FALLBACK)
+    kit.showToast({ title: text, icon: 'none' })
+  }
+  return undefined
+}

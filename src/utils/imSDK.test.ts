@@ -1,0 +1,234 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { IM_COMPANY_ACTIVE, IM_GET_USER_SIG, IM_SET_USER_ACTIVE, IM_USER_FIRST_ACTIVE } from '@/api/im'
+import { TIM } from '@/kit/im/types'
+
+// A client that, unlike the real one, keeps every registration it is given,
+// so the service's own bookkeeping of its handlers is what the tests see.
+class FakeIm {
+  regs: Array<{ e: string; fn: (ev: unknown) => void; ctx: unknown }> = []
+  login = vi.fn(async (_o: { userID: string; userSig: string }) => ({ code: 0, data: {} }))
+  logout = vi.fn(async () => ({ code: 0, data: {} }))
+  setLogLevel = vi.fn()
+  registerPlugin = vi.fn()
+  on(e: string, fn: (ev: unknown) => void, ctx: unknown) {
+    this.regs.push({ e, fn, ctx })
+  }
+  off(e: string, fn: unknown, ctx: unknown) {
+    this.regs = this.regs.filter((r) => !(r.e === e && r.fn === fn && r.ctx === ctx))
+  }
+  emit(e: string) {
+    for (const r of [...this.regs]) if (r.e === e) r.fn.call(r.ctx, { name: e, data: {} })
+  }
+}
+
+const h = vi.hoisted(() => ({
+  im: null as unknown as FakeIm,
+  user: null as unknown,
+  sigAnswer: { status: 1, msg: 'signed' } as unknown,
+  request: null as unknown as ReturnType<typeof vi.fn<(opts: { url: string }) => Promise<unknown>>>,
+}))
+
+vi.mock('@/kit', async () => {
+  const { TIM } = await import('@/kit/im/types')
+  return {
+    kit: {
+      im: { create: () => h.im, TIM, uploadPlugin: {}, profanityFilterPlugin: { filter: (t: string) => t } },
+    },
+  }
+})
+vi.mock('@/utils/constants', () => ({ imAppId: 1400000001, apiBaseUrl: 'http://127.0.0.1:8080/' }))
+vi.mock('@/utils/storage', () => ({
+  default: { get: (key: string) => (key === 'user_info' ? h.user : null) },
+  STORAGE_KEYS: { userInfo: 'user_info' },
+}))
+vi.mock('@/utils/config/http', () => ({
+  request: (opts: { url: string }) => h.request(opts),
+}))
+
+type Service = import('./imSDK').IMSDK
+let IMSDK: typeof import('./imSDK').IMSDK
+
+const urls = () => h.request.mock.calls.map((c) => c[0].url as string)
+const count = (url: string) => urls().filter((u) => u === url).length
+const flush = () => vi.advanceTimersByTimeAsync(0)
+
+beforeEach(async () => {
+  vi.useFakeTimers()
+  vi.resetModules()
+  h.im = new FakeIm()
+  h.user = { uid: 1001, type: 'personal' }
+  h.sigAnswer = { status: 1, msg: 'signed' }
+  h.request = vi.fn(async (opts: { url: string }) => ({
+    statusCode: 200,
+    header: {},
+    data: opts.url === IM_GET_USER_SIG ? h.sigAnswer : { status: 1, msg: '' },
+  }))
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+  IMSDK = (await import('./imSDK')).IMSDK
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('IMSDK sign-in', () => {
+  it('creates one client with the app id, log level 1 and both plugins; a second service throws', () => {
+    const svc = IMSDK.getInstance()
+    expect(IMSDK.getInstance()).toBe(svc)
+    expect(svc.im).toBe(h.im)
+    expect(h.im.setLogLevel).toHaveBeenCalledWith(1)
+    const keys = h.im.registerPlugin.mock.calls.flatMap((c) => Object.keys(c[0]))
+    expect(keys).toEqual([TIM.PLUGIN.UPLOAD, TIM.PLUGIN.PROFANITY_FILTER])
+    expect(() => new IMSDK()).toThrow()
+  })
+
+  it.each([
+    ['seeker', { uid: 1001, type: 'personal' }, 'xlz_u_1001', IM_USER_FIRST_ACTIVE, IM_SET_USER_ACTIVE],
+    ['employer', { uid: 2001, type: 'company' }, 'xlz_c_2001', IM_COMPANY_ACTIVE, IM_COMPANY_ACTIVE],
+  ])('%s: pings at once and every 60000 ms, signs out then in, then calls back', async (_r, user, userID, first, repeat) => {
+    h.user = user
+    const svc = IMSDK.getInstance()
+    const done = vi.fn()
+    svc.fetchSigAndLogin(done)
+    expect(urls()[0]).toBe(first)
+    await flush()
+    expect(h.im.logout).toHaveBeenCalledTimes(1)
+    expect(h.im.login).toHaveBeenCalledWith({ userID, userSig: 'signed' })
+    expect(h.im.logout.mock.invocationCallOrder[0]).toBeLessThan(h.im.login.mock.invocationCallOrder[0])
+    expect(done).toHaveBeenCalledTimes(1)
+
+    const before = count(repeat)
+    await vi.advanceTimersByTimeAsync(59999)
+    expect(count(repeat)).toBe(before)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(count(repeat)).toBe(before + 1)
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(count(repeat)).toBe(before + 2)
+  })
+
+  it('leaves one interval per role after two runs, and keeps it after logoutIm', async () => {
+    const svc = IMSDK.getInstance()
+    svc.fetchSigAndLogin()
+    svc.fetchSigAndLogin()
+    await flush()
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(count(IM_SET_USER_ACTIVE)).toBe(1)
+    svc.logoutIm()
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(count(IM_SET_USER_ACTIVE)).toBe(2)
+  })
+
+  it('signs in even when the sign-out before it fails', async () => {
+    h.im.logout.mockRejectedValueOnce(new Error('not signed in'))
+    const done = vi.fn()
+    IMSDK.getInstance().fetchSigAndLogin(done)
+    await flush()
+    expect(h.im.login).toHaveBeenCalledTimes(1)
+    expect(done).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['no stored user', null, { status: 1, msg: 'signed' }, 0],
+    ['a refused signature', { uid: 1001, type: 'personal' }, { status: 0, msg: '请先登录' }, 2],
+    ['an answer without a signature', { uid: 1001, type: 'personal' }, { status: 1, msg: '' }, 2],
+  ])('does not sign in with %s', async (_n, user, answer, requests) => {
+    h.user = user
+    h.sigAnswer = answer
+    const done = vi.fn()
+    IMSDK.getInstance().fetchSigAndLogin(done)
+    await flush()
+    expect(h.request).toHaveBeenCalledTimes(requests)
+    expect(h.im.login).not.toHaveBeenCalled()
+    expect(done).not.toHaveBeenCalled()
+  })
+
+  it('does not call back when the sign-in fails', async () => {
+    h.im.login.mockRejectedValueOnce(new Error('refused'))
+    const done = vi.fn()
+    IMSDK.getInstance().fetchSigAndLogin(done)
+    await flush()
+    expect(done).not.toHaveBeenCalled()
+  })
+})
+
+describe('IMSDK events', () => {
+  async function signedIn(runs = 1): Promise<Service> {
+    const svc = IMSDK.getInstance()
+    for (let i = 0; i < runs; i++) svc.fetchSigAndLogin()
+    await flush()
+    h.im.emit(TIM.EVENT.SDK_READY)
+    return svc
+  }
+
+  it('signs in again 3000 ms after each error, once per error however many runs came before', async () => {
+    const svc = await signedIn(3)
+    expect(h.im.regs).toHaveLength(4)
+    const sigs = count(IM_GET_USER_SIG)
+    h.im.emit(TIM.EVENT.ERROR)
+    expect(svc.isImReady).toBe(false)
+    await vi.advanceTimersByTimeAsync(2999)
+    expect(count(IM_GET_USER_SIG)).toBe(sigs)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(count(IM_GET_USER_SIG)).toBe(sigs + 1)
+    h.im.emit(TIM.EVENT.ERROR)
+    h.im.emit(TIM.EVENT.ERROR)
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(count(IM_GET_USER_SIG)).toBe(sigs + 3)
+  })
+
+  it.each([TIM.EVENT.SDK_NOT_READY, TIM.EVENT.KICKED_OUT])('%s clears readiness; the next run signs in again', async (event) => {
+    const svc = await signedIn()
+    expect(svc.isImReady).toBe(true)
+    h.im.emit(event)
+    expect(svc.isImReady).toBe(false)
+    svc.fetchSigAndLogin()
+    await flush()
+    expect(h.im.login).toHaveBeenCalledTimes(2)
+  })
+
+  it('logoutIm calls back and detaches its handlers when the sign-out fails as well as when it works', async () => {
+    const svc = await signedIn()
+    h.im.logout.mockRejectedValueOnce(new Error('network'))
+    const done = vi.fn()
+    svc.logoutIm(done)
+    await flush()
+    expect(done).toHaveBeenCalledTimes(1)
+    expect(svc.isImReady).toBe(false)
+    expect(h.im.regs).toHaveLength(0)
+    svc.logoutIm(done)
+    await flush()
+    expect(done).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('IMSDK.onImReady', () => {
+  it('calls back at once when ready, else at the first 500 ms check after the ready event', async () => {
+    const svc = IMSDK.getInstance()
+    const early = vi.fn()
+    IMSDK.onImReady(early)
+    expect(early).not.toHaveBeenCalled()
+    svc.fetchSigAndLogin()
+    await flush()
+    await vi.advanceTimersByTimeAsync(1200)
+    h.im.emit(TIM.EVENT.SDK_READY)
+    await vi.advanceTimersByTimeAsync(499)
+    expect(early).toHaveBeenCalledTimes(1)
+    expect(early).toHaveBeenCalledWith(svc)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(early).toHaveBeenCalledTimes(1)
+
+    const now = vi.fn()
+    IMSDK.onImReady(now)
+    expect(now).toHaveBeenCalledTimes(1)
+  })
+
+  it('never calls back after being cancelled', async () => {
+    const svc = IMSDK.getInstance()
+    const cb = vi.fn()
+    const cancel = IMSDK.onImReady(cb)
+    await vi.advanceTimersByTimeAsync(1000)
+    cancel()
+    svc.isImReady = true
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(cb).not.toHaveBeenCalled()
+  })
+})

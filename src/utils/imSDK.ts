@@ -1,0 +1,181 @@
+// The app's one IM client and its sign-in. Screens reach the client only
+// through `IMSDK.getInstance().im`; sign-in is `fetchSigAndLogin`, which also
+// keeps the user marked active on the server with a ping every minute.
+import { kit } from '@/kit'
+import type { IMClient, IMEvent } from '@/kit/im'
+import { apiBaseUrl, imAppId } from '@/utils/constants'
+import storage, { STORAGE_KEYS } from '@/utils/storage'
+import { request } from '@/utils/config/http'
+import {
+  IM_COMPANY_ACTIVE,
+  IM_GET_USER_SIG,
+  IM_SET_USER_ACTIVE,
+  IM_USER_FIRST_ACTIVE,
+  IM_WS_PATH,
+  imUserIdOf,
+} from '@/api'
+
+export const PING_INTERVAL_MS = 60000
+export const RELOGIN_AFTER_ERROR_MS = 3000
+export const READY_POLL_MS = 500
+
+type Interval = ReturnType<typeof setInterval>
+
+interface StoredUser {
+  uid?: number | string
+  type?: string
+}
+
+/** The relay lives beside the API: same host, ws: for http:, wss: for https:. */
+function relayUrl(): string {
+  const url = new URL(IM_WS_PATH, apiBaseUrl)
+  url.protocol = url.protocol === 'https:' ? 'wss:' : 'ws:'
+  return url.toString()
+}
+
+function ping(url: string): void {
+  request({ url }).catch(() => undefined)
+}
+
+export class IMSDK {
+  private static instance: IMSDK | null = null
+
+  /** The IM client; exists from the first `getInstance` on, signed in or not. */
+  im: IMClient
+  /** Set by the client's ready event; cleared by not-ready, kicked-out, error and sign-out. */
+  isImReady = false
+  /** The employer's repeating activity ping. */
+  timer: Interval | null = null
+  /** The seeker's repeating activity ping. */
+  userTimer: Interval | null = null
+
+  static getInstance(): IMSDK {
+    return IMSDK.instance ?? new IMSDK()
+  }
+
+  /**
+   * Calls `callback` with the service once the client is ready: at once when it
+   * already is, otherwise at the first 500 ms check that finds it ready. The
+   * returned function cancels a wait that has not called back yet; screens
+   * call it when they close.
+   */
+  static onImReady(callback: (service: IMSDK) => void): () => void {
+    let timer: ReturnType<typeof setTimeout> | null = null
+    let cancelled = false
+    const check = () => {
+      timer = null
+      if (cancelled) return
+      const service = IMSDK.getInstance()
+      if (service.isImReady) callback(service)
+      else timer = setTimeout(check, READY_POLL_MS)
+    }
+    check()
+    return () => {
+      cancelled = true
+      if (timer) clearTimeout(timer)
+      timer = null
+    }
+  }
+
+  constructor() {
+    if (IMSDK.instance) throw new Error('IMSDK 只能有一个实例，请使用 IMSDK.getInstance()')
+    IMSDK.instance = this
+    this.im = kit.im.create({ SDKAppID: imAppId, url: relayUrl() })
+    this.im.setLogLevel(1)
+    this.im.registerPlugin({ [kit.im.TIM.PLUGIN.UPLOAD]: kit.im.uploadPlugin })
+    this.im.registerPlugin({ [kit.im.TIM.PLUGIN.PROFANITY_FILTER]: kit.im.profanityFilterPlugin })
+  }
+
+  /**
+   * Starts the stored role's activity ping, fetches the IM signature and signs
+   * the client out and in again; `callback` runs after a successful sign-in.
+   * Without a stored user nothing happens; failures end the run silently.
+   */
+  fetchSigAndLogin(callback?: () => void): void {
+    const user = storage.get<StoredUser>(STORAGE_KEYS.userInfo)
+    if (!user || typeof user !== 'object' || user.uid == null || user.uid === '') return
+    const userID = imUserIdOf(user.type, user.uid)
+
+    if (user.type === 'company') {
+      if (this.timer) clearInterval(this.timer)
+      ping(IM_COMPANY_ACTIVE)
+      this.timer = setInterval(() => ping(IM_COMPANY_ACTIVE), PING_INTERVAL_MS)
+    } else {
+      if (this.userTimer) clearInterval(this.userTimer)
+      ping(IM_USER_FIRST_ACTIVE)
+      this.userTimer = setInterval(() => ping(IM_SET_USER_ACTIVE), PING_INTERVAL_MS)
+    }
+
+    request({ url: IM_GET_USER_SIG })
+      .then((res) => {
+        const body = res?.data
+        if (!body || Number(body.status) !== 1 || typeof body.msg !== 'string' || !body.msg) return false
+        const userSig = body.msg
+        const signIn = () => {
+          // Registering again without removing first would make every error
+          // event start one more sign-in per earlier run.
+          this.off_ALL()
+          this.on_ALL()
+          return this.im.login({ userID, userSig })
+        }
+        return this.im.logout().then(signIn, signIn).then(() => true)
+      })
+      .catch(() => false)
+      .then((signedIn) => {
+        if (signedIn && callback) callback()
+      })
+  }
+
+  /** Signs the client out; the callback runs whether the sign-out succeeded or not. */
+  logoutIm(callback?: () => void): void {
+    if (!this.im) {
+      callback?.()
+      return
+    }
+    const done = () => {
+      this.isImReady = false
+      this.off_ALL()
+      callback?.()
+    }
+    this.im.logout().then(done, done)
+  }
+
+  on_ALL(): void {
+    if (!this.im) return
+    const E = kit.im.TIM.EVENT
+    this.im.on(E.SDK_READY, this.onSDK_READY, this)
+    this.im.on(E.SDK_NOT_READY, this.onSDK_NOT_READY, this)
+    this.im.on(E.KICKED_OUT, this.on_KICKED_OUT, this)
+    this.im.on(E.ERROR, this.on_ERROR, this)
+  }
+
+  off_ALL(): void {
+    if (!this.im) return
+    const E = kit.im.TIM.EVENT
+    this.im.off(E.SDK_READY, this.onSDK_READY, this)
+    this.im.off(E.SDK_NOT_READY, this.onSDK_NOT_READY, this)
+    this.im.off(E.KICKED_OUT, this.on_KICKED_OUT, this)
+    this.im.off(E.ERROR, this.on_ERROR, this)
+  }
+
+  onSDK_READY(_event?: IMEvent): void {
+    console.log('IM 已就绪')
+    this.isImReady = true
+  }
+
+  onSDK_NOT_READY(_event?: IMEvent): void {
+    this.isImReady = false
+  }
+
+  /** The next screen that needs the client finds it not ready and signs in again. */
+  on_KICKED_OUT(_event?: IMEvent): void {
+    this.isImReady = false
+  }
+
+  on_ERROR(_event?: IMEvent): void {
+    this.isImReady = false
+    setTimeout(() => this.fetchSigAndLogin(), RELOGIN_AFTER_ERROR_MS)
+  }
+}
+
+export default IMSDK

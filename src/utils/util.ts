@@ -1,0 +1,456 @@
+// Shared formatting and picker helpers: date texts from server timestamps
+// (seconds), salary and month pickers, paging, rich-text clean-up, theme
+// lookups and a few once-a-day markers kept in local storage.
+import { kit } from '@/kit'
+import { sanitizeHtml } from '@/kit/sanitize'
+import storage, { STORAGE_KEYS } from '@/utils/storage'
+
+type Seconds = number | string | null | undefined
+
+/* ------------------------------------------------------------------ */
+/* Date and time texts                                                 */
+/* ------------------------------------------------------------------ */
+
+/** 7 → "07", 12 → "12", 123 → "123". */
+export function formatNumber(n: number | string): string {
+  const s = String(n)
+  return s.length === 1 ? '0' + s : s
+}
+
+/** "2024-05-07 09:05:00", or "2024-05-07" with dateOnly. */
+export function formatTime(date: Date, dateOnly?: boolean): string {
+  const day = [date.getFullYear(), date.getMonth() + 1, date.getDate()].map(formatNumber).join('-')
+  if (dateOnly) return day
+  const clock = [date.getHours(), date.getMinutes(), date.getSeconds()].map(formatNumber).join(':')
+  return day + ' ' + clock
+}
+
+/** The moment of a server timestamp, or null when it is empty, 0 or not a number. */
+function momentOf(seconds: Seconds): Date | null {
+  if (seconds === null || seconds === undefined || seconds === '') return null
+  const n = Number(seconds)
+  if (!Number.isFinite(n) || n === 0) return null
+  const d = new Date(n * 1000)
+  return Number.isNaN(d.getTime()) ? null : d
+}
+
+/** `formatTime` of a timestamp in seconds; "-" when there is none. */
+export function formatTimestamp(seconds: Seconds, dateOnly?: boolean): string {
+  const d = momentOf(seconds)
+  return d ? formatTime(d, dateOnly) : '-'
+}
+
+/** "2024-05"; nothing (undefined) when there is no timestamp. */
+export function formatYearMonth(seconds: Seconds): string | undefined {
+  const d = momentOf(seconds)
+  return d ? d.getFullYear() + '-' + formatNumber(d.getMonth() + 1) : undefined
+}
+
+/** "1990年5月生"; "-" when there is no timestamp. */
+export function formatBirthday(seconds: Seconds): string {
+  const d = momentOf(seconds)
+  return d ? `${d.getFullYear()}年${d.getMonth() + 1}月生` : '-'
+}
+
+/**
+ * Age in whole years from a birthday in seconds; "-" when there is none.
+ * The birthday counts as reached from its calendar day on.
+ */
+export function calcAge(seconds: Seconds): number | '-' {
+  const birth = momentOf(seconds)
+  if (!birth) return '-'
+  const now = new Date()
+  let age = now.getFullYear() - birth.getFullYear()
+  const beforeBirthday =
+    now.getMonth() < birth.getMonth() ||
+    (now.getMonth() === birth.getMonth() && now.getDate() < birth.getDate())
+  if (beforeBirthday) age -= 1
+  return age
+}
+
+/** The name the talent and resume screens use for `calcAge`. */
+export const calcAgeFromBirthday = calcAge
+
+/**
+ * A month text as a date: "至今" is now, "2020年5月" / "2020年05月" the first
+ * of that month at local midnight; anything else goes to the date parser.
+ */
+export function formatChineseDate(text: string): Date {
+  if (text === '至今') return new Date()
+  if (typeof text === 'string' && text.includes('年')) {
+    const [yearPart, rest] = text.split('年')
+    const year = parseInt(yearPart, 10)
+    const month = parseInt(rest.split('月')[0], 10)
+    return new Date(year, month - 1, 1)
+  }
+  return new Date(text)
+}
+
+/* ------------------------------------------------------------------ */
+/* Pickers                                                             */
+/* ------------------------------------------------------------------ */
+
+/** Salary kind that offers "保密" (confidential) in the salary picker. */
+export const SALARY_KIND_SECRET = 'salary_secret'
+/** Salary kind that offers "面议" (negotiable): job search filters, intentions, job editor. */
+export const SALARY_KIND_NEGOTIABLE = 'salary_negotiable'
+
+/** Lower bounds, and for each lower bound the upper bounds it may pair with. */
+export type SalaryTable = [labels: string[], choices: string[][]]
+
+/**
+ * The two-column salary picker. Lower bounds 1k–30k in ones, 35k–100k in
+ * fives, 110k–250k in tens; upper bounds up to twice the lower, at most 260k.
+ */
+export function salaryArr(field: string = 'position_money', withUnlimited: number = 0): SalaryTable {
+  const labels: string[] = []
+  const choices: string[][] = []
+  const push = (label: string, uppers: string[]) => {
+    labels.push(label)
+    choices.push(uppers)
+  }
+  if (withUnlimited === 1) push('不限', [''])
+  if (field === SALARY_KIND_SECRET) push('保密', [''])
+  if (field === SALARY_KIND_NEGOTIABLE) push('面议', [''])
+
+  const k = (n: number) => n + 'k'
+  for (let i = 1; i <= 250; i++) {
+    const uppers: string[] = []
+    if (i < 11) {
+      for (let j = i + 1; j <= i + 5; j++) uppers.push(k(j))
+    } else if (i < 30) {
+      for (let j = i + 1; j <= 2 * i; j++) if (j < 30 || j % 5 === 0) uppers.push(k(j))
+    } else if (i < 100) {
+      if (i % 5 !== 0) continue
+      for (let j = i + 1; j <= 2 * i && j <= 260; j++) {
+        if ((j < 100 && j % 5 === 0) || (j >= 100 && j % 10 === 0)) uppers.push(k(j))
+      }
+    } else {
+      if (i % 10 !== 0) continue
+      for (let j = i + 1; j <= 2 * i && j <= 260; j++) if (j % 10 === 0) uppers.push(k(j))
+    }
+    push(k(i), uppers)
+  }
+  return [labels, choices]
+}
+
+const FIRST_YEAR = 1970
+
+/** The twelve month labels "01月" … "12月". */
+export const DateMonthOptions: string[] = Array.from({ length: 12 }, (_, i) => formatNumber(i + 1) + '月')
+
+/** The name the education editor uses for `DateMonthOptions`. */
+export const twelveMonthTexts = DateMonthOptions
+
+export type MonthColumns = [years: string[], months: string[]]
+export type MonthIndexes = [yearIndex: number, monthIndex: number]
+
+/**
+ * Year-and-month picker: years 1970年 … this year (then "至今" unless
+ * withUntilNow is false), months up to this month with limitToNow, else all
+ * twelve. The default selection is this year and this month.
+ */
+export function dateMonthEnd(limitToNow?: boolean, withUntilNow: boolean = true): [MonthColumns, MonthIndexes] {
+  const now = new Date()
+  const thisYear = now.getFullYear()
+  const years: string[] = []
+  for (let y = FIRST_YEAR; y <= thisYear; y++) years.push(y + '年')
+  if (withUntilNow) years.push('至今')
+  const months = limitToNow ? DateMonthOptions.slice(0, now.getMonth() + 1) : DateMonthOptions.slice()
+  return [
+    [years, months],
+    [thisYear - FIRST_YEAR, now.getMonth()],
+  ]
+}
+
+/** The name the work and education editors use for `dateMonthEnd`. */
+export const yearMonthColumns = dateMonthEnd
+
+/**
+ * Columns of a month picker showing `text`: the month column is cut to the
+ * months so far when the text's year is this year, full otherwise.
+ */
+export function getTimeAccordingToYear(text: string, withUntilNow: boolean = true): MonthColumns {
+  const year = parseInt(String(text ?? '').split('年')[0], 10)
+  return dateMonthEnd(year === new Date().getFullYear(), withUntilNow)[0]
+}
+
+/** The name the work and education editors use for `getTimeAccordingToYear`. */
+export const columnsForMonthText = getTimeAccordingToYear
+
+/**
+ * Positions of "2020年5月" (or "2020年05月") in the columns; the default
+ * selection of `dateMonthEnd()` when the text has no month part or a label is
+ * missing from the columns.
+ */
+export function findIndexInTimeArr(text: string, columns: MonthColumns | string[][]): MonthIndexes {
+  const parts = String(text ?? '').split('年')
+  const fallback = dateMonthEnd()[1]
+  if (parts.length < 2 || parts[1] === '') return fallback
+  const yearLabel = parts[0] + '年'
+  const monthLabel = formatNumber(parts[1].replace('月', '')) + '月'
+  const yi = (columns[0] ?? []).indexOf(yearLabel)
+  const mi = (columns[1] ?? []).indexOf(monthLabel)
+  return yi >= 0 && mi >= 0 ? [yi, mi] : fallback
+}
+
+/** Five columns of an appointment picker: years, months, days, hours 7–18, minutes. */
+export function datatimeArr(): [string[], string[], string[], number[], string[]] {
+  const y = new Date().getFullYear()
+  return [
+    [y + '年', y + 1 + '年'],
+    Array.from({ length: 12 }, (_, i) => i + 1 + '月'),
+    Array.from({ length: 31 }, (_, i) => i + 1 + '日'),
+    Array.from({ length: 12 }, (_, i) => i + 7),
+    ['00', '30'],
+  ]
+}
+
+/** Half-hour slots: 00:00 … 12:00 (25) and 12:00 … 23:30 (24). */
+export function workTimeSlots(): [string[], string[]] {
+  const slot = (half: number) => formatNumber(Math.floor(half / 2)) + ':' + (half % 2 ? '30' : '00')
+  const morning = Array.from({ length: 25 }, (_, i) => slot(i))
+  const afternoon = Array.from({ length: 24 }, (_, i) => slot(24 + i))
+  return [morning, afternoon]
+}
+
+export interface OptionNode {
+  label: string
+  value: string
+  children?: OptionNode[]
+}
+
+/** "周休" with 1天 … 5天 in half days, "月休" with 1天 … 20天. */
+export function restPeriodOptions(): OptionNode[] {
+  const days = (from: number, to: number, step: number): OptionNode[] => {
+    const out: OptionNode[] = []
+    for (let n = from; n <= to; n += step) out.push({ label: n + '天', value: n + '天' })
+    return out
+  }
+  return [
+    { label: '周休', value: '周休', children: days(1, 5, 0.5) },
+    { label: '月休', value: '月休', children: days(1, 20, 1) },
+  ]
+}
+
+/* ------------------------------------------------------------------ */
+/* Lists and texts                                                     */
+/* ------------------------------------------------------------------ */
+
+/** True while another page exists after `page` (total ÷ size > page). */
+export function calcHasMore({ total, page, size }: { total: unknown; page: unknown; size: unknown }): boolean {
+  return Number(total) / Number(size) > Number(page)
+}
+
+/**
+ * Key of one calendar day: year, month index (0 = January) and day. Month
+ * and day take two digits so that no two days share a key (Feb 11 and
+ * Dec 1 would otherwise both read "2024111").
+ */
+export function dayStamp(date: Date = new Date()): string {
+  return `${date.getFullYear()}${formatNumber(date.getMonth())}${formatNumber(date.getDate())}`
+}
+
+export interface DayGroup<T = any> {
+  list: T[]
+  /** The day's key, as `dayStamp`. */
+  dateKey: string
+  /** "今天", "昨天" or "5月7日". */
+  dateStr: string
+  /** Local midnight of the day, in milliseconds. */
+  dateValue: number
+}
+
+function sameDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate()
+}
+
+function dayLabelOf(seconds: number): Omit<DayGroup, 'list'> {
+  const moment = new Date(seconds * 1000)
+  const now = new Date()
+  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1)
+  let dateStr: string
+  if (sameDay(moment, now)) dateStr = '今天'
+  else if (sameDay(moment, yesterday)) dateStr = '昨天'
+  else dateStr = `${moment.getMonth() + 1}月${moment.getDate()}日`
+  const start = new Date(moment.getFullYear(), moment.getMonth(), moment.getDate())
+  return { dateKey: dayStamp(moment), dateStr, dateValue: start.getTime() }
+}
+
+/** The field of a viewed-record entry that holds its view time (seconds). */
+export const VIEW_TIME_FIELD = 'add_time'
+
+/**
+ * Groups view records by the calendar day of their view time, newest day
+ * first; records keep their input order inside a day. Never throws.
+ */
+export function groupByDateOfMeLook<T extends Record<string, any>>(
+  records: T[],
+  timeField: string = VIEW_TIME_FIELD,
+): DayGroup<T>[] {
+  const groups: DayGroup<T>[] = []
+  const byKey = new Map<string, DayGroup<T>>()
+  try {
+    for (const record of records) {
+      const label = dayLabelOf(Number(record[timeField]))
+      const group = byKey.get(label.dateKey)
+      if (group) group.list.push(record)
+      else {
+        const created = { ...label, list: [record] }
+        byKey.set(label.dateKey, created)
+        groups.push(created)
+      }
+    }
+  } catch (err) {
+    console.error('Error in grouping by date:', err)
+  }
+  return groups.sort((a, b) => b.dateValue - a.dateValue)
+}
+
+/** A copy of `list` sorted by the numeric value of `key`, largest first (stable). */
+export function sortDescBy<T extends Record<string, any>>(list: readonly T[], key: string): T[] {
+  const num = (v: unknown) => Number(v) || 0
+  return [...list].sort((a, b) => num(b[key]) - num(a[key]))
+}
+
+/** The text between the first and the second "."; nothing without a ".". */
+export function afterFirstDot(text: string | null | undefined): string | undefined {
+  if (typeof text !== 'string') return undefined
+  const parts = text.split('.')
+  return parts.length < 2 ? undefined : parts[1]
+}
+
+/** The parts of a comma-separated text; an empty or missing text has none. */
+export function getArr(text: string | null | undefined): string[] {
+  return text ? String(text).split(',') : []
+}
+
+/** True when the record is missing or has no own enumerable key. */
+export function isJsonEmpty(obj: unknown): boolean {
+  return !obj || Object.keys(obj as object).length === 0
+}
+
+/** Seekers' sex values as shown: "0" woman, "1" man. */
+export const GenderMap: Readonly<Record<string, string>> = Object.freeze({ 0: '女', 1: '男' })
+
+/** Declaration that takes the place of fixed widths inside style attributes. */
+const FLUID_WIDTH = 'max-width:100%;'
+const IMG_STYLE = 'style="max-width:100%;height:auto;display:block;margin-top:0;margin-bottom:0;"'
+
+/**
+ * Server HTML made fit for the phone: pictures lose their own sizes and
+ * become blocks no wider than the screen, fixed widths give way, and
+ * self-closing line breaks go. The result is sanitised last, so the text
+ * manipulations can never assemble markup that would run.
+ */
+export function formatRichText(html: string | null | undefined): string {
+  let out = String(html ?? '')
+  out = out.replace(/<img\b[^>]*>/gi, (tag) =>
+    tag.replace(/\s+(?:style|width|height)\s*=\s*(?:"[^"]*"|'[^']*')/gi, ''),
+  )
+  out = out.replace(/style\s*=\s*"[^"]*"/gi, (attr) =>
+    attr.replace(/(^|[";\s])width\s*:[^;"]*;/gi, (_m, lead: string) => lead + FLUID_WIDTH),
+  )
+  out = out.replace(/<br\b[^>]*\/>/gi, '')
+  out = out.replace(/<img(?=[\s/>])/gi, '<img ' + IMG_STYLE)
+  return sanitizeHtml(out)
+}
+
+/** The value of a custom property in a theme text ("--primary" → "#0e8573"); null when absent. */
+export function getThemeValue(themeText: string | null | undefined, name: string): string | null {
+  if (!themeText) return null
+  for (const decl of themeText.split(';')) {
+    const p = decl.trim()
+    if (p.startsWith(name + ':')) return p.slice(p.indexOf(':') + 1).trim()
+  }
+  return null
+}
+
+/**
+ * City records grouped by their initial (`letter`, A–Z; anything else goes
+ * to "#", shown last), each group's cities in the server's order.
+ */
+export interface CityGroup<T = any> {
+  letter: string
+  list: T[]
+}
+
+export function cityTojson<T extends { name: string; letter?: string }>(cities: T[] | null | undefined): CityGroup<T>[] {
+  const byLetter = new Map<string, T[]>()
+  for (const city of Array.isArray(cities) ? cities : []) {
+    const initial = String(city?.letter ?? '').trim().charAt(0).toUpperCase()
+    const letter = /^[A-Z]$/.test(initial) ? initial : '#'
+    const list = byLetter.get(letter)
+    if (list) list.push(city)
+    else byLetter.set(letter, [city])
+  }
+  return [...byLetter.keys()]
+    .sort((a, b) => (a === '#' ? 1 : b === '#' ? -1 : a.localeCompare(b)))
+    .map((letter) => ({ letter, list: byLetter.get(letter)! }))
+}
+
+/** Route of the seeker's resume preview. */
+export const RESUME_PREVIEW_ROUTE = '/pages/user_resume_preview/user_resume_preview'
+
+/** Opens the signed-in seeker's own resume preview, or asks to sign in. */
+export function previewMyResume(): void {
+  const user = storage.get<{ uid?: string | number }>(STORAGE_KEYS.userInfo)
+  if (user && user.uid) {
+    kit.navigateTo({ url: `${RESUME_PREVIEW_ROUTE}?id=${encodeURIComponent(String(user.uid))}` })
+  } else {
+    kit.showToast({ title: '请先登录', icon: 'none' })
+  }
+}
+
+/* ------------------------------------------------------------------ */
+/* Once-a-day markers (plain values in local storage, no expiry)       */
+/* ------------------------------------------------------------------ */
+
+const GONGLI_PREFIX = STORAGE_KEYS.isClickedGongliPrefix
+const RESUME_PUBLIC_KEY = STORAGE_KEYS.isShowResumePublic
+/** Followed by the user's uid, "_" and the page name. */
+export const PAGE_ACTIVE_PREFIX = 'reportPageIndexActive_'
+
+function doneToday(key: string): boolean {
+  return kit.getStorageSync(key) === dayStamp()
+}
+
+function signedInUid(): string | number | undefined {
+  const user = storage.get<{ uid?: string | number }>(STORAGE_KEYS.userInfo)
+  return user ? (user.uid ?? '') : undefined
+}
+
+/** True unless the notices of `name` were opened today. */
+export function isNeedShowGongliUnRead(name: string): boolean {
+  return !doneToday(GONGLI_PREFIX + name)
+}
+
+/** Notes that the notices of `name` were opened today. */
+export function recordClickedGongli(name: string): void {
+  kit.setStorageSync(GONGLI_PREFIX + name, dayStamp())
+}
+
+/** True for a signed-in user who has not seen the resume-public prompt today. */
+export function isNeedShowResumePublic(): boolean {
+  if (signedInUid() === undefined) return false
+  return !doneToday(RESUME_PUBLIC_KEY)
+}
+
+/** Notes that the resume-public prompt was shown today. */
+export function markResumePublicShown(): void {
+  kit.setStorageSync(RESUME_PUBLIC_KEY, dayStamp())
+}
+
+/** True for a signed-in user whose daily activity report of `page` is not sent today. */
+export function isNeedReportPageIndexActive(page: string): boolean {
+  const uid = signedInUid()
+  if (uid === undefined) return false
+  return !doneToday(`${PAGE_ACTIVE_PREFIX}${uid}_${page}`)
+}
+
+/** Notes today's activity report of `page`; 0 and nothing stored without a user. */
+export function markReportPageIndexActive(page: string): 0 | void {
+  const uid = signedInUid()
+  if (uid === undefined) return 0
+  kit.setStorageSync(`${PAGE_ACTIVE_PREFIX}${uid}_${page}`, dayStamp())
+}
