@@ -67,7 +67,6 @@ describe('seeker home', () => {
     await expect.poll(() => cards(page).count()).toBe(30)
     expect(await promos(page, 'service').count()).toBe(2)
     expect(await promos(page, 'lietou').count()).toBe(1)
-    await page.locator('.kit-page--top .job-list__card').nth(25).screenshot({ path: '/tmp/home-shots/card.png' }).catch(() => {})
 
     await page.getByTestId('salary-filter').click()
     const picker = page.locator('.van-popup .van-picker')

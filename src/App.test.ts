@@ -6,6 +6,7 @@ import storage from '@/utils/storage'
 import { formatTime } from '@/utils/util'
 import { CREATE_TOKEN, UPDATE_CHECK, VISIT_REPORT } from '@/api'
 import { UPDATE_ROUTE } from '@/pages'
+import type { SystemInfoOverride } from '@/kit/device/testSwitch'
 
 const http = vi.hoisted(() => ({ request: vi.fn(), onTokenLost: vi.fn() }))
 const im = vi.hoisted(() => ({ fetchSigAndLogin: vi.fn() }))
@@ -58,7 +59,7 @@ describe('launch flags', () => {
     [{ packageId: 'com.other', channel: 'store-x', appName: '别的应用' }, { isOtherPackage: true, isOtherChannel: true, isMainAppName: false }],
     [{ osName: 'ios', packageId: 'com.other' }, { isMainAppName: true }],
     [{ appPlatform: 'mp-partner' }, { isMiniPlatform: true }],
-  ] as const)('system %o gives %o', (system: { osName?: string }, flags) => {
+  ] as Array<[SystemInfoOverride, Record<string, unknown>]>)('system %o gives %o', (system, flags) => {
     kit.__test.set('system', system)
     start()
     expect(globalData).toMatchObject({ ...flags })
@@ -178,7 +179,7 @@ describe('update check on show', () => {
   ])('%s', async (_name, data, outcome) => {
     storage.set('phone_login_seen', 1)
     const req = answerUpdate({ ...data, edition_url: 'https://example.org/a.wgt' })
-    const modal = vi.spyOn(kit, 'showModal').mockResolvedValue({ confirm: false, cancel: false })
+    const modal = vi.spyOn(kit, 'showModal').mockResolvedValue({ confirm: false, cancel: false, errMsg: 'showModal:ok' })
     const nav = vi.spyOn(kit, 'navigateTo').mockResolvedValue({} as never)
     start().show()
     await vi.advanceTimersByTimeAsync(0)

@@ -2,6 +2,14 @@
 
 import type { EventChannel } from './kit/channel'
 import type { PageQuery } from './kit/url'
+import type { Kit } from './kit'
+
+declare global {
+  interface Window {
+    /** The kit, for browser journeys. */
+    __kit?: Kit
+  }
+}
 
 // Page and app lifecycles are plain component options. Declaring them here
 // (without an explicit `this`) lets `defineComponent` type `this` inside

@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
+import { kit } from './kit'
 import { registerRoutes } from './kit/app'
 import { kitPlugin } from './kit/plugin'
 import './kit/styles'
@@ -16,3 +17,6 @@ app.use(kitPlugin)
 // The theme mixin goes in last, after every other plugin.
 app.mixin(themeMixin)
 app.mount('#app')
+
+// Browser journeys drive and inspect the page stack through this handle.
+window.__kit = kit

@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify'
 import { DOUYIN_HIDE, QUICK_ACCESS, DESIRED_TITLE, JOB_INDEX } from '../../src/api'
 import { ok, ok200 } from '../core/envelope'
 import { sessionOf } from '../core/session'
@@ -49,7 +49,7 @@ function seedSettings(): HomeSettings {
       { title: '学习助手', link: '/pages/learn/learn', icon: ICON('qa_learn'), subscript: 0 },
       { title: '医疗资讯', link: '/pages/news/news', icon: ICON('qa_news'), subscript: 0 },
     ],
-    defaultTitles: ['护士', '临床医生', '药剂师', '康复治疗师', '检验技师'],
+    defaultTitles: ['最新', '护士', '临床医生', '药剂师', '康复治疗师', '检验技师'],
   }
 }
 
@@ -146,7 +146,15 @@ const HUE: Record<string, number> = {
   qa_live: 330, qa_place: 160, qa_exam: 260, qa_learn: 140, qa_news: 190,
 }
 
-function homeArt(name: string): string | null {
+/** Banner colours of each edition's picture folder. */
+const EDITION_COLOURS: Record<string, [string, string]> = {
+  blue: ['#2f7cf6', '#6aa7ff'],
+  red: ['#e2483d', '#ff8a72'],
+  indigo: ['#4f5bd5', '#8a93f0'],
+  teal: ['#12a08a', '#4cc9b0'],
+}
+
+function homeArt(name: string, edition = 'blue'): string | null {
   const svg = (w: number, h: number, inner: string) =>
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${inner}</svg>`
   if (GLYPH[name]) {
@@ -169,7 +177,8 @@ function homeArt(name: string): string | null {
       `<circle cx="620" cy="40" r="90" fill="#fff" fill-opacity=".12"/><circle cx="560" cy="190" r="60" fill="#fff" fill-opacity=".1"/>` +
       `<text x="40" y="92" font-family="sans-serif" font-size="40" font-weight="700" fill="#fff">${escapeXml(title)}</text>` +
       `<text x="40" y="140" font-family="sans-serif" font-size="24" fill="#fff" fill-opacity=".9">${escapeXml(sub)}</text>`)
-  if (name === 'no_tip1') return banner('简历没人看？', '专业顾问一对一优化，投递回复率翻倍 ›', '#2f7cf6', '#6aa7ff')
+  const [a, b] = EDITION_COLOURS[edition] ?? EDITION_COLOURS.blue
+  if (name === 'no_tip1') return banner('简历没人看？', '专业顾问一对一优化，投递回复率翻倍 ›', a, b)
   if (name === 'no_tip2') return banner('高薪猎头岗位', '三甲医院、知名机构急聘，猎头全程服务 ›', '#ff7a45', '#ffb36b')
   return null
 }
@@ -206,15 +215,23 @@ const home: FastifyPluginAsync = async (app) => {
     return ok200(slice.map(listRecord))
   })
 
-  app.get('/xinglinzhan/uindex/:file', async (req, reply) => {
-    const file = String((req.params as { file: string }).file).replace(/\.(png|svg|jpg)$/i, '')
-    const art = homeArt(file) ?? artFor(req.url.split('?')[0])
-    return reply
+  const sendArt = (reply: FastifyReply, art: string) =>
+    reply
       .header('Content-Type', 'image/svg+xml; charset=utf-8')
       .header('X-Content-Type-Options', 'nosniff')
       .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
       .header('Cache-Control', 'public, max-age=86400')
       .send(art)
+  app.get('/xinglinzhan/uindex/:file', async (req, reply) => {
+    const file = String((req.params as { file: string }).file).replace(/\.(png|svg|jpg)$/i, '')
+    return sendArt(reply, homeArt(file) ?? artFor(req.url.split('?')[0]))
   })
+  // The job lists' promotional banners, one pair per edition folder.
+  for (const name of ['no_tip1', 'no_tip2']) {
+    app.get(`/xinglinzhan/theme/:edition/${name}.png`, async (req, reply) => {
+      const edition = String((req.params as { edition: string }).edition).toLowerCase()
+      return sendArt(reply, homeArt(name, edition)!)
+    })
+  }
 }
 export default home

@@ -107,7 +107,7 @@ describe('password sign-in', () => {
     ['right password', '13800000001', SEED_PASSWORD, { status: 200, data: { type: 'personal', uid: 1001 } }],
     ['wrong password', '13800000001', 'nope', { status: -1, msg: '手机号或密码错误' }],
     ['unknown number', '13322223333', SEED_PASSWORD, { status: -1, msg: '手机号或密码错误' }],
-    ['account without a password', '13700000001', '', { status: -1 }],
+    ['empty password', '13700000001', '', { status: -1 }],
   ])('%s', async (_name, phone, password, expected) => {
     const token = await newToken()
     const res = await post(PHONE_LOGIN, token, { phone, password })

@@ -95,7 +95,34 @@ export function findArticle(id: number): Article | undefined {
   return articles.get(id)
 }
 
+/** The picture under every article (the app asks the image host for it). */
+export const ARTICLE_BANNER_PATH = '/Public/public/mobile_new.png'
+
+// Our own drawing: an invitation to the phone app, in the app's colours.
+const BANNER_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="686" height="240" viewBox="0 0 686 240" role="img" aria-label="杏林栈手机版">' +
+  '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#14a08a"/><stop offset="1" stop-color="#0b6f60"/></linearGradient></defs>' +
+  '<rect width="686" height="240" rx="24" fill="url(#g)"/>' +
+  '<circle cx="610" cy="30" r="120" fill="#fff" fill-opacity=".08"/>' +
+  '<rect x="500" y="40" width="112" height="184" rx="18" fill="#fff" fill-opacity=".95"/>' +
+  '<rect x="512" y="62" width="88" height="120" rx="6" fill="#e3f4f1"/>' +
+  '<path d="M548 106h16v-16h12v16h16v12h-16v16h-12v-16h-16z" fill="#14a08a"/>' +
+  '<circle cx="556" cy="202" r="7" fill="#c9d8d5"/>' +
+  '<text x="44" y="100" font-family="sans-serif" font-size="36" font-weight="700" fill="#fff">下载杏林栈 App</text>' +
+  '<text x="44" y="148" font-family="sans-serif" font-size="24" fill="#fff" fill-opacity=".88">医疗健康好工作，随时随地找</text>' +
+  '<rect x="44" y="172" width="150" height="40" rx="20" fill="#fff"/>' +
+  '<text x="119" y="199" text-anchor="middle" font-family="sans-serif" font-size="20" font-weight="600" fill="#0b6f60">立即体验</text>' +
+  '</svg>'
+
 const news: FastifyPluginAsync = async (app) => {
+  app.get(ARTICLE_BANNER_PATH, async (_req, reply) =>
+    reply
+      .header('Content-Type', 'image/svg+xml; charset=utf-8')
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
+      .header('Cache-Control', 'public, max-age=86400')
+      .send(BANNER_SVG),
+  )
   app.route({
     method: ['GET', 'POST'],
     url: '/' + NEWS_DETAIL + ':id',

@@ -7,6 +7,7 @@ import news from './News'
 import counts from './Counts'
 import home from './Home'
 import shell from './Shell'
+import positions from './Positions'
 
 // One plugin per server family, in the order they are registered.
-export const routeModules: FastifyPluginAsync[] = [account, imRelay, im, login, news, counts, home, shell]
+export const routeModules: FastifyPluginAsync[] = [account, imRelay, im, login, news, counts, home, shell, positions]

@@ -1,7 +1,8 @@
 import type { ComponentPublicInstance } from 'vue'
 import { appConfig, pages, type PageConfig } from '@/pages'
 import { bindHistory, routeFromLocation } from './history'
-import { callHook } from './lifecycle'
+import { statPageError, statPageHide, statPageShow } from './device'
+import { callHook, onHookError } from './lifecycle'
 import { loadScreen } from './screens'
 import { stack } from './stack'
 
@@ -41,6 +42,11 @@ export function launch(root: ComponentPublicInstance): void {
   const opts = root.$options as { globalData?: Record<string, any> }
   if (opts.globalData && typeof opts.globalData === 'object') app.globalData = opts.globalData
   if (!stack.entry) registerRoutes()
+  stack.observer = { show: statPageShow, hide: statPageHide }
+  onHookError((vm, _hook, err) => {
+    const route = stack.entryOf(vm)?.route
+    if (route) statPageError(route, err)
+  })
 
   const here = routeFromLocation()
   const known = stack.has(here.route)

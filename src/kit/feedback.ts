@@ -1,9 +1,9 @@
-import { createApp, h, ref } from 'vue'
-import { ActionSheet, closeToast, showDialog, showImagePreview, showLoadingToast, showToast as vantToast } from 'vant'
-import { kitError, settle, type Callbacks } from './callbacks'
+import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
+import { settle, type Callbacks } from './callbacks'
 
 // Toasts, the loading indicator, modals, action sheets and the picture
-// viewer, drawn with Vant. Their styles are imported once by `./styles`.
+// viewer, drawn with Vant. Toasts are at hand at once; the others load
+// with the first one shown.
 
 type ToastIcon = 'success' | 'error' | 'fail' | 'loading' | 'none'
 
@@ -75,88 +75,26 @@ export interface ModalResult {
   errMsg: string
 }
 
-export function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
-  const typed = ref(opts.editable ? (opts.content ?? '') : '')
-  const message = opts.editable
-    ? () =>
-        h('input', {
-          class: 'kit-modal__input',
-          value: typed.value,
-          placeholder: opts.placeholderText ?? '',
-          'aria-label': opts.placeholderText || opts.title || '输入',
-          onInput: (e: Event) => (typed.value = (e.target as HTMLInputElement).value),
-        })
-    : (opts.content ?? '')
-  const p = showDialog({
-    title: opts.title ?? '',
-    message: message as string,
-    showCancelButton: opts.showCancel !== false,
-    cancelButtonText: opts.cancelText || '取消',
-    cancelButtonColor: opts.cancelColor || '#000000',
-    confirmButtonText: opts.confirmText || '确定',
-    confirmButtonColor: opts.confirmColor || '#576B95',
-    closeOnPopstate: false,
-  }).then(
-    (): ModalResult => ({ confirm: true, cancel: false, ...(opts.editable ? { content: typed.value } : {}), errMsg: 'showModal:ok' }),
-    (): ModalResult => ({ confirm: false, cancel: true, errMsg: 'showModal:ok' }),
-  )
-  return settle(opts, p)
-}
-
 export interface ActionSheetOptions extends Callbacks<{ tapIndex: number; errMsg: string }> {
   itemList: string[]
   itemColor?: string
   title?: string
 }
 
+
+// Unit tests run without Vant's style sheets.
+const dialogs = () =>
+  Promise.all([import('./dialogs'), import.meta.env.VITEST ? undefined : import('./dialog-styles')]).then(([d]) => d)
+
+export function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
+  return settle(opts, dialogs().then((d) => d.modal(opts)))
+}
+
 /** Resolves with the tapped item's index; cancelling rejects. */
 export function showActionSheet(opts: ActionSheetOptions): Promise<{ tapIndex: number; errMsg: string }> {
-  const p = new Promise<{ tapIndex: number; errMsg: string }>((resolve, reject) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let done = false
-    let removed = false
-    const cleanup = () => {
-      if (removed) return
-      removed = true
-      sheet.unmount()
-      host.remove()
-    }
-    const finish = (index: number | null) => {
-      if (done) return
-      done = true
-      show.value = false
-      // After the closing animation (or at the latest a moment later).
-      setTimeout(cleanup, 600)
-      if (index === null) reject(kitError('showActionSheet:fail cancel'))
-      else resolve({ tapIndex: index, errMsg: 'showActionSheet:ok' })
-    }
-    const sheet = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          title: opts.title,
-          actions: (opts.itemList ?? []).map((name) => ({ name, color: opts.itemColor })),
-          cancelText: '取消',
-          closeOnClickAction: false,
-          teleport: undefined,
-          'onUpdate:show': (v: boolean) => {
-            if (!v) finish(null)
-          },
-          onSelect: (_action: unknown, index: number) => finish(index),
-          onCancel: () => finish(null),
-          onClosed: cleanup,
-        }),
-    })
-    sheet.mount(host)
-  })
-  return settle(opts, p)
+  return settle(opts, dialogs().then((d) => d.actionSheet(opts)))
 }
 
 export function previewImage(opts: { urls: string[]; current?: string | number } & Callbacks<{ errMsg: string }>): Promise<{ errMsg: string }> {
-  const urls = opts.urls ?? []
-  const start = typeof opts.current === 'number' ? opts.current : Math.max(0, urls.indexOf(opts.current ?? ''))
-  showImagePreview({ images: urls, startPosition: start, closeOnPopstate: false })
-  return settle(opts, Promise.resolve({ errMsg: 'previewImage:ok' }))
+  return settle(opts, dialogs().then((d) => d.preview(opts)))
 }

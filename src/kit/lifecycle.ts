@@ -22,6 +22,19 @@ export const LIFECYCLE_OPTIONS = [
 
 type Hook = (...args: any[]) => unknown
 
+type HookErrorReporter = (vm: ComponentPublicInstance, hook: string, error: unknown) => void
+let reportHookError: HookErrorReporter | undefined
+
+/** Where a failing lifecycle is reported besides the console (the usage statistics). */
+export function onHookError(fn: HookErrorReporter | undefined): void {
+  reportHookError = fn
+}
+
+function failed(vm: ComponentPublicInstance, name: string, err: unknown): void {
+  console.error(`${name}:`, err)
+  reportHookError?.(vm, name, err)
+}
+
 /** Option merge: keep every definition, mixins first, in a list. */
 export function mergeHooks(to: unknown, from: unknown): Hook[] {
   const list = (v: unknown): Hook[] => (Array.isArray(v) ? v : typeof v === 'function' ? [v as Hook] : [])
@@ -42,10 +55,10 @@ export function callHook(vm: ComponentPublicInstance | undefined, name: string, 
     try {
       result = hook.apply(vm, args)
       if (result && typeof (result as Promise<unknown>).then === 'function') {
-        ;(result as Promise<unknown>).then(undefined, (err) => console.error(`${name}:`, err))
+        ;(result as Promise<unknown>).then(undefined, (err) => failed(vm, name, err))
       }
     } catch (err) {
-      console.error(`${name}:`, err)
+      failed(vm, name, err)
     }
   }
   return result

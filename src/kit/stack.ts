@@ -77,6 +77,8 @@ export class PageStack {
   private changeListeners = new Set<() => void>()
   /** Whether the app is in the foreground; a hidden app shows no page. */
   foreground = true
+  /** Told whenever a page comes on screen or leaves it (usage statistics). */
+  observer: { show(route: string): void; hide(route: string): void } | undefined
 
   configure(config: StackConfig): void {
     this.routes = new Map(config.pages.map((p) => [p.path, p]))
@@ -221,7 +223,10 @@ export class PageStack {
   attach(page: PageEntry, vm: PageVm): void {
     page.$vm = vm
     callHook(vm, 'onLoad', { ...page.options })
-    if (page === this.top && this.foreground) callHook(vm, 'onShow')
+    if (page === this.top && this.foreground) {
+      callHook(vm, 'onShow')
+      this.observer?.show(page.route)
+    }
     page.markReady(vm)
   }
 
@@ -229,20 +234,29 @@ export class PageStack {
   setForeground(on: boolean): void {
     if (this.foreground === on) return
     this.foreground = on
-    callHook(this.top?.$vm, on ? 'onShow' : 'onHide')
+    const top = this.top
+    if (!top) return
+    callHook(top.$vm, on ? 'onShow' : 'onHide')
+    if (on) this.observer?.show(top.route)
+    else this.observer?.hide(top.route)
   }
 
   private show(page: PageEntry | undefined): void {
-    if (page && this.foreground) callHook(page.$vm, 'onShow')
+    if (!page || !this.foreground) return
+    callHook(page.$vm, 'onShow')
+    this.observer?.show(page.route)
   }
 
   private hide(page: PageEntry | undefined): void {
-    if (page && this.foreground) callHook(page.$vm, 'onHide')
+    if (!page || !this.foreground) return
+    callHook(page.$vm, 'onHide')
+    this.observer?.hide(page.route)
   }
 
   private unload(page: PageEntry): void {
     if (page.unloaded) return
     page.unloaded = true
+    if (page === this.top && this.foreground && page.$vm) this.observer?.hide(page.route)
     callHook(page.$vm, 'onUnload')
   }
 

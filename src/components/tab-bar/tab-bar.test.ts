@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { kit } from '@/kit'
-import { adapterMixin } from '@/kit/adapter'
+import { kitPlugin } from '@/kit/plugin'
 import { themeMixin } from '@/mixins/theme'
 import storage, { STORAGE_KEYS } from '@/utils/storage'
 import { recordClickedGongli } from '@/utils/util'
@@ -37,7 +37,7 @@ import TabBar from './tab-bar.vue'
 
 let wrapper: VueWrapper<any>
 const mountBar = (props: Record<string, unknown> = {}) =>
-  (wrapper = mount(TabBar, { props, global: { plugins: [createPinia()], mixins: [adapterMixin, themeMixin] } }))
+  (wrapper = mount(TabBar, { props, global: { plugins: [createPinia(), kitPlugin], mixins: [themeMixin] } }))
 
 function answer(byUrl: Record<string, unknown>) {
   request.mockImplementation((o: { url: string }) => {

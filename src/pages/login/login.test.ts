@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { kit } from '@/kit'
-import { adapterMixin } from '@/kit/adapter'
+import { kitPlugin } from '@/kit/plugin'
+import { callHook } from '@/kit/lifecycle'
 import { createPinia } from 'pinia'
 import { themeMixin } from '@/mixins/theme'
 import storage, { STORAGE_KEYS } from '@/utils/storage'
@@ -21,8 +22,8 @@ let reLaunch: ReturnType<typeof vi.spyOn>
 let navigateTo: ReturnType<typeof vi.spyOn>
 
 function open() {
-  wrapper = mount(Login, { global: { plugins: [createPinia()], mixins: [adapterMixin, themeMixin] } })
-  ;(wrapper.vm.$options as any).onLoad.call(wrapper.vm, {})
+  wrapper = mount(Login, { global: { plugins: [createPinia(), kitPlugin], mixins: [themeMixin] } })
+  callHook(wrapper.vm, 'onLoad', {})
   return wrapper
 }
 

@@ -61,7 +61,7 @@ describe('permission pop-up', () => {
     [false, 0],
   ])('refused for good: the modal offers the settings (confirm %s) and the screen goes back without event', async (confirm, settings) => {
     t.set('permission.CALL_PHONE', 'denied-for-good')
-    const modal = vi.spyOn(kit, 'showModal').mockResolvedValue({ confirm, cancel: !confirm })
+    const modal = vi.spyOn(kit, 'showModal').mockResolvedValue({ confirm, cancel: !confirm, errMsg: 'showModal:ok' })
     const { channel, back } = open('CALL_PHONE')
     await flushPromises()
     expect(modal.mock.calls[0][0]).toMatchObject({ showCancel: true, cancelText: '取消' })

@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { kit } from '@/kit'
-import { adapterMixin } from '@/kit/adapter'
+import { kitPlugin } from '@/kit/plugin'
+import { callHook } from '@/kit/lifecycle'
 import { themeMixin } from '@/mixins/theme'
-import RichText from '@/kit/RichText.vue'
 import { NEWS_DETAIL } from '@/api'
 import { DEFAULT_TOAST, readArticle } from './detail-rules'
 
@@ -42,9 +42,9 @@ describe('article page', () => {
   let toast: ReturnType<typeof vi.spyOn>
   const open = (id: string) => {
     wrapper = mount(Detail, {
-      global: { plugins: [createPinia()], mixins: [adapterMixin, themeMixin], components: { 'rich-text': RichText } },
+      global: { plugins: [createPinia(), kitPlugin], mixins: [themeMixin] },
     })
-    ;(wrapper.vm.$options as any).onLoad.call(wrapper.vm, { id })
+    callHook(wrapper.vm, 'onLoad', { id })
   }
   beforeEach(() => {
     request.mockReset()

@@ -1,0 +1,142 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { startHarness, type Harness, type TrackedPage } from './harness'
+import { appConfig, pages } from '../src/pages'
+
+let h: Harness
+
+beforeAll(async () => {
+  h = await startHarness()
+})
+
+afterAll(async () => {
+  await h?.close()
+})
+
+const top = (p: Page) => p.locator('.kit-page--top')
+const stackRoutes = (p: Page) => p.evaluate(() => window.__kit!.getCurrentPages().map((e) => [e.route, e.options] as const))
+const path = (p: Page) => {
+  const u = new URL(p.url())
+  return u.pathname + u.search
+}
+
+async function opened(p: Page, route: string): Promise<void> {
+  await p.locator(`.kit-page--top[data-route="${route}"]`).waitFor()
+}
+
+describe('app frame and page stack', () => {
+  it('opens the entry route at / with its title and no back arrow', async () => {
+    const p = await h.newPage()
+    await p.goto('/')
+    await opened(p, appConfig.entry)
+    await expect.poll(() => top(p).locator('h1').textContent()).toBe('杏林栈')
+    expect(await top(p).getByRole('button', { name: '返回' }).count()).toBe(0)
+    expect(path(p)).toBe('/' + appConfig.entry)
+    expect(p.consoleErrors).toEqual([])
+  })
+
+  it('opens an address as a single page, with the route’s title-bar button', async () => {
+    const p = await h.newPage()
+    await p.goto('/pages/job/job?id=1')
+    await opened(p, 'pages/job/job')
+    await expect.poll(() => top(p).locator('h1').textContent()).toBe('职位详情')
+    expect(await top(p).getByRole('button', { name: '举报' }).isVisible()).toBe(true)
+    expect(await stackRoutes(p)).toEqual([['pages/job/job', { id: '1' }]])
+  })
+
+  it('keeps navigate, the browser’s back, the back arrow and navigateBack in step', async () => {
+    const p = await h.newPage()
+    await p.goto('/')
+    await opened(p, appConfig.entry)
+    await p.evaluate(() => window.__kit!.navigateTo({ url: '/pages/job/job?id=1' }))
+    await p.evaluate(() => window.__kit!.navigateTo({ url: '/pages/job/job?id=2&q=' + encodeURIComponent('护士 长') }))
+    expect(path(p)).toBe('/pages/job/job?id=2&q=%E6%8A%A4%E5%A3%AB%20%E9%95%BF')
+    expect((await stackRoutes(p)).at(-1)).toEqual(['pages/job/job', { id: '2', q: '护士 长' }])
+
+    await p.goBack()
+    await expect.poll(() => stackRoutes(p)).toEqual([
+      [appConfig.entry, {}],
+      ['pages/job/job', { id: '1' }],
+    ])
+    expect(path(p)).toBe('/pages/job/job?id=1')
+
+    await top(p).getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => path(p)).toBe('/' + appConfig.entry)
+    expect(await stackRoutes(p)).toEqual([[appConfig.entry, {}]])
+
+    await p.evaluate(() => window.__kit!.navigateTo({ url: '/pages/job/job?id=3' }))
+    await p.evaluate(() => window.__kit!.navigateBack())
+    await expect.poll(() => path(p)).toBe('/' + appConfig.entry)
+
+    // A reload opens the shown page alone.
+    await p.evaluate(() => window.__kit!.navigateTo({ url: '/pages/job/job?id=5' }))
+    await p.reload()
+    await opened(p, 'pages/job/job')
+    expect(await stackRoutes(p)).toEqual([['pages/job/job', { id: '5' }]])
+    expect(await top(p).getByRole('button', { name: '返回' }).count()).toBe(0)
+  })
+
+  it('sends an unknown address to the entry route', async () => {
+    const p = await h.newPage()
+    await p.goto('/pages/nope/nope?id=1')
+    await opened(p, appConfig.entry)
+    await expect.poll(() => path(p)).toBe('/' + appConfig.entry)
+  })
+
+  it('never scrolls the window of a “no scrolling” route, but scrolls others', async () => {
+    const fixed = pages.find((r) => r.style.disableScroll && r.style.navigationStyle !== 'custom')!
+    const scrolling = pages.find((r) => !r.style.disableScroll)!
+    const p = await h.newPage()
+    const scrolled = async (route: string) => {
+      await p.goto('/' + route)
+      await opened(p, route)
+      await p.evaluate(() => {
+        const tall = document.createElement('div')
+        tall.style.height = '5000px'
+        document.querySelector('.kit-page--top [data-kit-scroll]')!.appendChild(tall)
+      })
+      await p.mouse.move(180, 400)
+      await p.mouse.wheel(0, 1500)
+      await p.waitForTimeout(300)
+      return p.evaluate(() => [window.scrollY, document.querySelector('.kit-page--top [data-kit-scroll]')!.scrollTop])
+    }
+    expect(await scrolled(fixed.path)).toEqual([0, 0])
+    const [winY, pageY] = await scrolled(scrolling.path)
+    expect(winY).toBe(0)
+    expect(pageY).toBeGreaterThan(0)
+  })
+
+  it('caps the frame at phone width on a wide screen and scales design units with it', async () => {
+    const p = await h.newPage({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false })
+    await p.goto('/')
+    await opened(p, appConfig.entry)
+    const box = await p.evaluate(() => {
+      const frame = document.querySelector('.kit-frame')!
+      const probe = document.createElement('div')
+      probe.style.width = 'calc(750 * var(--rpx))'
+      frame.appendChild(probe)
+      const r = frame.getBoundingClientRect()
+      return { left: r.left, width: r.width, probe: probe.getBoundingClientRect().width }
+    })
+    expect(box.width).toBe(500)
+    expect(box.left).toBe(390)
+    expect(box.probe).toBeCloseTo(500, 0)
+  })
+
+  it(
+    'opens every route of the table without a console error',
+    async () => {
+      const p: TrackedPage = await h.newPage()
+      const failures: string[] = []
+      for (const route of pages) {
+        p.consoleErrors.length = 0
+        await p.goto('/' + route.path)
+        await opened(p, route.path)
+        await p.waitForLoadState('networkidle', { timeout: 3000 }).catch(() => {})
+        if (p.consoleErrors.length) failures.push(`${route.path}: ${p.consoleErrors.join(' | ')}`)
+      }
+      expect(failures).toEqual([])
+    },
+    300_000,
+  )
+})

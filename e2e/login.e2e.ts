@@ -1,0 +1,86 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { startHarness, readStorage, type Harness } from './harness'
+import { CREATE_TOKEN, NEWS_DETAIL, PHONE_LOGIN, SEND_VERIFY_CODE } from '../src/api'
+
+let h: Harness
+beforeAll(async () => {
+  h = await startHarness()
+})
+afterAll(async () => {
+  await h?.close()
+})
+
+const shots = process.env.SHOT_DIR
+
+async function openSignIn(page: Page) {
+  await page.goto('/pages/login/login')
+  await page.waitForFunction(() => !!localStorage.getItem('token'))
+  await page.getByPlaceholder('请输入手机号').waitFor()
+}
+
+async function askCode(page: Page, phone: string): Promise<string> {
+  await page.getByPlaceholder('请输入手机号').fill(phone)
+  const sent = page.waitForResponse((r) => r.url().endsWith('/' + SEND_VERIFY_CODE))
+  await page.getByRole('button', { name: '获取验证码' }).click()
+  await sent
+  await expect.poll(() => page.getByText('重新获取(').count()).toBe(1)
+  const res = await page.request.get(`${h.baseURL}/__dev/codes?phone=${phone}`)
+  return ((await res.json()) as { code: string }).code
+}
+
+describe('sign-in journeys', () => {
+  it('opens the user agreement from the sign-in screen before anybody signs in', async () => {
+    const page = await h.newPage()
+    // The guest token never arrives here: the article must not wait for one.
+    await page.route('**/' + CREATE_TOKEN, () => {})
+    await page.goto('/pages/login/login')
+    const article = page.waitForResponse((r) => r.url().includes('/' + NEWS_DETAIL + '16'))
+    await page.getByRole('link', { name: '《用户协议》' }).click()
+    expect((await (await article).json()).status).toBe(1)
+    await expect.poll(() => page.getByRole('heading', { name: '用户协议' }).count()).toBe(1)
+    await page.getByText('一、总则').waitFor()
+    expect(page.url()).toContain('/pages/news/detail/detail?id=16')
+    expect(await readStorage(page, 'token')).toBeNull()
+    if (shots) {
+      await page.screenshot({ path: `${shots}/agreement.png` })
+      await page.getByRole('button', { name: '查看大图' }).scrollIntoViewIfNeeded()
+      await page.screenshot({ path: `${shots}/agreement-end.png` })
+    }
+    expect(page.consoleErrors).toEqual([])
+  })
+
+  it('shows the server\u2019s reason for a wrong code and stays on the screen', async () => {
+    const page = await h.newPage()
+    await openSignIn(page)
+    const code = await askCode(page, '13800000003')
+    await page.getByPlaceholder('输入短信验证码').fill(code === '000000' ? '111111' : '000000')
+    await page.getByRole('checkbox').click()
+    const answered = page.waitForResponse((r) => r.url().endsWith('/' + PHONE_LOGIN))
+    await page.getByRole('button', { name: '登录', exact: true }).click()
+    expect((await (await answered).json()).status).toBe(-1)
+    await page.getByText('验证码错误').waitFor()
+    expect(page.url()).toContain('/pages/login/login')
+    expect(await readStorage(page, 'user_info')).toBeNull()
+  })
+
+  it('signs a seeker in by SMS code and returns to the home, where "我的" leads to the centre', async () => {
+    const page = await h.newPage()
+    await openSignIn(page)
+    if (shots) await page.screenshot({ path: `${shots}/login.png` })
+    const code = await askCode(page, '13800000001')
+    await page.getByPlaceholder('输入短信验证码').fill(code)
+    await page.getByRole('checkbox').click()
+    await page.getByRole('button', { name: '登录', exact: true }).click()
+
+    await page.waitForURL(/\/pages\/user_index\/user_index/)
+    expect(await readStorage(page, 'user_info')).toMatchObject({ value: { type: 'personal', uid: 1001 } })
+    const mine = page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' })
+    await mine.waitFor()
+    // Seeded counts of this seeker reach the message badge.
+    await page.getByTestId('tab-badge').waitFor()
+    if (shots) await page.screenshot({ path: `${shots}/tabbar.png` })
+    await mine.click()
+    await page.waitForURL(/\/pages\/user_my\/user_my/)
+  })
+})

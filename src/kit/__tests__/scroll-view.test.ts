@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { h } from 'vue'
+import ScrollView from '../ScrollView.vue'
+
+/** happy-dom lays nothing out: give the box the sizes a browser would. */
+function sized(el: HTMLElement, sizes: { scrollHeight: number; clientHeight: number }) {
+  Object.defineProperty(el, 'scrollHeight', { value: sizes.scrollHeight, configurable: true })
+  Object.defineProperty(el, 'clientHeight', { value: sizes.clientHeight, configurable: true })
+}
+
+describe('ScrollView', () => {
+  it('raises scrolltolower once per arrival near the end', async () => {
+    const w = mount(ScrollView, { props: { scrollY: true }, slots: { default: () => h('div', 'rows') } })
+    const el = w.element as HTMLElement
+    sized(el, { scrollHeight: 1000, clientHeight: 400 })
+    const scrollTo = async (top: number) => {
+      el.scrollTop = top
+      await w.trigger('scroll')
+    }
+    await scrollTo(300)
+    await scrollTo(560)
+    await scrollTo(580)
+    expect(w.emitted('scrolltolower')).toHaveLength(1)
+    await scrollTo(200)
+    await scrollTo(590)
+    expect(w.emitted('scrolltolower')).toHaveLength(2)
+    expect(w.emitted('scroll')!.at(-1)![0]).toMatchObject({ detail: { scrollTop: 590, scrollHeight: 1000 } })
+  })
+
+  it('follows scroll-top changes', async () => {
+    const w = mount(ScrollView, { props: { scrollY: true, scrollTop: 0 } })
+    await w.setProps({ scrollTop: 120 })
+    expect((w.element as HTMLElement).scrollTop).toBe(120)
+  })
+})

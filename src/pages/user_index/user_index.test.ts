@@ -1,0 +1,105 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia } from 'pinia'
+import { kit } from '@/kit'
+import { adapterMixin } from '@/kit/adapter'
+import { themeMixin } from '@/mixins/theme'
+import storage, { STORAGE_KEYS } from '@/utils/storage'
+import { DESIRED_TITLE, DOUYIN_HIDE, JOB_INDEX, QUICK_ACCESS } from '@/api'
+
+const request = vi.fn()
+vi.mock('@/utils/config/http', () => ({ default: (o: unknown) => request(o) }))
+vi.mock('@/components/tab-bar/tab-bar.vue', () => ({ default: { name: 'TabBar', render: () => null } }))
+
+import Home from './user_index.vue'
+
+const jobs = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, position_name: '护士' }))
+let titles: unknown = ['主播', '护士']
+
+function answer(o: { url: string; data?: Record<string, unknown> }) {
+  if (o.url === DOUYIN_HIDE) return Promise.resolve({ statusCode: 200, data: 0 })
+  if (o.url === QUICK_ACCESS) return Promise.resolve({ statusCode: 200, data: { status: 1, list: [] } })
+  if (o.url === DESIRED_TITLE) return Promise.resolve({ statusCode: 200, data: titles })
+  if (o.url === JOB_INDEX) return Promise.resolve({ statusCode: 200, data: { status: 200, msg: jobs(10) } })
+  return new Promise(() => {})
+}
+const jobForms = () => request.mock.calls.filter((c) => c[0].url === JOB_INDEX).map((c) => c[0].data)
+
+async function open() {
+  const w = mount(Home, { global: { plugins: [createPinia()], mixins: [adapterMixin as never, themeMixin] } })
+  ;(w.vm.$options as any).onLoad.call(w.vm, {})
+  await flushPromises()
+  return w
+}
+
+beforeEach(() => {
+  kit.clearStorageSync()
+  request.mockReset()
+  request.mockImplementation(answer)
+  titles = ['主播', '护士']
+  storage.set(STORAGE_KEYS.phoneLoginSeen, 1)
+  vi.spyOn(kit, 'navigateTo').mockImplementation(() => Promise.resolve({}) as any)
+  vi.spyOn(kit, 'reLaunch').mockImplementation(() => Promise.resolve({}) as any)
+})
+
+describe('seeker home screen', () => {
+  it('relaunches a signed-in employer to the employer home and sends nothing', async () => {
+    storage.set(STORAGE_KEYS.userInfo, { uid: 5, type: 'company' })
+    await open()
+    expect(kit.reLaunch).toHaveBeenCalledWith({ url: '/pages/com_index/com_index' })
+    expect(request).not.toHaveBeenCalled()
+  })
+
+  it('sends a visitor who never saw the sign-in screen there once the channels answer', async () => {
+    storage.del(STORAGE_KEYS.phoneLoginSeen)
+    await open()
+    expect(kit.reLaunch).toHaveBeenCalledWith({ url: '/pages/login/login' })
+  })
+
+  it('drops 主播 from the tabs once the channel flag has answered and loads page 1 of the first tab', async () => {
+    const w = await open()
+    expect(w.vm.position_list).toEqual(['护士'])
+    expect(jobForms()).toEqual([{ district: '', position_name: '护士', sub_money: '', top_money: '', page: 1 }])
+    expect(w.vm.job_list.map((r: any) => r.id).slice(-1)).toEqual([-1])
+  })
+
+  it('a city picked on the city screen reloads from page 1 with that city', async () => {
+    const w = await open()
+    w.vm.nextPage()
+    await flushPromises()
+    w.vm.choose_city({ name: '广州' })
+    await flushPromises()
+    expect(jobForms().at(-1)).toMatchObject({ district: '广州', page: 1 })
+    expect(w.vm.job_list).toHaveLength(11)
+  })
+
+  it('reloads the tabs on show after a new job intention, back on the first tab', async () => {
+    const w = await open()
+    titles = ['药剂师', '护士']
+    w.vm.position_act = 0
+    ;(w.vm.$options as any).onShow.call(w.vm)
+    await flushPromises()
+    expect(request.mock.calls.filter((c) => c[0].url === DESIRED_TITLE)).toHaveLength(1)
+    w.vm.page_form_position = true
+    ;(w.vm.$options as any).onShow.call(w.vm)
+    expect(w.vm.page_form_position).toBe(false)
+    await flushPromises()
+    expect(w.vm.position_list).toEqual(['药剂师', '护士'])
+    expect(jobForms().at(-1)).toMatchObject({ position_name: '药剂师', page: 1 })
+  })
+
+  it('a tab change clears the salary choice and empties the list at once', async () => {
+    titles = ['护士', '药剂师']
+    const w = await open()
+    const i = w.vm.salaryAll[0].indexOf('5k')
+    w.vm.moneySubmit([i, 1])
+    await flushPromises()
+    expect(w.vm.moneytext).toBe('5k-7k')
+    expect(jobForms().at(-1)).toMatchObject({ sub_money: '5k', top_money: '7k' })
+    request.mockImplementation((o) => (o.url === JOB_INDEX ? new Promise(() => {}) : answer(o)))
+    await w.find('[data-index="1"]').trigger('click')
+    expect(w.vm.job_list).toEqual([])
+    expect(w.vm.moneytext).toBe('')
+    expect(jobForms().at(-1)).toMatchObject({ position_name: '药剂师', sub_money: '', top_money: '', page: 1 })
+  })
+})
