@@ -80,37 +80,43 @@ async function entryBytes(browser: Browser, url: string): Promise<{ js: number; 
 
 async function stack(browser: Browser, url: string): Promise<{ navMs: number; backMs: number; heapMb: number }> {
   const ctx = await browser.newContext(phone)
+  // A returning visitor: the home keeps first-time visitors on the sign-in screen.
+  await ctx.addInitScript(() => {
+    window.localStorage.setItem('phone_login_seen', JSON.stringify({ expire: Date.now() + 864e5, value: 1 }))
+  })
   const page = await ctx.newPage()
   await page.goto(url)
   await page.waitForFunction(() => performance.getEntriesByName('xlz:first-page').length > 0)
-  const result = await page.evaluate(async () => {
-    const kit = (window as unknown as { __xlzKit?: any }).__xlzKit
+  // Sent as source text: the bundler's helper names do not exist in the page.
+  const result = (await page.evaluate(`(async () => {
+    const kit = window.__kit
     if (!kit) return null
-    const until = (n: number) =>
-      new Promise<void>((resolve) => {
-        const tick = () => (kit.getCurrentPages().length === n ? resolve() : requestAnimationFrame(tick))
-        tick()
-      })
-    const nav: number[] = []
-    for (let i = 1; i <= 10; i++) {
+    const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)))
+    const until = (n) => new Promise((resolve) => {
+      const tick = () => (kit.getCurrentPages().length === n ? resolve() : requestAnimationFrame(tick))
+      tick()
+    })
+    await kit.reLaunch({ url: '/pages/user_index/user_index' })
+    await until(1)
+    const nav = []
+    for (let i = 1; i <= 9; i++) {
       const t0 = performance.now()
-      await kit.navigateTo({ url: `/pages/job/job?id=${i}` })
+      await kit.navigateTo({ url: '/pages/job/job?id=' + i })
       await until(i + 1)
-      await new Promise((r) => requestAnimationFrame(() => r(null)))
+      await frame()
       nav.push(performance.now() - t0)
     }
-    const mem = (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory
-    const heap = mem ? mem.usedJSHeapSize : 0
-    const back: number[] = []
-    for (let i = 10; i >= 1; i--) {
+    const heap = performance.memory ? performance.memory.usedJSHeapSize : 0
+    const back = []
+    for (let i = 9; i >= 1; i--) {
       const t0 = performance.now()
       await kit.navigateBack({ delta: 1 })
       await until(i)
-      await new Promise((r) => requestAnimationFrame(() => r(null)))
+      await frame()
       back.push(performance.now() - t0)
     }
     return { nav, back, heap }
-  })
+  })()`)) as { nav: number[]; back: number[]; heap: number } | null
   await ctx.close()
   if (!result) return { navMs: NaN, backMs: NaN, heapMb: NaN }
   return { navMs: median(result.nav), backMs: median(result.back), heapMb: result.heap / 1048576 }
@@ -141,7 +147,7 @@ async function main(): Promise<void> {
       ['cold start, app, 4x CPU slowdown (median of 5)', `${appCold.toFixed(0)} ms`],
       ['cold start, bare Vue+Vant page, same', `${bareCold.toFixed(0)} ms`],
       ['cold start ratio app / bare', `${(appCold / bareCold).toFixed(2)}`],
-      ['navigateTo, 10 stacked pages (median)', `${st.navMs.toFixed(1)} ms`],
+      ['navigateTo, up to 10 stacked pages (median)', `${st.navMs.toFixed(1)} ms`],
       ['navigateBack, from 10 stacked pages (median)', `${st.backMs.toFixed(1)} ms`],
       ['JS heap with 10 stacked pages', `${st.heapMb.toFixed(1)} MiB`],
     ]

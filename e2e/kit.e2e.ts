@@ -24,6 +24,24 @@ async function opened(p: Page, route: string): Promise<void> {
   await p.locator(`.kit-page--top[data-route="${route}"]`).waitFor()
 }
 
+/**
+ * Waits until start-up is over (a first run fetches a guest session and
+ * then reopens its first page) and answers the route then on screen.
+ */
+async function settled(p: Page): Promise<string> {
+  await p.waitForFunction(() => window.localStorage.getItem('token') !== null)
+  let last = ''
+  for (let same = 0; same < 3; ) {
+    await p.waitForTimeout(200)
+    const now = JSON.stringify(await stackRoutes(p))
+    same = now === last ? same + 1 : 0
+    last = now
+  }
+  const routes = await stackRoutes(p)
+  expect(routes).toHaveLength(1)
+  return routes[0][0]
+}
+
 describe('app frame and page stack', () => {
   it('opens the entry route at / with its title and no back arrow', async () => {
     const p = await h.newPage()
@@ -47,29 +65,33 @@ describe('app frame and page stack', () => {
   it('keeps navigate, the browser’s back, the back arrow and navigateBack in step', async () => {
     const p = await h.newPage()
     await p.goto('/')
-    await opened(p, appConfig.entry)
+    const base = await settled(p)
+    const baseUrl = '/' + base
     await p.evaluate(() => window.__kit!.navigateTo({ url: '/pages/job/job?id=1' }))
     await p.evaluate(() => window.__kit!.navigateTo({ url: '/pages/job/job?id=2&q=' + encodeURIComponent('护士 长') }))
-    expect(path(p)).toBe('/pages/job/job?id=2&q=%E6%8A%A4%E5%A3%AB%20%E9%95%BF')
+    await expect.poll(() => path(p)).toBe('/pages/job/job?id=2&q=%E6%8A%A4%E5%A3%AB%20%E9%95%BF')
     expect((await stackRoutes(p)).at(-1)).toEqual(['pages/job/job', { id: '2', q: '护士 长' }])
 
     await p.goBack()
     await expect.poll(() => stackRoutes(p)).toEqual([
-      [appConfig.entry, {}],
+      [base, {}],
       ['pages/job/job', { id: '1' }],
     ])
-    expect(path(p)).toBe('/pages/job/job?id=1')
+    await expect.poll(() => path(p)).toBe('/pages/job/job?id=1')
 
     await top(p).getByRole('button', { name: '返回' }).click()
-    await expect.poll(() => path(p)).toBe('/' + appConfig.entry)
-    expect(await stackRoutes(p)).toEqual([[appConfig.entry, {}]])
+    await expect.poll(() => path(p)).toBe(baseUrl)
+    expect(await stackRoutes(p)).toEqual([[base, {}]])
 
     await p.evaluate(() => window.__kit!.navigateTo({ url: '/pages/job/job?id=3' }))
+    await expect.poll(() => path(p)).toBe('/pages/job/job?id=3')
     await p.evaluate(() => window.__kit!.navigateBack())
-    await expect.poll(() => path(p)).toBe('/' + appConfig.entry)
+    await expect.poll(() => path(p)).toBe(baseUrl)
+    expect(await stackRoutes(p)).toEqual([[base, {}]])
 
     // A reload opens the shown page alone.
     await p.evaluate(() => window.__kit!.navigateTo({ url: '/pages/job/job?id=5' }))
+    await expect.poll(() => path(p)).toBe('/pages/job/job?id=5')
     await p.reload()
     await opened(p, 'pages/job/job')
     expect(await stackRoutes(p)).toEqual([['pages/job/job', { id: '5' }]])
@@ -126,16 +148,22 @@ describe('app frame and page stack', () => {
   it(
     'opens every route of the table without a console error',
     async () => {
-      const p: TrackedPage = await h.newPage()
+      // Eight tabs share the table between them, so the sweep stays quick.
+      const ctx = await h.newContext()
+      const queue = [...pages]
       const failures: string[] = []
-      for (const route of pages) {
-        p.consoleErrors.length = 0
-        await p.goto('/' + route.path)
-        await opened(p, route.path)
-        await p.waitForLoadState('networkidle', { timeout: 3000 }).catch(() => {})
-        if (p.consoleErrors.length) failures.push(`${route.path}: ${p.consoleErrors.join(' | ')}`)
+      const worker = async () => {
+        const p: TrackedPage = h.track(await ctx.newPage())
+        for (let route = queue.shift(); route; route = queue.shift()) {
+          p.consoleErrors.length = 0
+          await p.goto('/' + route.path)
+          await opened(p, route.path)
+          await p.waitForLoadState('networkidle', { timeout: 3000 }).catch(() => {})
+          if (p.consoleErrors.length) failures.push(`${route.path}: ${p.consoleErrors.join(' | ')}`)
+        }
       }
-      expect(failures).toEqual([])
+      await Promise.all(Array.from({ length: 8 }, worker))
+      expect(failures.sort()).toEqual([])
     },
     300_000,
   )

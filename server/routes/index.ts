@@ -7,7 +7,14 @@ import news from './News'
 import counts from './Counts'
 import home from './Home'
 import shell from './Shell'
+import job from './Job'
+import company from './Company'
 import positions from './Positions'
+import location from './Location'
+import search from './Search'
+import chat from './Chat'
+import quickReply from './QuickReply'
+import resume from './Resume'
 
 // One plugin per server family, in the order they are registered.
-export const routeModules: FastifyPluginAsync[] = [account, imRelay, im, login, news, counts, home, shell, positions]
+export const routeModules: FastifyPluginAsync[] = [account, imRelay, im, login, news, counts, home, shell, positions, job, company, location, search, chat, quickReply, resume]

@@ -15,3 +15,6 @@ export const JOB_CONTACT_CHECK = 'Wxapi/Job/contact_check'
 export const JOB_REPORT = 'Wxapi/Job/report'
 /** The service's contact card: `msg` = { kf_work_wechat, kf_name, kf_tel }. */
 export const CONTACT_INFO = 'Wxapi/Public/getContactInfo'
+
+/** The report types a seeker picks from; the server accepts only these. */
+export const JOB_REPORT_TYPES = ['虚假职位', '收取费用', '违法诈骗', '发布违规信息'] as const

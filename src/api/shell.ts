@@ -2,5 +2,3 @@
 export const VISIT_REPORT = 'AppApi/Account/visit_report'
 /** Whether a newer app version is published (direct request, no token). */
 export const UPDATE_CHECK = 'AppApi/Version/check_update'
-/** Response header of the create-token answer whose value launch keeps under `header`. */
-export const SESSION_ID_HEADER = 'x-session-id'

@@ -1,5 +1,6 @@
 import { appConfig } from '@/pages'
 import { settle, toKitError, kitError, type Callbacks } from './callbacks'
+import { fileFromPath } from './device/choosers'
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'HEAD' | 'OPTIONS' | 'PATCH'
 
@@ -150,6 +151,9 @@ export type UploadTask = Promise<UploadResult> & {
 async function blobOf(opts: UploadOptions): Promise<{ blob: Blob; filename: string }> {
   if (opts.file) return { blob: opts.file, filename: (opts.file as File).name || 'file' }
   if (!opts.filePath) throw kitError('uploadFile:fail filePath is required')
+  // A path a chooser made stands for a file we still hold, with its real name.
+  const chosen = fileFromPath(opts.filePath)
+  if (chosen) return { blob: chosen, filename: chosen.name || 'file' }
   const res = await fetch(opts.filePath)
   const blob = await res.blob()
   const last = opts.filePath.split(/[/?#]/).filter(Boolean).pop() ?? 'file'

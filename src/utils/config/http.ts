@@ -19,7 +19,7 @@ import { kit, type RequestOptions as KitRequestOptions, type UploadOptions as Ki
 import storage, { STORAGE_KEYS } from '@/utils/storage'
 import { apiBaseUrl } from '@/utils/constants'
 import { appConfig } from '@/pages'
-import { INVALID_TOKEN_CODE } from './codes'
+import { INVALID_TOKEN_CODE } from '@/api/account'
 
 export { INVALID_TOKEN_CODE }
 
@@ -79,7 +79,7 @@ function isInvalidTokenAnswer(data: unknown): boolean {
   return (
     !!data &&
     typeof data === 'object' &&
-    String((data as { code?: unknown }).code) === INVALID_TOKEN_CODE
+    String((data as { code?: unknown }).code) === String(INVALID_TOKEN_CODE)
   )
 }
 

@@ -1,0 +1,239 @@
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
+import {
+  CHAT_ARCHIVE,
+  CHAT_BIND_WECHAT,
+  CHAT_EXCHANGE_STATE,
+  CHAT_INFO,
+  CHAT_MODIFY_MSG,
+  EXCHANGE_ACCEPT,
+  EXCHANGE_KINDS,
+  EXCHANGE_REFUSE,
+  EXCHANGE_WAIT,
+  JOB_CARD_KIND,
+  SHARE_REPORT,
+  WECHAT_NUM_RE,
+  imUserIdOf,
+  isExchangeKind,
+  type ExchangeKind,
+} from '../../src/api'
+import { TIM, MESSAGE_PAGE_SIZE } from '../../src/kit/im/types'
+import { fail, ok, requireUser, userOf } from '../core/envelope'
+import { findUser, type User } from '../store/users'
+import { findCompany } from '../store/companies'
+import { applyCount } from '../store/applications'
+import { attachmentOf, changeState, chatBetween, findChat, isMember, setWechat, stateOf, wechatOf } from '../store/exchanges'
+import { repliesOf } from '../store/quickReplies'
+import { onReset } from '../store/reset'
+import { findMessage, messagesOf, modifyDescription } from '../im'
+
+// The chat page's server side. Every answer is scoped to the signed-in user
+// and the one peer named in the request: private contact details of the peer
+// (phone number, WeChat id, attachment resume) leave the server only once
+// that exchange has been accepted.
+
+const IM_ID_RE = /^xlz_([cu])_(\d{1,9})$/
+
+function fields(req: FastifyRequest): Record<string, unknown> {
+  const b = req.body
+  const q = req.query
+  return {
+    ...(q && typeof q === 'object' ? (q as Record<string, unknown>) : {}),
+    ...(b && typeof b === 'object' ? (b as Record<string, unknown>) : {}),
+  }
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+/** Surname followed by 先生 or 女士: how a chat shows the other person. */
+export function courtesyName(user: Pick<User, 'name' | 'sex'>): string {
+  return (user.name ? [...user.name][0] : '') + (user.sex === 1 ? '先生' : '女士')
+}
+
+const imIdOf = (user: User) => imUserIdOf(user.type, user.uid)
+
+interface Peer {
+  imID: string
+  role: 'c' | 'u'
+  user: User
+}
+
+/** The peer an IM user id names, when that account exists in that role. */
+function peerOf(v: unknown): Peer | null {
+  const m = IM_ID_RE.exec(text(v))
+  if (!m) return null
+  const user = findUser(Number(m[2]))
+  if (!user) return null
+  const role = m[1] as 'c' | 'u'
+  if (role === 'c' && user.companyId == null) return null
+  if (role === 'u' && !user.personal && user.type !== 'personal') return null
+  return { imID: m[0], role, user }
+}
+
+const EMPTY_RESUME = { file_name: '', file_url: '' }
+
+function chatInfo(me: User, peer: Peer) {
+  const myID = imIdOf(me)
+  const chat = chatBetween(myID, peer.imID)
+  const accepted = (k: ExchangeKind) => stateOf(chat, k) === 2
+  const contact = {
+    account_id: accepted('exchange_phone') ? peer.user.phone : '',
+    wechat_num: accepted('exchange_wechat') ? wechatOf(peer.user.uid) : '',
+  }
+  let to_info: Record<string, unknown>
+  if (peer.role === 'c') {
+    const company = findCompany(peer.user.companyId!) as (ReturnType<typeof findCompany> & { is_lietou?: number }) | undefined
+    to_info = {
+      company_name: company?.company_name ?? '',
+      contact_person: courtesyName(peer.user),
+      photo: company?.logo ?? '',
+      is_lietou: Number(company?.is_lietou ?? 0),
+      ...contact,
+    }
+  } else {
+    to_info = { user_name: courtesyName(peer.user), photo: peer.user.avatar, ...contact }
+  }
+  const iAmCompany = me.type === 'company'
+  const myCompany = iAmCompany && me.companyId != null ? findCompany(me.companyId) : undefined
+  let resume = EMPTY_RESUME
+  if (!iAmCompany) resume = attachmentOf(me.uid) ?? EMPTY_RESUME
+  else if (peer.role === 'u' && accepted('exchange_resume')) resume = attachmentOf(peer.user.uid) ?? EMPTY_RESUME
+  return {
+    my_info: { photo: myCompany ? myCompany.logo : me.avatar, wechat_num: wechatOf(me.uid) },
+    to_info,
+    resume: { file_name: resume.file_name, file_url: resume.file_url },
+    quick_reply: repliesOf(me.uid).map((q) => ({ id: q.id, content: q.content })),
+    chat_info: {
+      id: chat.id,
+      ...Object.fromEntries(EXCHANGE_KINDS.map((k) => [k, stateOf(chat, k)])),
+    },
+  }
+}
+
+const EXCHANGE_ANSWERS = new Set([EXCHANGE_WAIT, EXCHANGE_ACCEPT, EXCHANGE_REFUSE])
+
+/**
+ * The description a participant may give a card, or an error text.
+ * Exchange cards: only the receiving side answers, and only a waiting card.
+ * Job cards: only the two marks change (delivered by the seeker after a real
+ * application, invited by the employer); the rest of the stored card stays.
+ */
+export function allowedDescription(
+  me: User,
+  card: { from: string; payload: Record<string, any> },
+  wanted: string,
+): { ok: true; description: string } | { ok: false; msg: string } {
+  const myID = imIdOf(me)
+  const kind = text(card.payload?.data)
+  const current = text(card.payload?.description)
+  if (isExchangeKind(kind)) {
+    if (!EXCHANGE_ANSWERS.has(wanted)) return { ok: false, msg: '参数错误' }
+    if (wanted === current) return { ok: true, description: current }
+    if (card.from === myID) return { ok: false, msg: '不能回应自己的请求' }
+    if (current !== EXCHANGE_WAIT || wanted === EXCHANGE_WAIT) return { ok: false, msg: '该请求已处理' }
+    return { ok: true, description: wanted }
+  }
+  if (kind === JOB_CARD_KIND) {
+    let stored: Record<string, unknown>
+    let next: Record<string, unknown>
+    try {
+      stored = JSON.parse(current)
+      next = JSON.parse(wanted)
+    } catch {
+      return { ok: false, msg: '参数错误' }
+    }
+    if (!stored || typeof stored !== 'object' || !next || typeof next !== 'object') return { ok: false, msg: '参数错误' }
+    const merged = { ...stored }
+    if (Number(next.is_deliver) === 1 && Number(stored.is_deliver) !== 1) {
+      if (me.type === 'company' || applyCount(me.uid, Number(stored.id)) === 0) return { ok: false, msg: '尚未投递该职位' }
+      merged.is_deliver = 1
+    }
+    if (Number(next.is_invite) === 1 && Number(stored.is_invite) !== 1) {
+      if (me.type !== 'company') return { ok: false, msg: '无权操作' }
+      merged.is_invite = 1
+    }
+    return { ok: true, description: JSON.stringify(merged) }
+  }
+  return { ok: false, msg: '该消息不能修改' }
+}
+
+/** Screens shared, counted per user (nothing else reads them yet). */
+export const shareReports: Array<{ uid: number | null; type: string; url: string; at: number }> = []
+onReset('shareReports', () => shareReports.splice(0, shareReports.length))
+
+const chat: FastifyPluginAsync = async (app) => {
+  app.post('/' + CHAT_INFO, async (req, reply) => {
+    const me = requireUser(req, reply)
+    if (!me) return reply
+    const peer = peerOf(fields(req).to_userid)
+    if (!peer) return fail('用户不存在')
+    if (peer.imID === imIdOf(me)) return fail('不能和自己聊天')
+    return ok(chatInfo(me, peer))
+  })
+
+  app.get('/' + CHAT_ARCHIVE, async (req, reply) => {
+    const me = requireUser(req, reply)
+    if (!me) return reply
+    const f = fields(req)
+    const conversationID = text(f.conversation_id)
+    if (!conversationID.startsWith(TIM.TYPES.CONV_C2C)) return fail('参数错误')
+    const before = /^\d{1,12}$/.test(text(f.time)) ? Number(f.time) : Infinity
+    // Only the caller's own conversations are read: another pair's
+    // conversation id simply has no messages for this user.
+    const older = messagesOf(imIdOf(me), conversationID).filter((m) => m.time < before)
+    const list = older.slice(-MESSAGE_PAGE_SIZE)
+    return ok('', { list, is_completed: older.length <= MESSAGE_PAGE_SIZE })
+  })
+
+  app.post('/' + CHAT_MODIFY_MSG, async (req, reply) => {
+    const me = requireUser(req, reply)
+    if (!me) return reply
+    const f = fields(req)
+    const time = Number(text(f.time))
+    const random = Number(text(f.random))
+    if (!Number.isInteger(time) || !Number.isInteger(random)) return fail('参数错误')
+    const card = findMessage(imIdOf(me), time, random)
+    if (!card || card.type !== TIM.TYPES.MSG_CUSTOM) return fail('消息不存在')
+    const verdict = allowedDescription(me, card as { from: string; payload: Record<string, any> }, text(f.description))
+    if (!verdict.ok) return fail(verdict.msg)
+    if (verdict.description !== (card.payload as Record<string, string>).description) {
+      modifyDescription(imIdOf(me), card.ID, verdict.description)
+    }
+    return ok('')
+  })
+
+  app.post('/' + CHAT_EXCHANGE_STATE, async (req, reply) => {
+    const me = requireUser(req, reply)
+    if (!me) return reply
+    const f = fields(req)
+    const record = findChat(Number(text(f.id)))
+    const myID = imIdOf(me)
+    if (!record || !isMember(record, myID)) return fail('会话不存在')
+    const field = f.field
+    if (!isExchangeKind(field)) return fail('参数错误')
+    const value = Number(text(f.value))
+    if (field === 'exchange_resume' && record.members.every((m) => m.startsWith('xlz_c_'))) return fail('企业之间不交换简历')
+    const res = changeState(record, myID, field, value)
+    return res.ok ? ok('') : fail(res.msg)
+  })
+
+  app.post('/' + CHAT_BIND_WECHAT, async (req, reply) => {
+    const me = requireUser(req, reply)
+    if (!me) return reply
+    const num = text(fields(req).wechat_num).trim()
+    if (!WECHAT_NUM_RE.test(num)) return fail('请输入正确的微信号')
+    setWechat(me.uid, num)
+    return ok('绑定成功')
+  })
+
+  app.post('/' + SHARE_REPORT, async (req) => {
+    const f = fields(req)
+    const type = text(f.type).slice(0, 32)
+    const url = text(f.url)
+    if (!/^pages\/[\w/]+(\?[^\s]*)?$/.test(url) || url.length > 500) return fail('参数错误')
+    const me = userOf(req)
+    shareReports.push({ uid: me?.uid ?? null, type, url, at: Date.now() })
+    return ok('')
+  })
+}
+
+export default chat

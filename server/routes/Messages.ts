@@ -1,0 +1,249 @@
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify'
+import {
+  CHAT_PARTNER_INFO,
+  CONVERSATION_FIRST,
+  CONVERSATION_PAGE,
+  CONVERSATION_PAGE_SIZE,
+  DISPLAY_LABEL_FIELD,
+  GONGLI_COUNT_FIELD,
+  GONGLI_UNREAD,
+  IM_ROBOTS,
+  MY_CONVERSATION_FIRST,
+  MY_CONVERSATION_PAGE,
+  OFFICIAL_FIELD,
+  ROBOT_HEADHUNTING_LIST,
+  ROBOT_JOB_EXPRESS_LIST,
+  ROBOT_SYSTEM_LIST,
+  ROBOT_SYSTEM_PAGE_SIZE,
+  c2cConversationId,
+  imUserIdOf,
+  ownMarkOf,
+} from '../../src/api'
+import type { Conversation } from '../../src/kit/im/types'
+import { fail, ok, requireUser } from '../core/envelope'
+import { onReset } from '../store/reset'
+import { findUser, users, type User } from '../store/users'
+import { jobs, jobCard, type Job } from '../store/jobs'
+import { companyOfUser } from '../store/companies'
+import { conversationOf, conversationsOf, isImUserId, ROBOT_PROFILES } from '../im'
+import { courtesyName, talentRecordOf } from '../store/views'
+
+// The message screen's server side: the archive of the user's conversations
+// (all of them, and the ones the user started), the chat partners' profiles,
+// the public-post count, and the notice lists behind the robot accounts.
+// Everything is the signed-in user's own: a partner's profile is given only
+// for a partner the user has a conversation with.
+
+const ROBOT_IDS = new Set<string>(Object.values(IM_ROBOTS))
+const ID_RE = /^xlz_([cu])_(\d+)$/
+
+function imIdOf(user: User): string {
+  return imUserIdOf(user.type, user.uid)
+}
+
+export interface PartnerInfo {
+  photo: string
+  user_name: string
+  company_name: string
+  [DISPLAY_LABEL_FIELD]: string
+  [OFFICIAL_FIELD]: 0 | 1
+}
+
+/**
+ * How `viewer` sees a partner: robots by their names, employers by the HR's
+ * courtesy name and the company, seekers by their courtesy name and wishes
+ * (never the full name: contact details are bought on the resume).
+ */
+export function partnerInfo(peer: string): PartnerInfo | null {
+  const robot = ROBOT_PROFILES[peer]
+  if (robot) return { photo: robot.avatar, user_name: robot.nick, company_name: '', show_name: robot.nick, is_official: 1 }
+  const m = ID_RE.exec(peer)
+  const user = m ? findUser(Number(m[2])) : undefined
+  if (!m || !user) return null
+  if (m[1] === 'c') {
+    const company = companyOfUser(user.uid)
+    return {
+      photo: company?.logo ?? user.avatar,
+      user_name: '',
+      company_name: company?.company_name ?? '',
+      show_name: courtesyName(user.name, user.sex),
+      is_official: 0,
+    }
+  }
+  const talent = talentRecordOf(user.uid)
+  const wishes = talent ? String(talent.position_desired ?? '').split(',')[0] : ''
+  return {
+    photo: user.avatar,
+    user_name: wishes ? `期望：${wishes}` : '求职者',
+    company_name: '',
+    show_name: courtesyName(user.name, user.sex),
+    is_official: 0,
+  }
+}
+
+/** An archive record: the IM conversation with its partner's profile already completed. */
+function archiveRecord(c: Conversation): Conversation & Record<string, unknown> {
+  const peer = c.userProfile.userID
+  const info = partnerInfo(peer)
+  return {
+    ...c,
+    [OFFICIAL_FIELD]: ROBOT_IDS.has(peer) ? 1 : 0,
+    userProfile: {
+      ...c.userProfile,
+      avatar: info?.photo || c.userProfile.avatar,
+      nick: info ? info.user_name || info.company_name || c.userProfile.nick : c.userProfile.nick,
+      [DISPLAY_LABEL_FIELD]: info?.show_name ?? '',
+    },
+  }
+}
+
+function pageOf(list: Conversation[], page: number) {
+  const p = Number.isInteger(page) && page > 0 ? page : 1
+  return list.slice((p - 1) * CONVERSATION_PAGE_SIZE, p * CONVERSATION_PAGE_SIZE).map(archiveRecord)
+}
+
+function own(user: User): Conversation[] {
+  const mark = ownMarkOf(imIdOf(user))
+  return conversationsOf(imIdOf(user)).filter((c) => c.customData === mark)
+}
+
+// ---- robot notices ------------------------------------------------------------
+
+export interface SystemNotice {
+  id: number
+  title: string
+  content: string
+  time: number
+  link: string
+}
+
+const systemNotices = new Map<number, SystemNotice[]>()
+
+/** 2026-12-01 09:00 Beijing time. */
+const NOTICE_BASE = Math.floor(Date.UTC(2026, 11, 1, 1, 0, 0) / 1000)
+
+const SEEKER_SYSTEM: Array<[string, string, string]> = [
+  ['简历完善提醒', '完整的简历更容易获得HR青睐，花3分钟补充工作经历吧。', '/pages/user_resume/user_resume'],
+  ['欢迎加入杏林栈', '海量医疗卫生岗位等你来选，祝你早日找到理想工作。', ''],
+  ['招聘公告更新', '本周新增事业单位招聘公告，点击查看详情。', '/pages/gongli/gongli'],
+  ['账号安全提示', '请勿向他人透露验证码，平台不会以任何理由索要密码。', ''],
+]
+const EMPLOYER_SYSTEM: Array<[string, string, string]> = [
+  ['职位发布提醒', '完善职位描述可以提高投递率，去看看您的在线职位。', '/pages/com_job/com_job'],
+  ['欢迎使用杏林栈招聘', '发布职位、搜索简历，快速找到合适的医护人才。', ''],
+  ['会员权益上线', '开通会员可获得更多曝光与简历下载次数。', '/pages/vip/vip'],
+  ['账号安全提示', '请勿向他人透露验证码，平台不会以任何理由索要密码。', ''],
+]
+
+onReset('system-notices', () => {
+  systemNotices.clear()
+  for (const user of users) {
+    const source = user.type === 'company' ? EMPLOYER_SYSTEM : SEEKER_SYSTEM
+    const list: SystemNotice[] = []
+    // 23 notices, newest first: three pages of the system list.
+    for (let i = 0; i < 23; i++) {
+      const [title, content, link] = source[i % source.length]
+      list.push({ id: i + 1, title, content, time: NOTICE_BASE - i * 86400 * 2, link })
+    }
+    systemNotices.set(user.uid, list)
+  }
+})
+
+/** Fixed for the sample data: today's new public posts. */
+const GONGLI_TODAY = 6
+
+function jobNotice(job: Job) {
+  const card = jobCard(job)
+  return {
+    id: job.id,
+    job_id: job.id,
+    job_info: {
+      title: card.position_name,
+      position_name: card.position_name,
+      position_money: card.position_money,
+      position_province: card.position_province,
+      position_city: card.position_city,
+      work_experience: card.work_experience ? 1 : 0,
+      work_experience_text: card.work_experience,
+      position_education: card.education ? 1 : 0,
+      education_text: card.education,
+      is_requirements: card.description ? 1 : 0,
+      requirements: card.description.slice(0, 60),
+      company_name: card.company_name,
+      logo: card.logo,
+    },
+  }
+}
+
+/** Jobs of the two seeker robots: a fixed slice of the online jobs. */
+function robotJobs(kind: 'express' | 'headhunting'): Job[] {
+  const online = jobs.filter((j) => j.status === 1)
+  return kind === 'express' ? online.slice(0, 6) : online.slice(6).filter((_, i) => i % 3 === 0).slice(0, 5)
+}
+
+// ---- routes ---------------------------------------------------------------------
+
+const seekerOnly = (user: User, reply: FastifyReply) => {
+  if (user.type === 'company') {
+    void reply.send(fail('该列表仅对求职者开放'))
+    return false
+  }
+  return true
+}
+
+const messages: FastifyPluginAsync = async (app) => {
+  const get = (url: string, handler: (req: FastifyRequest, reply: FastifyReply) => unknown) =>
+    app.route({ method: ['GET', 'POST'], url: '/' + url, handler: handler as any })
+
+  get(GONGLI_UNREAD, async (req, reply) => {
+    const user = requireUser(req, reply)
+    if (!user) return reply
+    return ok('', { [GONGLI_COUNT_FIELD]: user.type === 'company' ? 0 : GONGLI_TODAY })
+  })
+
+  const archive = (pick: (u: User) => Conversation[], paged: boolean) => async (req: FastifyRequest, reply: FastifyReply) => {
+    const user = requireUser(req, reply)
+    if (!user) return reply
+    const page = paged ? Number((req.params as { page?: string }).page) : 1
+    return ok('', { data: pageOf(pick(user), page) })
+  }
+  const all = (u: User) => conversationsOf(imIdOf(u))
+  get(CONVERSATION_PAGE + ':page', archive(all, true))
+  get(CONVERSATION_FIRST, archive(all, false))
+  get(MY_CONVERSATION_PAGE + ':page', archive(own, true))
+  get(MY_CONVERSATION_FIRST, archive(own, false))
+
+  app.post('/' + CHAT_PARTNER_INFO, async (req, reply) => {
+    const user = requireUser(req, reply)
+    if (!user) return reply
+    const peer = String((req.body as Record<string, unknown> | undefined)?.to_userid ?? '')
+    // Only partners of the caller's own conversations: the lookup must not
+    // tell anybody who else uses the app.
+    if (!isImUserId(peer) || !conversationOf(imIdOf(user), c2cConversationId(peer))) return fail('会话不存在')
+    const info = partnerInfo(peer)
+    return info ? ok('', { to_info: info }) : fail('用户不存在')
+  })
+
+  get(ROBOT_JOB_EXPRESS_LIST, async (req, reply) => {
+    const user = requireUser(req, reply)
+    if (!user) return reply
+    if (!seekerOnly(user, reply)) return reply
+    return ok('', { list: robotJobs('express').map(jobNotice) })
+  })
+  get(ROBOT_HEADHUNTING_LIST, async (req, reply) => {
+    const user = requireUser(req, reply)
+    if (!user) return reply
+    if (!seekerOnly(user, reply)) return reply
+    return ok('', { list: robotJobs('headhunting').map(jobNotice) })
+  })
+  get(ROBOT_SYSTEM_LIST + ':page', async (req, reply) => {
+    const user = requireUser(req, reply)
+    if (!user) return reply
+    const page = Number((req.params as { page?: string }).page)
+    if (!Number.isInteger(page) || page < 1) return fail('页码有误')
+    const list = systemNotices.get(user.uid) ?? []
+    return ok('', { list: list.slice((page - 1) * ROBOT_SYSTEM_PAGE_SIZE, page * ROBOT_SYSTEM_PAGE_SIZE) })
+  })
+}
+
+export default messages

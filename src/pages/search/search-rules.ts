@@ -1,0 +1,61 @@
+// The job search's decisions, kept apart from the screen so they can be
+// checked without mounting it.
+import type { SalaryTable } from '@/utils/util'
+
+export const WHOLE_COUNTRY = '全国'
+export const UNLIMITED = '不限'
+
+export interface SearchFilter {
+  keyword: string
+  district: string
+  sub_money: string
+  top_money: string
+}
+
+/** The salary picker's columns with the upper bounds of lower bound `i`. */
+export function salaryColumns(all: SalaryTable, i = 0): string[][] {
+  return [all[0], all[1][i] ?? ['']]
+}
+
+/** What the picker shows while it is open; nothing of the chosen range changes until it is confirmed. */
+export interface SalaryDraft {
+  second: string[]
+  value: [number, number]
+}
+
+/** The picker opened on the chosen range. */
+export function openSalary(all: SalaryTable, moneyidx: readonly number[]): SalaryDraft {
+  const i = moneyidx[0] ?? 0
+  return { second: all[1][i] ?? [''], value: [i, moneyidx[1] ?? 0] }
+}
+
+/** A column turned in the open picker: turning the first shows that bound's upper bounds. */
+export function turnSalary(all: SalaryTable, draft: SalaryDraft, column: number, index: number): SalaryDraft {
+  if (column !== 0 || !Number.isInteger(index) || index < 0 || index >= all[0].length) return draft
+  return { second: all[1][index] ?? [''], value: [index, 0] }
+}
+
+/** A confirmed pair: the columns, indexes and label. "不限" clears the range. */
+export function submitSalary(
+  all: SalaryTable,
+  a: number,
+  b: number,
+): { job_money: string[][]; moneyidx: [number, number]; moneytext: string } {
+  const i = Number.isInteger(a) && a > 0 && a < all[0].length ? a : 0
+  const job_money = salaryColumns(all, i)
+  if (i === 0) return { job_money, moneyidx: [0, 0], moneytext: '' }
+  const j = Number.isInteger(b) && b >= 0 && b < job_money[1].length ? b : 0
+  const upper = job_money[1][j] ?? ''
+  return { job_money, moneyidx: [i, j], moneytext: upper ? `${job_money[0][i]}-${upper}` : job_money[0][i] }
+}
+
+/** The search request's fields (without `page`) from the screen's state. */
+export function searchFilter(state: { keyword: string; district: string; job_money: string[][]; moneyidx: number[] }): SearchFilter {
+  const sub = state.job_money[0]?.[state.moneyidx[0]] ?? ''
+  return {
+    keyword: state.keyword.trim(),
+    district: state.district === WHOLE_COUNTRY ? '' : state.district,
+    sub_money: !sub || sub === UNLIMITED ? '' : sub,
+    top_money: state.job_money[1]?.[state.moneyidx[1]] ?? '',
+  }
+}
