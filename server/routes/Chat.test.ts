@@ -124,7 +124,7 @@ describe('modify_msg', () => {
     expect((await post(1001, CHAT_MODIFY_MSG, form('<b>x</b>'))).status).toBe(0)
     expect((await post(1001, CHAT_MODIFY_MSG, form('refuse'))).status).toBe(1)
     expect((await post(1001, CHAT_MODIFY_MSG, form('accept'))).status).toBe(0) // already answered
-    expect(messagesOf(SEEKER, 'C2C' + BOSS).at(-1)!.payload.description).toBe('refuse')
+    expect((messagesOf(SEEKER, 'C2C' + BOSS).at(-1)!.payload as any).description).toBe('refuse')
   })
 
   it('changes only the delivery mark of a job card, after a real application', async () => {
@@ -134,9 +134,9 @@ describe('modify_msg', () => {
     expect((await post(1001, CHAT_MODIFY_MSG, { time: m.time, random: m.random, description: forged })).status).toBe(0)
     apply(1001, 3)
     expect((await post(1001, CHAT_MODIFY_MSG, { time: m.time, random: m.random, description: forged })).status).toBe(1)
-    expect(JSON.parse(messagesOf(BOSS, 'C2C' + SEEKER).at(-1)!.payload.description)).toEqual({ ...job, is_deliver: 1 })
+    expect(JSON.parse((messagesOf(BOSS, 'C2C' + SEEKER).at(-1)!.payload as any).description)).toEqual({ ...job, is_deliver: 1 })
     expect((await post(1001, CHAT_MODIFY_MSG, { time: m.time, random: m.random, description: JSON.stringify({ ...job, is_invite: 1 }) })).status).toBe(0)
-    expect(JSON.parse(messagesOf(BOSS, 'C2C' + SEEKER).at(-1)!.payload.description).is_invite).toBeUndefined()
+    expect(JSON.parse((messagesOf(BOSS, 'C2C' + SEEKER).at(-1)!.payload as any).description).is_invite).toBeUndefined()
   })
 })
 

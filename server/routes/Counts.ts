@@ -26,11 +26,25 @@ export function countsOf(uid: number): InteractionCounts {
   return interactionCounts.get(uid) ?? { seen: 0, concern: 0 }
 }
 
+/** A count with the extra answer fields (latest time, text) that the lists behind it know. */
+export interface CountAnswer {
+  count: number
+  extra?: Record<string, unknown>
+}
+type CountSource = (uid: number, pick: keyof InteractionCounts) => CountAnswer | null
+
+let source: CountSource | null = null
+/** The view and interest stores answer the counts from their own records once they are loaded. */
+export function setCountSource(fn: CountSource | null): void {
+  source = fn
+}
+
 function answer(pick: keyof InteractionCounts) {
   return async (req: FastifyRequest, reply: FastifyReply) => {
     const uid = requireUid(req, reply)
     if (uid == null) return reply
-    return ok('', { [UNREAD_FIELD]: countsOf(uid)[pick] })
+    const from = source?.(uid, pick)
+    return ok('', { ...(from?.extra ?? {}), [UNREAD_FIELD]: from ? from.count : countsOf(uid)[pick] })
   }
 }
 

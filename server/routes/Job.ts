@@ -64,9 +64,20 @@ function onlineJob(v: unknown): Job | undefined {
 
 const GONE = '职位不存在或已下线'
 
-function requirementsOf(job: Job): string {
-  if (job.requirements) return job.requirements
-  return `${job.education}及以上学历，${job.work_experience}工作经验；持有相应执业资格证书，责任心强，具备良好的沟通与团队协作能力。`
+const DUTIES_HEAD = '岗位职责：'
+const NEEDS_HEAD = '任职要求：'
+
+/** Duties and requirements: the job's own fields, else the two halves of its description. */
+export function jobTexts(job: Job): { responsibilities: string; requirements: string } {
+  const desc = job.description ?? ''
+  const at = desc.indexOf(NEEDS_HEAD)
+  const duties = (at >= 0 ? desc.slice(0, at) : desc).replace(DUTIES_HEAD, '').trim()
+  const needs = at >= 0 ? desc.slice(at + NEEDS_HEAD.length).trim() : ''
+  return {
+    responsibilities: job.responsibilities ?? duties,
+    requirements:
+      job.requirements ?? (needs || `${job.education}及以上学历，${job.work_experience}工作经验，持有相应执业资格证书。`),
+  }
 }
 
 /** The job page's record of one job, for the viewer `uid` (null = guest). */
@@ -85,8 +96,7 @@ export function jobDetail(job: Job, uid: number | null) {
       position_address: job.position_address ?? c.company_address ?? '',
       work_experience: job.work_experience,
       education: job.education,
-      responsibilities: job.responsibilities ?? job.description,
-      requirements: requirementsOf(job),
+      ...jobTexts(job),
       number: job.number,
       tags: [...job.tags],
       client_name: job.client_name ?? '',

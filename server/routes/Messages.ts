@@ -24,7 +24,8 @@ import { fail, ok, requireUser } from '../core/envelope'
 import { onReset } from '../store/reset'
 import { findUser, users, type User } from '../store/users'
 import { jobs, jobCard, type Job } from '../store/jobs'
-import { companyOfUser } from '../store/companies'
+import { companyOfUser, findCompany } from '../store/companies'
+import '../store/companyProfiles'
 import { conversationOf, conversationsOf, isImUserId, ROBOT_PROFILES } from '../im'
 import { courtesyName, talentRecordOf } from '../store/views'
 
@@ -85,16 +86,13 @@ export function partnerInfo(peer: string): PartnerInfo | null {
 function archiveRecord(c: Conversation): Conversation & Record<string, unknown> {
   const peer = c.userProfile.userID
   const info = partnerInfo(peer)
-  return {
-    ...c,
-    [OFFICIAL_FIELD]: ROBOT_IDS.has(peer) ? 1 : 0,
-    userProfile: {
-      ...c.userProfile,
-      avatar: info?.photo || c.userProfile.avatar,
-      nick: info ? info.user_name || info.company_name || c.userProfile.nick : c.userProfile.nick,
-      [DISPLAY_LABEL_FIELD]: info?.show_name ?? '',
-    },
+  const userProfile: Conversation['userProfile'] & Record<string, unknown> = {
+    ...c.userProfile,
+    avatar: info?.photo || c.userProfile.avatar,
+    nick: info ? info.user_name || info.company_name || c.userProfile.nick : c.userProfile.nick,
   }
+  userProfile[DISPLAY_LABEL_FIELD] = info?.show_name ?? ''
+  return { ...c, [OFFICIAL_FIELD]: ROBOT_IDS.has(peer) ? 1 : 0, userProfile }
 }
 
 function pageOf(list: Conversation[], page: number) {
@@ -178,7 +176,9 @@ function jobNotice(job: Job) {
 /** Jobs of the two seeker robots: a fixed slice of the online jobs. */
 function robotJobs(kind: 'express' | 'headhunting'): Job[] {
   const online = jobs.filter((j) => j.status === 1)
-  return kind === 'express' ? online.slice(0, 6) : online.slice(6).filter((_, i) => i % 3 === 0).slice(0, 5)
+  if (kind === 'express') return online.slice(0, 6)
+  const placed = online.filter((j) => findCompany(j.company_id)?.is_lietou === 1)
+  return (placed.length ? placed : online.slice(6)).slice(0, 5)
 }
 
 // ---- routes ---------------------------------------------------------------------

@@ -1,11 +1,15 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../app'
-import { POSITION_LIST, POSITION_WITH_KEY } from '../../src/api'
+import Fastify, { type FastifyInstance } from 'fastify'
+import formbody from '@fastify/formbody'
+import { POSITION_LIST, POSITION_WITH_KEY } from '../../src/api/positions'
+import positions from './Positions'
 
 let app: FastifyInstance
 beforeAll(async () => {
-  app = await buildServer({ distDir: '/nonexistent', devRoutes: false })
+  app = Fastify({ routerOptions: { caseSensitive: false } })
+  await app.register(formbody)
+  await app.register(positions)
+  await app.ready()
 })
 afterAll(() => app.close())
 

@@ -15,6 +15,8 @@ import search from './Search'
 import chat from './Chat'
 import quickReply from './QuickReply'
 import resume from './Resume'
+import messages from './Messages'
+import interaction from './Interaction'
 
 // One plugin per server family, in the order they are registered.
-export const routeModules: FastifyPluginAsync[] = [account, imRelay, im, login, news, counts, home, shell, positions, job, company, location, search, chat, quickReply, resume]
+export const routeModules: FastifyPluginAsync[] = [account, imRelay, im, login, news, counts, home, shell, positions, job, company, location, search, chat, quickReply, resume, messages, interaction]

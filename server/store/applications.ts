@@ -1,4 +1,5 @@
 import { onReset } from './reset'
+import { hasResume as resumeComplete } from './resumes'
 
 // Seekers' applications (one per seeker and job, counted) and their reports
 // of jobs.
@@ -28,12 +29,10 @@ onReset('applications', () => {
   reports.splice(0, reports.length)
 })
 
-// Whether a seeker has a usable resume. The resume family plugs its own
-// lookup in with `setResumeCheck`; until then the seeded seekers 1001 and
-// 1002 count as having one and everybody else as having none.
+// Whether a seeker has a resume an employer can act on: the resume store
+// decides; its route family may plug in a check of its own.
 type ResumeCheck = (uid: number) => boolean
-const SEEDED_WITH_RESUME = new Set([1001, 1002])
-let resumeCheck: ResumeCheck = (uid) => SEEDED_WITH_RESUME.has(uid)
+let resumeCheck: ResumeCheck = resumeComplete
 
 export function setResumeCheck(fn: ResumeCheck): void {
   resumeCheck = fn

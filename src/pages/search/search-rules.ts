@@ -31,8 +31,10 @@ export function openSalary(all: SalaryTable, moneyidx: readonly number[]): Salar
 
 /** A column turned in the open picker: turning the first shows that bound's upper bounds. */
 export function turnSalary(all: SalaryTable, draft: SalaryDraft, column: number, index: number): SalaryDraft {
-  if (column !== 0 || !Number.isInteger(index) || index < 0 || index >= all[0].length) return draft
-  return { second: all[1][index] ?? [''], value: [index, 0] }
+  if (!Number.isInteger(index) || index < 0) return draft
+  if (column === 0 && index < all[0].length) return { second: all[1][index] ?? [''], value: [index, 0] }
+  if (column === 1 && index < draft.second.length) return { second: draft.second, value: [draft.value[0], index] }
+  return draft
 }
 
 /** A confirmed pair: the columns, indexes and label. "不限" clears the range. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BASE_CHECKS, baseFields, birthdayText, firstProblem, pickedBirthday, provinceOfCity, provincesOfCities, type BaseDetails } from './baseinfo-rules'
+import { BASE_CHECKS, baseFields, birthdayText, firstProblem, pickedBirthday, provinceOfCity, type BaseDetails } from './baseinfo-rules'
 
 const complete: BaseDetails = {
   user_name: '张晓雯', sex: '0', identity: '职场人', country: '中国', ranks: '护师', working_life: '3-5年',
@@ -51,10 +51,6 @@ describe('province of the chosen city', () => {
     ['an unknown city', { name: '火星' }, null],
   ])('finds it from %s', (_name, city, province) => {
     expect(provinceOfCity(districts, city)).toBe(province)
-  })
-
-  it('lists each province of several cities once, in order', () => {
-    expect(provincesOfCities(districts, ['深圳市', '长沙市', '广州市'])).toEqual(['广东省', '湖南省'])
   })
 
   it('sends every field in order', () => {

@@ -89,18 +89,13 @@ export function indexIn(options: readonly unknown[] | undefined, value: unknown)
 
 /* ------------------------------ places ---------------------------------- */
 
+/** A province of the resume's district list (`address_list`). */
 export interface ProvinceEntry {
   name: string
-  [list: string]: unknown
+  city?: Array<{ name?: unknown }>
 }
 
-function citiesOf(p: ProvinceEntry): string[] {
-  for (const key of ['city', 'list', 'child', 'cities']) {
-    const list = p[key]
-    if (Array.isArray(list)) return list.map((c) => str(c && typeof c === 'object' ? (c as { name?: unknown }).name : c))
-  }
-  return []
-}
+const citiesOf = (p: ProvinceEntry): string[] => (Array.isArray(p.city) ? p.city.map((c) => str(c?.name)) : [])
 
 const bare = (place: string) => place.replace(/(特别行政区|自治区|自治州|地区|盟|省|市)$/, '')
 
@@ -126,15 +121,6 @@ export function provinceOfCity(
   return self ? str(self.name) : null
 }
 
-/** The provinces of a list of cities, each once, in the cities' order. */
-export function provincesOfCities(districts: readonly ProvinceEntry[] | undefined, cities: readonly string[]): string[] {
-  const out: string[] = []
-  for (const c of cities) {
-    const p = provinceOfCity(districts, c)
-    if (p && !out.includes(p)) out.push(p)
-  }
-  return out
-}
 
 /* --------------------------------- save --------------------------------- */
 

@@ -9,7 +9,6 @@ import {
   payColumns,
   paySelection,
   salaryPick,
-  splitList,
   togglePosition,
   withFeaturedGroup,
   type PositionNode,
@@ -63,13 +62,6 @@ describe('choosing positions', () => {
     expect(withFeaturedGroup(tree, '杏林栈')).toBe(tree)
   })
 
-  it.each([
-    ['', []],
-    ['护士', ['护士']],
-    ['护士,药剂师', ['护士', '药剂师']],
-  ])('splits %j into its items', (text, items) => {
-    expect(splitList(text)).toEqual(items)
-  })
 })
 
 describe('pay pickers', () => {
@@ -101,8 +93,8 @@ describe('options and the save', () => {
     const fields = intentionFields({ position_desired: '护士', position_city: '广州,深圳', position_province: '广东', job_type: undefined })
     expect(Object.keys(fields)).toEqual([
       'from', 'position_desired', 'position_city', 'position_sub_money', 'position_top_money', 'position_money',
-      'arrival_time', 'sub_salary', 'top_salary', 'job_type', 'position_province',
+      'arrival_time', 'sub_salary', 'top_salary', 'job_type',
     ])
-    expect(fields).toMatchObject({ from: 'position', position_city: '广州,深圳', job_type: '', position_province: '广东' })
+    expect(fields).toMatchObject({ from: 'position', position_city: '广州,深圳', job_type: '' })
   })
 })

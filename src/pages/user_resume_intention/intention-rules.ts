@@ -23,11 +23,6 @@ export interface PositionNode {
   checked?: boolean
 }
 
-/** A list held as one text, split at ","; an empty text gives no items. */
-export function splitList(text: unknown): string[] {
-  const s = typeof text === 'string' ? text : text == null ? '' : String(text)
-  return s === '' ? [] : s.split(',')
-}
 
 /** Marks every node at every depth whose title is among `chosen` (in place); gives the tree back. */
 export function markChecked<T extends PositionNode>(tree: T[], chosen: readonly string[]): T[] {
@@ -194,7 +189,5 @@ export function intentionFields(d: IntentionDetails): Record<string, string> {
     sub_salary: str(d.sub_salary),
     top_salary: str(d.top_salary),
     job_type: str(d.job_type),
-    // Follows the chosen cities, so the provinces never describe old cities.
-    position_province: str(d.position_province),
   }
 }

@@ -64,10 +64,10 @@ export function annotate(list: ChatMessage[]): ChatMessage[] {
  * One list from messages already shown and a page of history (or a batch of
  * live messages): each message once, in time order. Where a message is in
  * both, the shown one stays (it holds local changes), taking the read mark
- * from the other; messages of the same second keep their arrival order, the
- * history before what was shown.
+ * from the other. Messages of the same second keep their arrival order: a
+ * history page goes before what was shown, live messages (`live`) after it.
  */
-export function mergeMessages(incoming: ChatMessage[], shown: ChatMessage[]): ChatMessage[] {
+export function mergeMessages(incoming: ChatMessage[], shown: ChatMessage[], live = false): ChatMessage[] {
   const byId = new Map<string, ChatMessage>()
   const order: ChatMessage[] = []
   for (const m of shown) {
@@ -85,7 +85,8 @@ export function mergeMessages(incoming: ChatMessage[], shown: ChatMessage[]): Ch
     byId.set(m.ID, m)
     fresh.push(m)
   }
-  order.push(...fresh, ...shown.filter((m, i) => m && shown.findIndex((x) => x?.ID === m.ID) === i))
+  const kept = shown.filter((m, i) => m && shown.findIndex((x) => x?.ID === m.ID) === i)
+  order.push(...(live ? [...kept, ...fresh] : [...fresh, ...kept]))
   return order
     .map((m, i) => ({ m, i }))
     .sort((a, b) => Number(a.m.time) - Number(b.m.time) || a.i - b.i)

@@ -1,0 +1,164 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page, Request } from 'playwright-core'
+import { readStorage, startHarness, type Harness, type TrackedPage } from './harness'
+import { COMPANY_FOLLOW, JOB_APPLY, JOB_COLLECT, JOB_DETAIL, SEND_VERIFY_CODE } from '../src/api'
+import { jobs } from '../server/store/jobs'
+import { FIRM_UID } from '../server/store/companyProfiles'
+
+let h: Harness
+beforeAll(async () => {
+  h = await startHarness()
+})
+afterAll(async () => {
+  await h?.close()
+})
+
+const shots = process.env.SHOT_DIR
+const top = (page: Page) => page.locator('.kit-page--top')
+const path = (page: Page) => new URL(page.url()).pathname
+const posts = (page: Page, api: string): Request[] => {
+  const seen: Request[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith('/' + api) && r.method() === 'POST') seen.push(r)
+  })
+  return seen
+}
+
+/** Signs `phone` in with the SMS code and lands on the seeker home. */
+async function signedIn(phone: string): Promise<TrackedPage> {
+  const page = await h.newPage()
+  await page.goto('/pages/login/login')
+  await page.waitForFunction(() => !!localStorage.getItem('token'))
+  await page.getByPlaceholder('请输入手机号').fill(phone)
+  const sent = page.waitForResponse((r) => r.url().endsWith('/' + SEND_VERIFY_CODE))
+  await page.getByRole('button', { name: '获取验证码' }).click()
+  await sent
+  const res = await page.request.get(`${h.baseURL}/__dev/codes?phone=${phone}`)
+  await page.getByPlaceholder('输入短信验证码').fill(((await res.json()) as { code: string }).code)
+  await page.getByRole('checkbox').click()
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await page.waitForURL(/\/pages\/user_index\/user_index/)
+  return page
+}
+
+async function openJob(page: Page, id: number): Promise<void> {
+  const loaded = page.waitForResponse((r) => r.url().endsWith('/' + JOB_DETAIL))
+  await page.goto(`/pages/job/job?id=${id}`)
+  await loaded
+  await top(page).locator('.head__title').waitFor()
+}
+
+const hospitalJob = () => jobs.find((j) => j.company_id === 1)!
+const firmJob = () => jobs.find((j) => j.uid === FIRM_UID)!
+
+describe('job page', () => {
+  it('from the home, applies once for a double tap and stays applied after a reload', async () => {
+    const page = await signedIn('13800000001')
+    const card = top(page).locator('.job-list__card').first()
+    await card.waitFor()
+    const id = await card.getAttribute('data-id')
+    await card.click()
+    await page.waitForURL(new RegExp(`/pages/job/job\\?id=${id}$`))
+    await top(page).locator('.head__title').waitFor()
+    if (shots) await page.screenshot({ path: `${shots}/job.png`, fullPage: true })
+
+    const applies = posts(page, JOB_APPLY)
+    await top(page).getByRole('button', { name: '投递简历' }).dblclick()
+    await top(page).getByText('已投递').waitFor()
+    expect(applies).toHaveLength(1)
+
+    await page.reload()
+    await top(page).getByText('已投递').waitFor()
+    expect(await top(page).getByRole('button', { name: '投递简历' }).count()).toBe(0)
+    expect(page.consoleErrors).toEqual([])
+  })
+
+  it('offers a seeker without a resume the resume dialog, which leads to the resume overview', async () => {
+    const page = await signedIn('13800000003')
+    await openJob(page, hospitalJob().id)
+    await top(page).getByRole('button', { name: '投递简历' }).click()
+    const dialog = page.getByRole('dialog').filter({ hasText: '暂无可投递的简历' })
+    await dialog.waitFor()
+    await dialog.getByRole('button', { name: '完善简历' }).click()
+    await page.waitForURL(/\/pages\/user_resume\/user_resume/)
+  })
+
+  it('favours and un-favours, one request per tap', async () => {
+    const page = await signedIn('13800000002')
+    await openJob(page, hospitalJob().id)
+    const collects = posts(page, JOB_COLLECT)
+    const button = top(page).getByTestId('collect')
+    await button.click()
+    await expect.poll(() => button.getAttribute('aria-pressed')).toBe('true')
+    expect(collects).toHaveLength(1)
+    await button.click()
+    await expect.poll(() => button.getAttribute('aria-pressed')).toBe('false')
+    await page.reload()
+    await top(page).locator('.head__title').waitFor()
+    expect(await top(page).getByTestId('collect').getAttribute('aria-pressed')).toBe('false')
+  })
+
+  it('stores the referral code of a shared card and loads its job', async () => {
+    const page = await h.newPage()
+    const job = hospitalJob()
+    const loaded = page.waitForRequest((r) => r.url().endsWith('/' + JOB_DETAIL))
+    await page.goto(`/pages/job/job?scene=${job.id}%2CREF42`)
+    expect(new URLSearchParams((await loaded).postData() ?? '').get('jid')).toBe(String(job.id))
+    await expect.poll(() => readStorage(page, 'sn')).toMatchObject({ value: 'REF42' })
+  })
+
+  it('opens the company, follows it and comes back to the job', async () => {
+    const page = await signedIn('13800000001')
+    const job = hospitalJob()
+    await openJob(page, job.id)
+    await top(page).getByTestId('company-card').click()
+    await page.waitForURL(/\/pages\/job\/cominfo\/cominfo\?id=1$/)
+    await top(page).locator('.head__name').waitFor()
+    await expect.poll(() => top(page).locator('.work__tag').count()).toBeGreaterThan(0)
+    await expect.poll(() => top(page).locator('.job-list__card').count()).toBeGreaterThan(0)
+    if (shots) {
+      await page.waitForTimeout(600)
+      await page.screenshot({ path: `${shots}/cominfo.png` })
+      await top(page).getByTestId('work-card').click()
+      await page.waitForTimeout(500)
+      await page.screenshot({ path: `${shots}/cominfo-benefits.png` })
+      await page.locator('.van-popup__close-icon').first().click()
+      await page.waitForTimeout(400)
+    }
+
+    const follows = posts(page, COMPANY_FOLLOW)
+    const follow = top(page).getByTestId('follow')
+    await follow.click()
+    await expect.poll(() => follow.getAttribute('aria-pressed')).toBe('true')
+    expect(follows).toHaveLength(1)
+
+    await page.goBack()
+    await page.waitForURL(new RegExp(`/pages/job/job\\?id=${job.id}$`))
+    await top(page).locator('.head__title').waitFor()
+    expect(page.consoleErrors).toEqual([])
+  })
+
+  it('calls a headhunting firm after the permission step and opens the chat about the job', async () => {
+    const page = await signedIn('13800000001')
+    const job = firmJob()
+    await openJob(page, job.id)
+    await page.evaluate(() => window.__kitTest!.set('phone.dial', false))
+    if (shots) await page.screenshot({ path: `${shots}/job-firm.png`, fullPage: true })
+    await top(page).getByRole('button', { name: '联系方式' }).click()
+    if (shots) {
+      await page.waitForTimeout(500)
+      await page.screenshot({ path: `${shots}/job-contact.png` })
+    }
+    await page.getByRole('button', { name: /021-63500000/ }).click()
+    await expect
+      .poll(() => page.evaluate(() => window.__kitTest!.calls('makePhoneCall')))
+      .toEqual([[{ phoneNumber: '021-63500000' }]])
+    // Back from the permission step, the contact panel is still open.
+    await page.getByRole('button', { name: '在线沟通' }).click()
+    await page.waitForURL((u) => u.pathname === '/pages/message/detail/detail')
+    const q = new URL(page.url()).searchParams
+    expect(q.get('to_userid')).toBe(`xlz_c_${FIRM_UID}`)
+    expect(q.get('jid')).toBe(String(job.id))
+    expect(path(page)).toBe('/pages/message/detail/detail')
+  })
+})

@@ -1,0 +1,227 @@
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify'
+import {
+  BROWSE_LIST,
+  COMPANY_BROWSE_LIST,
+  COM_INDEX,
+  INTERESTED_ME_LIST,
+  LOOK_ME_LIST,
+  LOOK_RECOMMAND_LIST,
+  PERSON_INDEX,
+  RESUME_STATE,
+} from '../../src/api'
+import { fail, ok, requireUser, userOf } from '../core/envelope'
+import { findUser, type User } from '../store/users'
+import { companies, companyOfUser, type Company } from '../store/companies'
+import '../store/companyProfiles'
+import { findJob, jobCard, jobs, jobsOfCompany } from '../store/jobs'
+import {
+  jobViewsBySeeker,
+  jobViewsOfCompany,
+  markViewsRead,
+  talentRecordOf,
+  talentUids,
+  unreadViewsOf,
+  viewsByCompany,
+  viewsOfSeeker,
+} from '../store/views'
+import { findResume, hasResume } from '../store/resumes'
+import { interestsIn, markInterestsRead, unreadInterestsOf } from '../store/interests'
+import { setCountSource } from './Counts'
+
+// The interaction tab's lists: who viewed the user, who is interested in the
+// user, what the user viewed, and the recommendations beside them. Each list
+// is the signed-in user's own, under the role the user record holds; seekers
+// reach employers' companies, employers reach seekers only as talent records
+// whose names are masked.
+
+const isEmployer = (u: User) => u.type === 'company'
+
+/** Beijing-time "11月23日 10:05". */
+function shortTime(seconds: number): string {
+  const d = new Date((seconds + 8 * 3600) * 1000)
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${d.getUTCMonth() + 1}月${d.getUTCDate()}日 ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`
+}
+
+/** A company as the seeker's rows show it. */
+function companyFacts(c: Company) {
+  return {
+    logo: c.logo,
+    company_name: c.company_name,
+    // Specialist units show city and kind; the others their structure, management and size.
+    zdhlt: c.company_type === '综合医院' ? 0 : 1,
+    city: c.city,
+    company_type: c.company_type,
+    structure: c.structure,
+    management: c.management ?? (c.structure === '公立' ? '政府办' : '社会办'),
+    company_size: c.company_size,
+  }
+}
+
+function companyOfEmployer(uid: number): Company | undefined {
+  return companyOfUser(uid)
+}
+
+// ---- the badge counts follow these stores ---------------------------------------
+
+setCountSource((uid, pick) => {
+  const user = findUser(uid)
+  if (!user) return null
+  if (pick === 'seen') {
+    const { count, last } = unreadViewsOf(user)
+    return {
+      count,
+      extra: last
+        ? { last_time: last.time, show_msg: isEmployer(user) ? '有求职者查看了您的职位' : '有单位查看了您的简历' }
+        : {},
+    }
+  }
+  const { count, last } = unreadInterestsOf(user)
+  return {
+    count,
+    extra: last ? { last_time: last.time, show_msg: isEmployer(user) ? '有求职者对您感兴趣' : '有单位对您感兴趣' } : {},
+  }
+})
+
+// ---- resume state: a summary of the seeker's resume record -----------------------
+
+function resumeStateOf(uid: number): { status: number; is_show: number } {
+  const r = findResume(uid)
+  return { status: r && hasResume(uid) ? 1 : 0, is_show: r && String(r.details.is_show) === '1' ? 1 : 0 }
+}
+
+// ---- routes -----------------------------------------------------------------------
+
+type Handler = (user: User, req: FastifyRequest, reply: FastifyReply) => unknown
+
+const interaction: FastifyPluginAsync = async (app) => {
+  const route = (url: string, handler: Handler) =>
+    app.route({
+      method: ['GET', 'POST'],
+      url: '/' + url,
+      handler: async (req, reply) => {
+        const user = requireUser(req, reply)
+        if (!user) return reply
+        return handler(user, req, reply)
+      },
+    })
+
+  route(LOOK_ME_LIST, (user) => {
+    if (isEmployer(user)) {
+      const look_me = jobViewsOfCompany(user.uid)
+        .map((v) => {
+          const talent = talentRecordOf(v.seekerUid)
+          const job = findJob(v.jobId)
+          return talent ? { id: v.id, time: v.time, job_name: job?.position_name ?? '', user: talent } : null
+        })
+        .filter(Boolean)
+      markViewsRead(user)
+      return ok({ look_me, company_look: [], tip_str: '仅展示近30天内查看过您职位的求职者' })
+    }
+    const seen = new Set<number>()
+    const look_me = viewsOfSeeker(user.uid)
+      .map((v) => {
+        const c = companyOfUser(v.companyUid)
+        if (!c) return null
+        seen.add(c.id)
+        return { id: v.id, cid: c.id, time: v.time, tip_str: `${shortTime(v.time)} 查看了你的简历`, user_msg: companyFacts(c) }
+      })
+      .filter(Boolean)
+    const recommend_list = companies
+      .filter((c) => !seen.has(c.id) && c.vip_type === 1)
+      .slice(0, 2)
+      .map((c) => ({ id: 100000 + c.id, cid: c.id, ...companyFacts(c), tip_str: '为你推荐的优质单位' }))
+    markViewsRead(user)
+    return ok({ look_me, recommend_list, tip_str: '完善简历，让更多单位看到你' })
+  })
+
+  route(INTERESTED_ME_LIST, (user) => {
+    const list = interestsIn(user)
+    markInterestsRead(user)
+    if (isEmployer(user)) {
+      const company = companyOfEmployer(user.uid)
+      const online = company ? jobsOfCompany(company.id) : []
+      const cards = list
+        .map((i) => {
+          const talent = talentRecordOf(i.fromUid)
+          return talent ? { ...talent, id: i.id, time: i.time, job_name: online[0]?.position_name ?? '' } : null
+        })
+        .filter(Boolean)
+      return ok('', { list: cards, job_num: String(online.length) })
+    }
+    const rows = list
+      .map((i) => {
+        const c = companyOfUser(i.fromUid)
+        return c ? { id: i.id, cid: c.id, ...companyFacts(c), tip_str: `${shortTime(i.time)} 对你感兴趣` } : null
+      })
+      .filter(Boolean)
+    return ok('', { list: rows })
+  })
+
+  route(BROWSE_LIST, (user) => {
+    if (isEmployer(user)) return fail('请切换到求职者身份查看')
+    const msg = jobViewsBySeeker(user.uid)
+      .map((v) => {
+        const job = findJob(v.jobId)
+        return job ? { ...jobCard(job), id: v.id, job_id: job.id, add_time: v.time } : null
+      })
+      .filter(Boolean)
+    return ok(msg)
+  })
+
+  route(COMPANY_BROWSE_LIST, (user) => {
+    if (!isEmployer(user)) return fail('请切换到招聘者身份查看')
+    const msg = viewsByCompany(user.uid)
+      .map((v) => {
+        const talent = talentRecordOf(v.seekerUid)
+        return talent ? { ...talent, id: v.seekerUid, add_time: v.time } : null
+      })
+      .filter(Boolean)
+    return ok(msg)
+  })
+
+  route(LOOK_RECOMMAND_LIST, (user) => {
+    const viewed = new Set(jobViewsBySeeker(user.uid).map((v) => v.jobId))
+    const list = jobs.filter((j) => j.status === 1 && !viewed.has(j.id)).slice(0, 6).map(jobCard)
+    return ok('', { list })
+  })
+
+  route(COM_INDEX, (user) => {
+    if (!isEmployer(user)) return fail('请切换到招聘者身份', -3)
+    const c = companyOfEmployer(user.uid)
+    if (!c) return fail('请先完成单位注册', -4)
+    return ok({
+      id: c.id,
+      company_name: c.company_name,
+      logo: c.logo,
+      status: c.status ?? 1,
+      vip_type: c.vip_type ? String(c.vip_type) : '',
+      job_num: jobsOfCompany(c.id).length,
+    })
+  })
+
+  route(RESUME_STATE, (user) => {
+    if (isEmployer(user)) return fail('请切换到求职者身份', -3)
+    return ok(resumeStateOf(user.uid))
+  })
+
+  // A bare JSON list, as the talent lists answer. Guests and seekers get none.
+  app.route({
+    method: ['GET', 'POST'],
+    url: '/' + PERSON_INDEX,
+    handler: async (req) => {
+      const user = userOf(req)
+      if (!user || !isEmployer(user)) return []
+      const body = { ...(req.query as Record<string, unknown>), ...((req.body as Record<string, unknown>) ?? {}) }
+      let uids = talentUids().filter((uid) => uid !== user.uid)
+      if (String(body.isRecommand ?? '') === '1') {
+        const viewed = new Set(viewsByCompany(user.uid).map((v) => v.seekerUid))
+        uids = uids.filter((uid) => !viewed.has(uid))
+      }
+      return uids.map((uid) => talentRecordOf(uid))
+    },
+  })
+}
+
+
+export default interaction
