@@ -60,6 +60,8 @@ describe('chat between a seeker and an employer', () => {
     await seeker.getByLabel('输入消息').fill('可以的，周三下午有空')
     await seeker.getByRole('button', { name: '发送' }).click()
     await boss.getByText('可以的，周三下午有空').waitFor()
+    const bossTexts = await bubbles(boss).allInnerTexts()
+    expect(bossTexts.indexOf('您好，请问本周方便来面试吗？')).toBeLessThan(bossTexts.indexOf('可以的，周三下午有空'))
     await seeker.locator('.row.me', { hasText: greeting }).locator('.read').waitFor()
 
     // Phone: the employer asks, the seeker accepts, both see the other's number.
@@ -100,7 +102,7 @@ describe('chat between a seeker and an employer', () => {
 
     // History: a fresh opening shows every message once, in order.
     await seeker.reload()
-    await seeker.getByText('陈先生的微信号：chan_hr2001'.replace('chan', 'chen')).waitFor()
+    await seeker.getByText('陈先生的微信号：chen_hr2001').waitFor()
     const texts = await bubbles(seeker).allInnerTexts()
     expect(texts.filter((t) => t.includes('可以的，周三下午有空'))).toHaveLength(1)
     expect(texts.findIndex((t) => t.includes(greeting))).toBeLessThan(texts.findIndex((t) => t.includes('可以的，周三下午有空')))

@@ -99,10 +99,11 @@ describe('resume overview and preview', () => {
     const page = await signedIn('13800000001', /\/pages\/user_index\/user_index/)
     await openOverviewFromTab(page)
     await top(page).getByTestId('resume-head').click()
-    await page.getByRole('button', { name: '从相册选择' }).click()
-    // The permission pop-up opens on top and lets the action go on.
-    await page.waitForURL(/yk_authpup/)
+    // The permission pop-up opens on top, lets the action go on, and the album opens.
+    const permission = page.waitForURL(/yk_authpup/)
     const chooser = page.waitForEvent('filechooser')
+    await page.getByRole('button', { name: '从相册选择' }).click()
+    await permission
     const uploaded = page.waitForResponse((r) => r.url().endsWith('/' + RESUME_PHOTO_UPLOAD))
     await (await chooser).setFiles({ name: 'head.png', mimeType: 'image/png', buffer: PNG })
     expect((await (await uploaded).json()).status).toBe(1)
@@ -124,7 +125,7 @@ describe('resume overview and preview', () => {
     // The work description is rich text, drawn through the sanitiser.
     await t.getByText('牵头科室护理质量控制小组', { exact: false }).waitFor()
     if (shots) await page.screenshot({ path: `${shots}/resume-preview.png` })
-    await t.getByRole('button', { name: '返回' }).click()
+    await t.locator('.bottom__btn').click()
     await expect.poll(() => page.url()).not.toContain('user_resume_preview')
   })
 })

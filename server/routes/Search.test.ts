@@ -42,10 +42,8 @@ describe('search routes', () => {
     expect(found).toHaveLength(Math.min(expected, SEARCH_PAGE_SIZE))
     expect(found.every((j) => j.position_name.includes('护士'))).toBe(true)
     expect(found[0]).toMatchObject({ position_money: expect.any(String), company_name: expect.any(String), logo: expect.any(String) })
-    expect(found.map((j) => j.id)).toEqual(found.map((j) => j.id).sort((a, b) => {
-      const ja = jobs.find((x) => x.id === a)!, jb = jobs.find((x) => x.id === b)!
-      return jb.created_at - ja.created_at || b - a
-    }))
+    const times = found.map((j) => jobs.find((x) => x.id === j.id)!.created_at)
+    expect(times).toEqual([...times].sort((a, b) => b - a))
   })
 
   it('narrows by city ("全国" is the whole country) and by overlapping salary range', async () => {

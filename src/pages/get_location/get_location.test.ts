@@ -98,13 +98,13 @@ describe('city picker, one city', () => {
   })
 
   it.each([
-    ['the lookup fails', () => Promise.resolve({ statusCode: 200, data: { status: 0, msg: '定位失败' } }), true],
-    ['the device has no position', null, true],
-  ])('offers a new lookup when %s', async (_what, fails, retry) => {
-    if (fails) lookup = fails as () => Promise<unknown>
+    ['the lookup fails', () => Promise.resolve({ statusCode: 200, data: { status: 0, msg: '定位失败' } })],
+    ['the device has no position', null],
+  ])('offers a new lookup when %s', async (_what, fails) => {
+    if (fails) lookup = fails
     else vi.mocked(kit.getLocation).mockRejectedValue({ errMsg: 'getLocation:fail' })
     const w = await open()
-    expect(w.find('[data-testid="current-location"]').exists()).toBe(!retry)
+    expect(w.find('[data-testid="current-location"]').exists()).toBe(false)
     lookup = () => Promise.resolve({ statusCode: 200, data: { status: 1, msg: city('深圳', 'S') } })
     vi.mocked(kit.getLocation).mockResolvedValue({ latitude: 22.5, longitude: 114, accuracy: 30, errMsg: 'ok' })
     await w.find('.chip--retry').trigger('click')

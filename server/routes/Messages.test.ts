@@ -1,0 +1,96 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import Fastify, { type FastifyInstance } from 'fastify'
+import formbody from '@fastify/formbody'
+import messages from './Messages'
+import interaction from './Interaction'
+import counts from './Counts'
+import { attachUser, createSession } from '../core/session'
+import { resetAll } from '../store/reset'
+import { recordView } from '../store/views'
+import { sendMessage } from '../im'
+import { TIM } from '../../src/kit/im/types'
+import {
+  CHAT_PARTNER_INFO,
+  COMPANY_BROWSE_LIST,
+  CONVERSATION_PAGE,
+  GET_CONCERN_UNREAD,
+  GET_SEEN_UNREAD,
+  INTERESTED_ME_LIST,
+  LOOK_ME_LIST,
+  ROBOT_JOB_EXPRESS_LIST,
+  ROBOT_SYSTEM_LIST,
+} from '../../src/api'
+import '../im'
+
+let app: FastifyInstance
+beforeAll(async () => {
+  app = Fastify({ routerOptions: { caseSensitive: false } })
+  await app.register(formbody)
+  await app.register(counts)
+  await app.register(messages)
+  await app.register(interaction)
+})
+afterAll(() => app.close())
+beforeEach(() => resetAll())
+
+function tokenFor(uid: number): string {
+  const s = createSession()
+  attachUser(s, uid)
+  return s.token
+}
+async function call(uid: number, url: string, payload?: string) {
+  const res = await app.inject({
+    method: payload === undefined ? 'GET' : 'POST',
+    url: '/' + url,
+    headers: { token: tokenFor(uid), 'content-type': 'application/x-www-form-urlencoded' },
+    payload,
+  })
+  return res.json()
+}
+
+describe('message and interaction stand-in', () => {
+  it('gives a chat partner’s profile only for partners of the caller’s own conversations', async () => {
+    sendMessage('xlz_c_2001', { ID: 't-1', type: TIM.TYPES.MSG_TEXT, payload: { text: '您好' }, to: 'xlz_u_1001' })
+    const mine = await call(1001, CHAT_PARTNER_INFO, 'to_userid=xlz_c_2001')
+    expect(mine.status).toBe(1)
+    expect(mine.to_info).toMatchObject({ company_name: '北京仁和医院', show_name: '陈先生' })
+    // Seeker 1002 never talked to this employer.
+    expect((await call(1002, CHAT_PARTNER_INFO, 'to_userid=xlz_c_2001')).status).not.toBe(1)
+    // The employer sees the seeker by courtesy name, not by the full name.
+    const seen = await call(2001, CHAT_PARTNER_INFO, 'to_userid=xlz_u_1001')
+    expect(seen.to_info.show_name).toBe('张女士')
+    expect(JSON.stringify(seen)).not.toContain('张晓雯')
+  })
+
+  it('counts views and interests from the stores: a view raises the count, opening the list clears it', async () => {
+    expect((await call(1001, GET_SEEN_UNREAD)).unread).toBe(3)
+    expect((await call(1001, GET_CONCERN_UNREAD)).unread).toBe(2)
+    recordView(2109, 1001)
+    const before = await call(1001, GET_SEEN_UNREAD)
+    expect(before.unread).toBe(4)
+    expect(before.last_time).toBeGreaterThan(0)
+    const list = await call(1001, LOOK_ME_LIST)
+    expect(list.msg.look_me[0].user_msg.company_name).toBe('成都天府人民医院')
+    expect((await call(1001, GET_SEEN_UNREAD)).unread).toBe(0)
+    await call(1001, INTERESTED_ME_LIST)
+    expect((await call(1001, GET_CONCERN_UNREAD)).unread).toBe(0)
+  })
+
+  it('sends seekers to employers only with masked names', async () => {
+    const viewed = await call(2001, COMPANY_BROWSE_LIST)
+    const interested = await call(2001, INTERESTED_ME_LIST)
+    expect(viewed.msg.map((t: any) => t.user_name).sort()).toEqual(['张**', '李**'].sort())
+    expect(JSON.stringify([viewed, interested])).not.toMatch(/张晓雯|李明轩/)
+  })
+
+  it('pages the archive and the system notices, and keeps the job robots to seekers', async () => {
+    const archive = await call(1001, CONVERSATION_PAGE + 1)
+    expect(archive.data.map((c: any) => c.userProfile.show_name).sort()).toEqual(['猎头岗位', '系统消息', '职位速递'])
+    expect(archive.data.every((c: any) => c.is_official === 1)).toBe(true)
+    const pages = await Promise.all([1, 2, 3, 4].map((p) => call(1001, ROBOT_SYSTEM_LIST + p)))
+    expect(pages.map((p) => p.list.length)).toEqual([10, 10, 3, 0])
+    expect((await call(1001, ROBOT_JOB_EXPRESS_LIST)).list.length).toBeGreaterThan(0)
+    expect((await call(2001, ROBOT_JOB_EXPRESS_LIST)).status).not.toBe(1)
+  })
+})
