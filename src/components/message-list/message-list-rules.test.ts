@@ -36,10 +36,10 @@ describe('conversation rows', () => {
 
   it('reads a blocked job card as an invitation, and keeps a card that is not JSON drawable', () => {
     const card = (description: string) => base({}, { type: 'TIMCustomElem', payload: { data: 'job', description }, messageForShow: '[自定义消息]' })
-    const negotiable = card(JSON.stringify({ show_block: 1, position_name: 'ICU护士', position_money: '面议' }))
+    const negotiable = card(JSON.stringify({ show_action: 1, position_name: 'ICU护士', position_money: '面议' }))
     normaliseRecord(negotiable)
     expect(previewOf(negotiable, 'personal', 'x').text).toBe('您好，我们正在招聘ICU护士，薪资面议，诚邀您应聘～')
-    const paid = card(JSON.stringify({ show_block: 1, position_name: '药剂师', position_money: '8k-12k' }))
+    const paid = card(JSON.stringify({ show_action: 1, position_name: '药剂师', position_money: '8k-12k' }))
     normaliseRecord(paid)
     expect(previewOf(paid, 'personal', 'x').text).toContain('薪资8k-12k/月')
     expect(previewOf(paid, 'company', 'x').text).toBe('您向对方发送了职位邀请')

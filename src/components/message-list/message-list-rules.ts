@@ -12,7 +12,7 @@ export const CHAT_ROUTE = '/pages/message/detail/detail'
 export const DEFAULT_AVATAR = '/Public/WAP/images/touxiang1.png'
 export const EMPTY_PICTURE = '/xinglinzhan/chat_online/blank.png'
 /** Field of a job card's job record that switches its delivery/invitation block on. */
-export const BLOCK_MARK_FIELD = 'show_block'
+export const BLOCK_MARK_FIELD = 'show_action'
 
 /** The notice list behind each robot account. */
 export const ROBOT_ROUTES: Record<string, string> = {

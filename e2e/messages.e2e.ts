@@ -1,0 +1,105 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startHarness, type Harness, type TrackedPage } from './harness'
+import { LOOK_ME_LIST, PHONE_LOGIN, ROBOT_SYSTEM_LIST } from '../src/api'
+import { SEED_PASSWORD } from '../server/seed/accounts'
+import { resetAll } from '../server/store/reset'
+import { recordView } from '../server/store/views'
+
+let h: Harness
+beforeAll(async () => {
+  h = await startHarness()
+})
+afterAll(async () => {
+  await h?.close()
+})
+
+const SHOTS = process.env.SHOT_DIR || '/tmp'
+const MESSAGES = '/pages/message/message'
+
+async function signIn(phone: string): Promise<TrackedPage> {
+  const page = await h.newPage()
+  await page.goto('/pages/login/login')
+  await page.waitForFunction(() => !!localStorage.getItem('token'))
+  await page.getByRole('tab', { name: '密码登录' }).click()
+  await page.getByPlaceholder('请输入手机号').fill(phone)
+  await page.getByPlaceholder('请输入密码').fill(SEED_PASSWORD)
+  await page.getByRole('checkbox').click()
+  const signedIn = page.waitForResponse((r) => r.url().endsWith('/' + PHONE_LOGIN))
+  await page.getByRole('button', { name: '登录' }).click()
+  await signedIn
+  await page.waitForFunction(() => !!localStorage.getItem('user_info'))
+  return page
+}
+
+const footerBadge = (page: TrackedPage) => page.locator('[data-testid="tab-badge"]').textContent()
+const row = (page: TrackedPage, text: string) => page.locator('.message-list .row', { hasText: text })
+
+describe('message screen of both roles', () => {
+  it('follows a new chat on the badges, clears them when read, shows views and robot lists', async () => {
+    resetAll()
+    const seeker = await signIn('13800000001')
+    await seeker.goto(MESSAGES)
+    await row(seeker, '系统消息').waitFor()
+    await expect.poll(() => footerBadge(seeker)).not.toBeNull()
+    const before = Number(await footerBadge(seeker))
+    // Five robot notices, three views and two interests are seeded unread.
+    expect(before).toBe(10)
+    await seeker.screenshot({ path: `${SHOTS}/messages-seeker.png` })
+
+    // The employer writes first, from the chat page, through the app's IM client.
+    const boss = await signIn('13900000001')
+    await boss.goto('/pages/message/detail/detail?to_userid=xlz_u_1001&disable_first_message=1')
+    await boss.getByLabel('输入消息').fill('您好，看了您的简历，方便聊聊吗？')
+    await boss.getByLabel('输入消息').press('Enter')
+
+    await expect.poll(() => footerBadge(seeker)).toBe(String(before + 1))
+    const chat = row(seeker, '您好，看了您的简历，方便聊聊吗？')
+    await expect.poll(() => chat.locator('[data-testid="conversation-badge"]').textContent()).toBe('1')
+    await expect.poll(() => chat.locator('.title').textContent()).toBe('陈先生')
+
+    // Opening the chat reads it: both badges fall back.
+    await chat.click()
+    await seeker.waitForURL(/\/pages\/message\/detail\/detail\?to_userid=xlz_c_2001/)
+    await seeker.locator('.bubble', { hasText: '您好，看了您的简历，方便聊聊吗？' }).waitFor()
+    await seeker.goBack()
+    await seeker.waitForURL(/\/pages\/message\/message/)
+    await expect.poll(() => footerBadge(seeker)).toBe(String(before))
+    await expect.poll(() => chat.locator('[data-testid="conversation-badge"]').count()).toBe(0)
+
+    // A robot conversation opens its notice list and its badge goes.
+    const system = row(seeker, '系统消息')
+    expect(await system.locator('[data-testid="conversation-badge"]').textContent()).toBe('1')
+    const firstPage = seeker.waitForResponse((r) => r.url().endsWith('/' + ROBOT_SYSTEM_LIST + '1'))
+    await system.click()
+    await firstPage
+    await seeker.getByText('简历完善提醒').first().waitFor()
+    await seeker.screenshot({ path: `${SHOTS}/messages-system-list.png` })
+    await seeker.goBack()
+    await expect.poll(() => system.locator('[data-testid="conversation-badge"]').count()).toBe(0)
+    await expect.poll(() => footerBadge(seeker)).toBe(String(before - 1))
+
+    // The employer opened the resume (recorded as the resume endpoint does): it heads 看过我.
+    recordView(2001, 1001)
+    const looked = seeker.waitForResponse((r) => r.url().endsWith('/' + LOOK_ME_LIST))
+    await seeker.getByRole('tab', { name: '互动' }).click()
+    await looked
+    // The once-a-day resume pop-up of a seeker whose resume is not public yet.
+    const later = seeker.getByRole('button', { name: '稍后再说' })
+    if (await later.isVisible().catch(() => false)) await later.click()
+    const first = seeker.locator('.record').first()
+    await expect.poll(() => first.textContent()).toContain('北京仁和医院')
+    await seeker.screenshot({ path: `${SHOTS}/messages-seeker-hudong.png` })
+
+    // The employer's own message screen, with the employer footer.
+    await boss.goto(MESSAGES)
+    await boss.locator('.message-list .row').first().waitFor()
+    await expect.poll(() => boss.locator('[data-testid="com-tab-badge"]').count()).toBe(1)
+    await boss.screenshot({ path: `${SHOTS}/messages-employer.png` })
+    await boss.getByRole('tab', { name: '互动' }).click()
+    await boss.locator('.card').first().waitFor()
+    await boss.screenshot({ path: `${SHOTS}/messages-employer-hudong.png` })
+
+    expect(seeker.consoleErrors).toEqual([])
+    expect(boss.consoleErrors).toEqual([])
+  })
+})
