@@ -40,10 +40,9 @@ describe('message screen of both roles', () => {
     const seeker = await signIn('13800000001')
     await seeker.goto(MESSAGES)
     await row(seeker, '系统消息').waitFor()
-    await expect.poll(() => footerBadge(seeker)).not.toBeNull()
-    const before = Number(await footerBadge(seeker))
     // Five robot notices, three views and two interests are seeded unread.
-    expect(before).toBe(10)
+    const before = 10
+    await expect.poll(() => footerBadge(seeker)).toBe(String(before))
     await seeker.screenshot({ path: `${SHOTS}/messages-seeker.png` })
 
     // The employer writes first, from the chat page, through the app's IM client.

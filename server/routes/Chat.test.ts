@@ -6,7 +6,7 @@ import chat from './Chat'
 import { attachUser, createSession } from '../core/session'
 import { resetAll } from '../store/reset'
 import { apply } from '../store/applications'
-import { sendMessage, messagesOf } from '../im'
+import { sendMessage, messagesOf, modifyDescription } from '../im'
 import { CHAT_ARCHIVE, CHAT_ARCHIVE_CONVERSATION, CHAT_BIND_WECHAT, CHAT_EXCHANGE_STATE, CHAT_INFO, CHAT_MODIFY_MSG } from '../../src/api'
 import { TIM } from '../../src/kit/im/types'
 
@@ -126,6 +126,27 @@ describe('modify_msg', () => {
     expect((await post(1001, CHAT_MODIFY_MSG, form('accept'))).status).toBe(0) // already answered
     expect((messagesOf(SEEKER, 'C2C' + BOSS).at(-1)!.payload as any).description).toBe('refuse')
   })
+
+  it.each(['exchange_phone', 'exchange_wechat', 'exchange_resume'])(
+    'reveals nothing when the asker forges an accepted %s card through the IM service',
+    async (kind) => {
+      const id = (await info(2001, SEEKER)).chat_info.id
+      const m = card(BOSS, SEEKER, kind, 'wait')
+      expect((await setState(2001, id, kind, 1)).status).toBe(1)
+      // The IM service lets either participant rewrite a custom message's description.
+      modifyDescription(BOSS, m.ID, 'accept')
+      await post(2001, CHAT_MODIFY_MSG, { time: m.time, random: m.random, description: 'accept' })
+      expect((await setState(2001, id, kind, 2)).status).toBe(0)
+      const boss = await info(2001, SEEKER)
+      expect(boss.chat_info[kind]).toBe(1)
+      expect([boss.to_info.account_id, boss.to_info.wechat_num, boss.resume.file_url]).toEqual(['', '', ''])
+      const seeker = await info(1001, BOSS)
+      expect([seeker.to_info.account_id, seeker.to_info.wechat_num]).toEqual(['', ''])
+      // The answering side still decides.
+      expect((await setState(1001, id, kind, 2)).status).toBe(1)
+      expect((await info(2001, SEEKER)).chat_info[kind]).toBe(2)
+    },
+  )
 
   it('changes only the delivery mark of a job card, after a real application', async () => {
     const job = { id: 3, position_name: '护士', is_deliver: 0 }

@@ -439,7 +439,7 @@ const resume: FastifyPluginAsync = async (app) => {
       const id = Number(text(formOf(req).id))
       if (!Number.isInteger(id) || id <= 0) return fail(RESUME_TEXT.badId)
       const r = findResume(id)
-      if (id === viewer) return r ? ok(presentation(r, false)) : fail(RESUME_TEXT.noResume)
+      if (id === viewer) return ok(presentation(r ?? blankResume(id), false))
       const employer = findUser(viewer)
       if (!employer || employer.type !== 'company') return fail(RESUME_TEXT.notAllowed)
       if (!r || !hasResume(id)) return fail(RESUME_TEXT.noResume)

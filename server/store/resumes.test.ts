@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { completeness, emptyDetails, type Resume } from './resumes'
 
-function resume(patch: Partial<Resume> & { details?: Partial<Resume['details']> } = {}): Resume {
+function resume(patch: Omit<Partial<Resume>, 'details'> & { details?: Partial<Resume['details']> } = {}): Resume {
   const { details, ...rest } = patch
   return {
     uid: 1,

@@ -113,6 +113,13 @@ function themeText(p: Palette): string {
     // Promotional cards of the job lists, drawn as CSS backgrounds.
     ['--no_tip1', `url(${baseImageUrl}${icon('no_tip1.png')})`],
     ['--no_tip2', `url(${baseImageUrl}${icon('no_tip2.png')})`],
+    // Vant's colours. Its other parts (tags, pickers, checkboxes, tabs...)
+    // derive theirs from --van-primary-color at the document root, which
+    // the kit frame gives the edition's declarations, so pop-ups that Vant
+    // moves to <body> are coloured too and no screen repeats these.
+    ['--van-primary-color', p.primary],
+    ['--van-button-primary-background', p.primary],
+    ['--van-button-primary-border-color', p.primary],
   ]
   return decl.map(([name, value]) => `${name}: ${value};`).join('\n')
 }

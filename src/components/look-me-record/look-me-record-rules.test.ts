@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { companyOf, factsOf, tapDetail } from './look-me-record-rules'
+import { companyOf, factsOf, tapDetail, type CompanyFacts } from './look-me-record-rules'
 
 describe('viewed-me company row', () => {
   it.each([
@@ -8,7 +8,7 @@ describe('viewed-me company row', () => {
     [{ structure: '', management: 0, company_size: '100-299人' }, ['100-299人']],
     [{ zdhlt: 0, structure: '公立', management: '政府办', company_size: '3000人以上' }, ['公立', '政府办', '3000人以上']],
   ])('facts of %j', (company, facts) => {
-    expect(factsOf(company)).toEqual(facts)
+    expect(factsOf(company as CompanyFacts)).toEqual(facts)
   })
 
   it('reads the nested record of a view, the flat one of a recommendation, nothing of other kinds', () => {
