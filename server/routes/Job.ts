@@ -1,4 +1,6 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify'
+import { recordJobView } from '../store/views'
+import { findUser } from '../store/users'
 import {
   CONTACT_INFO,
   JOB_APPLY,
@@ -173,7 +175,10 @@ const job: FastifyPluginAsync = async (app) => {
   app.all('/' + JOB_DETAIL, async (req) => {
     const found = onlineJob(body(req).jid)
     if (!found) return fail(GONE)
-    return ok(jobDetail(found, signedInUid(req)))
+    const uid = signedInUid(req)
+    // A seeker reading a job shows up in that employer's "看过我".
+    if (uid != null && findUser(uid)?.type === 'personal') recordJobView(uid, found.id)
+    return ok(jobDetail(found, uid))
   })
 
   app.all('/' + CONTACT_INFO, async (req) => {

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
+import { recordView } from '../store/views'
 import {
   RESUME_INFO,
   MY_RESUME,
@@ -445,6 +446,8 @@ const resume: FastifyPluginAsync = async (app) => {
       if (!r || !hasResume(id)) return fail(RESUME_TEXT.noResume)
       const blocked = employer.companyId != null && r.invisible.some((b) => b.cid === employer.companyId)
       if (r.details.is_show !== '1' || blocked) return fail(RESUME_TEXT.hidden)
+      // The seeker's "看过我" list is fed by employers opening the resume.
+      recordView(viewer, id)
       return ok(presentation(r, !isContactUnlocked(viewer, id)))
     },
   })

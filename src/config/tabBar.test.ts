@@ -52,6 +52,10 @@ describe('editions', () => {
       expect(getThemeValue(text, name)).toMatch(/^\/xinglinzhan\/.+\.png$/)
     }
     expect(getThemeValue(text, '--no_tip1')).toMatch(/^url\(https:\/\/img\.test\/xinglinzhan\/.+\.png\)$/)
+    // Vant's controls, pop-ups included, take the edition's colour.
+    for (const name of ['--van-primary-color', '--van-button-primary-background', '--van-button-primary-border-color']) {
+      expect(getThemeValue(text, name)).toBe(getThemeValue(text, '--primary'))
+    }
   })
 
   it.each(EDITION_KEYS)('%s: white text stays readable on the primary colour (4.5:1)', (key) => {
