@@ -161,4 +161,22 @@ describe('job page', () => {
     expect(q.get('jid')).toBe(String(job.id))
     expect(path(page)).toBe('/pages/message/detail/detail')
   })
+
+  it('copies the address, shares the card and opens the report dialog from the title bar', async () => {
+    const page = await h.newPage()
+    const job = hospitalJob()
+    await openJob(page, job.id)
+    await top(page).getByRole('button', { name: '复制地址' }).click()
+    await page.getByText('已复制').waitFor()
+    const [[copied]] = (await page.evaluate(() => window.__kitTest!.calls('setClipboardData'))) as [[{ data: string }]]
+    expect(copied.data).toContain(job.position_city)
+    await top(page).getByRole('button', { name: '分享' }).first().click()
+    await expect
+      .poll(() => page.evaluate(() => window.__kitTest!.calls('share')))
+      .toEqual([[expect.objectContaining({ miniProgram: expect.objectContaining({ path: `/pages/job/job?id=${job.id}` }) })]])
+    await page.getByRole('button', { name: '举报', exact: true }).click()
+    await page.getByRole('dialog').filter({ hasText: '举报事项' }).waitFor()
+    expect(page.consoleErrors).toEqual([])
+  })
 })
+

@@ -145,11 +145,46 @@ describe('app frame and page stack', () => {
     expect(box.probe).toBeCloseTo(500, 0)
   })
 
+  it('gives pop-ups drawn outside the screens the edition’s colours', async () => {
+    const p = await h.newPage()
+    await p.goto('/')
+    await opened(p, appConfig.entry)
+    const screenPrimary = () =>
+      p.evaluate(() => {
+        const root = document.querySelector('.kit-page--top [data-kit-scroll] > *') as HTMLElement
+        return getComputedStyle(root).getPropertyValue('--primary').trim()
+      })
+    await expect.poll(screenPrimary).toMatch(/^#[0-9a-f]{6}$/i)
+    const primary = await screenPrimary()
+    const answered = p.evaluate(() => window.__kit!.showModal({ title: '提示', content: '内容' }))
+    const dialog = p.locator('.van-dialog')
+    await dialog.waitFor()
+    const vars = await dialog.evaluate((el) => {
+      const s = getComputedStyle(el)
+      return ['--primary', '--van-primary-color', '--van-button-primary-background', '--van-button-primary-border-color'].map((n) =>
+        s.getPropertyValue(n).trim(),
+      )
+    })
+    expect(vars).toEqual([primary, primary, primary, primary])
+    await dialog.getByRole('button', { name: '确定' }).click()
+    expect(await answered).toMatchObject({ confirm: true })
+  })
+
   it(
     'opens every route of the table without a console error',
     async () => {
       // Eight tabs share the table between them, so the sweep stays quick.
       const ctx = await h.newContext()
+      // Routes whose screen was drawn, even if it then sent the visitor on
+      // (to sign in, say) before the check below looked.
+      await ctx.addInitScript(() => {
+        const seen: string[] = ((window as any).__routesDrawn = [])
+        new MutationObserver((list) => {
+          for (const m of list)
+            for (const n of Array.from(m.addedNodes))
+              if (n instanceof HTMLElement && n.classList.contains('kit-page')) seen.push(n.dataset.route ?? '')
+        }).observe(document, { childList: true, subtree: true })
+      })
       const queue = [...pages]
       const failures: string[] = []
       const worker = async () => {
@@ -157,7 +192,7 @@ describe('app frame and page stack', () => {
         for (let route = queue.shift(); route; route = queue.shift()) {
           p.consoleErrors.length = 0
           await p.goto('/' + route.path)
-          await opened(p, route.path)
+          await p.waitForFunction((r) => (window as any).__routesDrawn.includes(r), route.path)
           await p.waitForLoadState('networkidle', { timeout: 3000 }).catch(() => {})
           if (p.consoleErrors.length) failures.push(`${route.path}: ${p.consoleErrors.join(' | ')}`)
         }

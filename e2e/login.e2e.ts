@@ -83,4 +83,22 @@ describe('sign-in journeys', () => {
     await mine.click()
     await page.waitForURL(/\/pages\/user_my\/user_my/)
   })
+
+  it.each([
+    ['a seeker', '13800000001', /\/pages\/user_index\/user_index/, 'personal'],
+    ['an employer', '13900000001', /\/pages\/com_index\/com_index/, 'company'],
+  ])('signs %s in by password and relaunches their home', async (_who, phone, home, type) => {
+    const page = await h.newPage()
+    await openSignIn(page)
+    await page.getByRole('tab', { name: '密码登录' }).click()
+    await page.getByPlaceholder('请输入手机号').fill(phone)
+    await page.getByPlaceholder('请输入密码').fill('xlz123456')
+    await page.getByRole('checkbox').click()
+    await page.getByRole('button', { name: '登录', exact: true }).click()
+    await page.waitForURL(home)
+    expect(await readStorage(page, 'user_info')).toMatchObject({ value: { type } })
+    // Relaunched: nothing to go back to.
+    expect(await page.evaluate(() => document.querySelectorAll('.kit-page').length)).toBe(1)
+  })
 })
+

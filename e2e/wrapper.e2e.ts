@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page, Request, Route } from 'playwright-core'
 import { readStorage, startHarness, type Harness } from './harness'
-import { CREATE_TOKEN, INVALID_TOKEN_CODE } from '../src/api'
+import { CREATE_TOKEN, INVALID_TOKEN_CODE, UPDATE_CHECK } from '../src/api'
 import { isApiPath } from '../server/core/paths'
 
 // The request wrapper in the browser: nothing leaves without a session token,
@@ -27,14 +27,18 @@ async function phone(): Promise<BrowserContext> {
   return ctx
 }
 
-const isCreateToken = (r: Request) => new URL(r.url()).pathname.toLowerCase() === ('/' + CREATE_TOKEN).toLowerCase()
+const is = (r: Request, path: string) => new URL(r.url()).pathname.toLowerCase() === ('/' + path).toLowerCase()
 
-/** API requests other than the token request, with the token each carried. */
+/**
+ * Requests that went through the wrapper, with the token each carried: every
+ * API request but the token request and the update check (a direct request
+ * that never carries a token).
+ */
 function apiRequests(page: Page): { path: string; token: string }[] {
   const seen: { path: string; token: string }[] = []
   page.on('request', (r) => {
     const path = new URL(r.url()).pathname
-    if (isApiPath(path) && !isCreateToken(r)) seen.push({ path, token: r.headers()['token'] ?? '' })
+    if (isApiPath(path) && !is(r, CREATE_TOKEN) && !is(r, UPDATE_CHECK)) seen.push({ path, token: r.headers()['token'] ?? '' })
   })
   return seen
 }

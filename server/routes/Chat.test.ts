@@ -53,7 +53,8 @@ describe('chat information', () => {
   it('shows each side the other under a courtesy name, with contact details hidden until accepted', async () => {
     tokens.clear()
     const mine = await info(1001, BOSS)
-    expect(mine.to_info).toMatchObject({ company_name: expect.any(String), contact_person: '陈先生', account_id: '', wechat_num: '' })
+    expect(mine.to_info).toMatchObject({ company_name: expect.any(String), company_id: expect.any(Number), contact_person: '陈先生', account_id: '', wechat_num: '' })
+    expect(mine.to_info.company_id).toBeGreaterThan(0)
     expect(mine.resume.file_url).toMatch(/^\/uploads\//) // the seeker's own attachment
     expect(mine.quick_reply.length).toBeGreaterThan(0)
     const theirs = await info(2001, SEEKER)

@@ -84,6 +84,8 @@ function chatInfo(me: User, peer: Peer) {
     const company = findCompany(peer.user.companyId!) as (ReturnType<typeof findCompany> & { is_lietou?: number }) | undefined
     to_info = {
       company_name: company?.company_name ?? '',
+      // The company page is opened by the company's id, not the account's.
+      company_id: company?.id ?? 0,
       contact_person: courtesyName(peer.user),
       photo: company?.logo ?? '',
       is_lietou: Number(company?.is_lietou ?? 0),

@@ -80,7 +80,8 @@ const icon = (label: string, inner: string) =>
 const PICTURES: Record<string, string> = {
   vip: mark(64, 32, 'VIP', '#f5a623'),
   vip_no: mark(64, 32, '认证', '#c9ced6'),
-  follow: mark(120, 48, '+ 关注', '#2f7cf6'),
+  // Transparent: the screen lays its theme colour behind the text.
+  follow: mark(120, 48, '+ 关注', 'none'),
   followed: mark(120, 48, '已关注', '#fff', '#8a919f', '#c9ced6'),
   verified: glyphArt({ w: 32, h: 32, label: '已认证', body: '<path d="M16 3 27 7v8c0 7-5 12-11 14C10 27 5 22 5 15V7z" fill="#12a08a"/><path d="m11 16 4 4 7-8" fill="none" stroke="#fff" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>' }),
   clock: icon('时间', '<circle cx="16" cy="16" r="11"/><path d="M16 10v6l4 3"/>'),

@@ -51,7 +51,16 @@ describe('home routes', () => {
     expect(p1).toHaveLength(PAGE_SIZE)
     expect(p1[0].id).not.toBe(p2[0].id)
     expect(p1[0].position_money).toMatch(/k|面议/)
-    expect(p1[0]).toMatchObject({ company_name: expect.any(String), logo: expect.any(String) })
+    // Everything a card draws: the tags row needs the place, experience and education.
+    for (const rec of p1) {
+      expect(rec).toMatchObject({
+        company_name: expect.any(String),
+        logo: expect.any(String),
+        position_province: expect.stringMatching(/\S/),
+        work_experience: expect.stringMatching(/\S/),
+        education: expect.stringMatching(/\S/),
+      })
+    }
     const last = Math.ceil(online / PAGE_SIZE)
     expect((await list({ page: last })).length).toBeGreaterThan(0)
     expect(await list({ page: last + 1 })).toEqual([])

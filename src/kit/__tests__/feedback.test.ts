@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { showActionSheet, showModal } from '../feedback'
+import { hideLoading, hideToast, previewImage, showActionSheet, showLoading, showModal, showToast } from '../feedback'
 
 /** The newest element matching `selector`, once it is drawn. */
 async function drawn(selector: string, text?: string): Promise<HTMLElement> {
@@ -16,6 +16,53 @@ async function click(selector: string) {
   await flushPromises()
 }
 
+const toast = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].at(-1)!
+const isShown = (el: HTMLElement) => el.style.display !== 'none'
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+describe('toast and loading', () => {
+  it.each([
+    [undefined, 'van-toast--success'],
+    ['success', 'van-toast--success'],
+    ['error', 'van-toast--fail'],
+    ['loading', 'van-toast--loading'],
+    ['none', 'van-toast--text'],
+  ] as const)('icon %s draws %s', async (icon, cls) => {
+    await showToast({ title: '已保存', icon })
+    await flushPromises()
+    expect(toast().classList).toContain(cls)
+    expect(toast().textContent).toBe('已保存')
+  })
+
+  it('hides the toast after its duration', async () => {
+    await showToast({ title: '短暂', icon: 'none', duration: 100 })
+    await flushPromises()
+    expect(isShown(toast())).toBe(true)
+    await wait(400)
+    expect(isShown(toast())).toBe(false)
+  })
+
+  it('keeps the loading indicator until hideLoading; hideToast leaves it alone', async () => {
+    await showLoading({ title: '加载中' })
+    await flushPromises()
+    expect(toast().classList).toContain('van-toast--loading')
+    hideToast()
+    await wait(400)
+    expect(isShown(toast())).toBe(true)
+    hideLoading()
+    await wait(400)
+    expect(isShown(toast())).toBe(false)
+  })
+})
+
+describe('previewImage', () => {
+  it('opens the pictures at the current one', async () => {
+    await previewImage({ urls: ['http://img.test/1.png', 'http://img.test/2.png'], current: 'http://img.test/2.png' })
+    const preview = await drawn('.van-image-preview')
+    expect([...preview.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(['http://img.test/1.png', 'http://img.test/2.png'])
+    expect(preview.querySelector('.van-image-preview__index')!.textContent).toBe('2 / 2')
+  })
+})
 
 describe('showModal', () => {
   it('answers confirm and cancel, with the texts it was given', async () => {

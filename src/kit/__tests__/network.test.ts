@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { request, uploadFile } from '../network'
+import { downloadFile, request, uploadFile } from '../network'
 
 function answer(body: string, status = 200, headers: Record<string, string> = {}) {
   return vi.fn(async (_url: string, _init?: RequestInit) => new Response(body, { status, headers }))
@@ -84,5 +84,33 @@ describe('uploadFile', () => {
     expect(progress).toHaveBeenCalledWith({ progress: 50, totalBytesSent: 50, totalBytesExpectedToSend: 100 })
     expect(sent[0].get('kind')).toBe('avatar')
     expect((sent[0].get('file') as File).name).toBe('a.png')
+  })
+})
+
+describe('downloadFile', () => {
+  it('answers the status and a temporary path that leads to the body', async () => {
+    vi.stubGlobal('fetch', answer('%PDF-1.4', 200))
+    const made = vi.spyOn(URL, 'createObjectURL')
+    const res = await downloadFile({ url: '/files/a.pdf' })
+    expect(res.statusCode).toBe(200)
+    expect(res.tempFilePath).toBe(made.mock.results[0].value)
+    expect(await (made.mock.calls[0][0] as Blob).text()).toBe('%PDF-1.4')
+  })
+
+  it('fails with the time-out after 60000 ms', async () => {
+    vi.useFakeTimers()
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        (_u: string, init: RequestInit) =>
+          new Promise((_r, reject) => init.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+      ),
+    )
+    const outcome = vi.fn()
+    downloadFile({ url: '/slow' }).then(outcome, outcome)
+    await vi.advanceTimersByTimeAsync(59999)
+    expect(outcome).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(outcome).toHaveBeenCalledWith({ errMsg: 'downloadFile:fail timeout' })
   })
 })

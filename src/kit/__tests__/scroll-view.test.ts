@@ -33,4 +33,33 @@ describe('ScrollView', () => {
     await w.setProps({ scrollTop: 120 })
     expect((w.element as HTMLElement).scrollTop).toBe(120)
   })
+
+  it('scrolls sideways with scroll-x and raises scrolltolower at the right end', async () => {
+    const w = mount(ScrollView, { props: { scrollX: true } })
+    const el = w.element as HTMLElement
+    Object.defineProperty(el, 'scrollWidth', { value: 1000, configurable: true })
+    Object.defineProperty(el, 'clientWidth', { value: 300, configurable: true })
+    expect(w.classes()).toContain('kit-scroll-view--x')
+    el.scrollLeft = 200
+    await w.trigger('scroll')
+    el.scrollLeft = 660
+    await w.trigger('scroll')
+    expect(w.emitted('scrolltolower')).toEqual([[{ type: 'scrolltolower', detail: { direction: 'right' } }]])
+  })
+
+  it('brings the element scroll-into-view names to the top of the box', async () => {
+    const w = mount(ScrollView, {
+      props: { scrollY: true },
+      slots: { default: () => [h('div', { id: 'A' }, 'A'), h('div', { id: 'city-B' }, 'B')] },
+      attachTo: document.body,
+    })
+    const el = w.element as HTMLElement
+    const at = (node: Element, top: number) => (node.getBoundingClientRect = () => ({ top, left: 0 }) as DOMRect)
+    at(el, 100)
+    at(el.querySelector('#city-B')!, 700)
+    await w.setProps({ scrollIntoView: 'city-B' })
+    await new Promise((r) => setTimeout(r, 0))
+    expect(el.scrollTop).toBe(600)
+    w.unmount()
+  })
 })

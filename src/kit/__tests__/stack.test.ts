@@ -245,6 +245,35 @@ describe('frame', () => {
     expect(kit.getCurrentPages().map((p) => [p.route, p.options])).toEqual([['pages/a/a', {}]])
   })
 
+  it('reports page scrolling and each arrival at the bottom, and scrolls the top page on request', async () => {
+    screens['pages/c/c'] = screen('c', {
+      onPageScroll: (e: { scrollTop: number }) => log.push(`c.scroll ${e.scrollTop}`),
+      onReachBottom: () => log.push('c.bottom'),
+    })
+    await kit.navigateTo({ url: '/pages/c/c' })
+    await flushPromises()
+    log.length = 0
+    const box = frame.find('.kit-page--top [data-kit-scroll]').element as HTMLElement
+    // happy-dom lays nothing out: the sizes a browser would give.
+    Object.defineProperty(box, 'scrollHeight', { value: 2000, configurable: true })
+    Object.defineProperty(box, 'clientHeight', { value: 700, configurable: true })
+    const scrollTo = (top: number) => {
+      box.scrollTop = top
+      box.dispatchEvent(new Event('scroll'))
+    }
+    scrollTo(600)
+    scrollTo(1260)
+    scrollTo(1290)
+    expect(log.splice(0)).toEqual(['c.scroll 600', 'c.scroll 1260', 'c.bottom', 'c.scroll 1290'])
+    scrollTo(100)
+    scrollTo(1300)
+    expect(log.filter((l) => l === 'c.bottom')).toHaveLength(1)
+
+    await kit.pageScrollTo({ scrollTop: 40, duration: 0 })
+    expect(box.scrollTop).toBe(40)
+    screens['pages/c/c'] = screen('c')
+  })
+
   it('delivers setData through the rendered screen', async () => {
     const vm = kit.getCurrentPages()[0].$vm!
     vm.setData({ text: 'changed' })

@@ -102,4 +102,18 @@ describe('seeker home screen', () => {
     expect(w.vm.moneytext).toBe('')
     expect(jobForms().at(-1)).toMatchObject({ position_name: '药剂师', sub_money: '', top_money: '', page: 1 })
   })
+
+  it('a cancelled salary picker keeps the previous range for the next reload', async () => {
+    const w = await open()
+    const five = w.vm.salaryAll[0].indexOf('5k')
+    w.vm.moneySubmit([five, 1])
+    await flushPromises()
+    w.vm.openSalary()
+    w.vm.moneyChange({ columnIndex: 0, selectedValues: [w.vm.salaryAll[0].indexOf('20k'), 0] })
+    w.vm.pickerOpen = false
+    w.vm.choose_city({ name: '广州' })
+    await flushPromises()
+    expect(w.vm.moneytext).toBe('5k-7k')
+    expect(jobForms().at(-1)).toMatchObject({ district: '广州', sub_money: '5k', top_money: '7k', page: 1 })
+  })
 })

@@ -79,6 +79,9 @@ describe('article page', () => {
     expect(toast).toHaveBeenCalledWith({ title: text, icon: 'none' })
     expect(navigateTo).not.toHaveBeenCalled()
     expect(wrapper.vm.loading).toBe(false)
+    // No blank article: the empty state says the load failed.
+    expect(wrapper.find('h1').exists()).toBe(false)
+    expect(wrapper.text()).toContain('文章加载失败')
   })
 
   it('ends the skeleton on a network failure too', async () => {
@@ -86,6 +89,6 @@ describe('article page', () => {
     open('16')
     await flushPromises()
     expect(wrapper.vm.loading).toBe(false)
-    expect(toast).toHaveBeenCalledWith({ title: 'request:fail timeout', icon: 'none' })
+    expect(toast).toHaveBeenCalledWith({ title: DEFAULT_TOAST, icon: 'none' })
   })
 })
