@@ -4,6 +4,7 @@ import { CHAT_INFO, PHONE_LOGIN } from '../src/api'
 import { SEED_PASSWORD } from '../server/seed/accounts'
 import { jobs } from '../server/store/jobs'
 import { resetAll } from '../server/store/reset'
+import { customDataOf } from '../server/im'
 
 let h: Harness
 beforeAll(async () => {
@@ -51,6 +52,8 @@ describe('chat between a seeker and an employer', () => {
     await boss.getByRole('button', { name: '邀请沟通' }).waitFor()
     await seeker.getByRole('button', { name: '投递简历' }).waitFor()
     await expect.poll(() => seeker.locator('.job-card').count()).toBe(1)
+    // The seeker started this conversation: its own mark is on it.
+    await expect.poll(() => customDataOf('xlz_u_1001', 'C2Cxlz_c_2001')).toBe('from_xlz_u_1001')
 
     // Texts both ways, and the read label once the other side has the chat open.
     await boss.getByLabel('输入消息').fill('您好，请问本周方便来面试吗？')
@@ -94,6 +97,16 @@ describe('chat between a seeker and an employer', () => {
     await seeker.getByRole('button', { name: '同意' }).click()
     await boss.getByText('张女士的微信号：zhangxiaowen_hs').waitFor()
     await seeker.getByText('陈先生的微信号：chen_hr2001').waitFor()
+
+    // Resume: the employer asks, the seeker accepts, the employer opens the file.
+    await boss.getByRole('button', { name: '请求简历' }).click()
+    await seeker.getByText('我想要一份您的附件简历，您是否同意？').waitFor()
+    await seeker.getByRole('button', { name: '同意' }).click()
+    await boss.getByRole('button', { name: '已接受' }).waitFor()
+    await boss.getByText('张晓雯-护理简历.pdf').waitFor()
+    const opened = boss.context().waitForEvent('page')
+    await boss.getByRole('button', { name: '预览简历' }).click()
+    expect((await opened).url()).toMatch(/^blob:/)
 
     await seeker.screenshot({ path: `${SHOTS}/chat-seeker.png` })
     await boss.screenshot({ path: `${SHOTS}/chat-employer.png` })

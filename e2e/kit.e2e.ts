@@ -109,6 +109,9 @@ describe('app frame and page stack', () => {
     const fixed = pages.find((r) => r.style.disableScroll && r.style.navigationStyle !== 'custom')!
     const scrolling = pages.find((r) => !r.style.disableScroll)!
     const p = await h.newPage()
+    // With a session already kept, no relaunch replaces the page under test.
+    await p.goto('/')
+    await settled(p)
     const scrolled = async (route: string) => {
       await p.goto('/' + route)
       await opened(p, route)

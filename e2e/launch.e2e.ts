@@ -169,4 +169,12 @@ describe('update check', () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe(ENTRY)
     await page.request.post(DEV_UPDATE, { data: {} })
   })
+
+  it('the update page reloaded on its own, with no record to show, leads on to the entry route', async () => {
+    const ctx = await phone()
+    const page = await firstVisit(ctx)
+    await page.goto('/kit/update/update')
+    await expect.poll(() => new URL(page.url()).pathname).toBe(ENTRY)
+    expect(await page.evaluate(() => window.__kit!.getCurrentPages().map((p) => p.route))).toEqual([ENTRY.slice(1)])
+  })
 })

@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startHarness, type Harness, type TrackedPage } from './harness'
-import { LOOK_ME_LIST, PHONE_LOGIN, ROBOT_SYSTEM_LIST } from '../src/api'
+import { LOOK_ME_LIST, MY_RESUME, PHONE_LOGIN, ROBOT_SYSTEM_LIST } from '../src/api'
 import { SEED_PASSWORD } from '../server/seed/accounts'
 import { resetAll } from '../server/store/reset'
-import { recordView } from '../server/store/views'
 
 let h: Harness
 beforeAll(async () => {
@@ -77,8 +76,11 @@ describe('message screen of both roles', () => {
     await expect.poll(() => system.locator('[data-testid="conversation-badge"]').count()).toBe(0)
     await expect.poll(() => footerBadge(seeker)).toBe(String(before - 1))
 
-    // The employer opened the resume (recorded as the resume endpoint does): it heads 看过我.
-    recordView(2001, 1001)
+    // The employer opens the seeker's resume: the seeker's 看过我 has them on top.
+    const opened = boss.waitForResponse((r) => r.url().endsWith('/' + MY_RESUME))
+    await boss.goto('/pages/user_resume_preview/user_resume_preview?id=1001')
+    expect((await (await opened).json()).status).toBe(1)
+    await boss.screenshot({ path: `${SHOTS}/messages-employer-resume.png` })
     const looked = seeker.waitForResponse((r) => r.url().endsWith('/' + LOOK_ME_LIST))
     await seeker.getByRole('tab', { name: '互动' }).click()
     await looked
@@ -86,7 +88,11 @@ describe('message screen of both roles', () => {
     const later = seeker.getByRole('button', { name: '稍后再说' })
     if (await later.isVisible().catch(() => false)) await later.click()
     const first = seeker.locator('.record').first()
+    // Seeded views are weeks old: today's date on the top row is the view just made.
+    const bj = new Date(Date.now() + 8 * 3600_000)
+    const today = `${bj.getUTCMonth() + 1}月${bj.getUTCDate()}日`
     await expect.poll(() => first.textContent()).toContain('北京仁和医院')
+    expect(await first.textContent()).toContain(`${today} `)
     await seeker.screenshot({ path: `${SHOTS}/messages-seeker-hudong.png` })
 
     // The employer's own message screen, with the employer footer.

@@ -138,6 +138,11 @@ describe('resume editors', () => {
     await top(page).locator('.row[data-row="city"]').click()
     await page.waitForURL(/\/pages\/get_location\/get_location\?mode=position_city$/)
     const bar = top(page).getByLabel('已选城市')
+    // The stored names are the picker's own, so its list marks them chosen.
+    await expect.poll(() => bar.getByRole('button').allInnerTexts()).toEqual(['上海', '杭州'])
+    for (const name of ['上海', '杭州']) {
+      expect(await top(page).getByRole('button', { name, exact: true }).first().getAttribute('aria-pressed')).toBe('true')
+    }
     while (await bar.getByRole('button').count()) await bar.getByRole('button').first().click()
     await expect.poll(() => bar.getByRole('button').count()).toBe(0)
     await top(page).getByRole('button', { name: '广州', exact: true }).first().click()

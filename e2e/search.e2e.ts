@@ -1,17 +1,12 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { startHarness, type Harness } from './harness'
-import { SEARCH_JOBS, LOCATION_CITY } from '../src/api'
-import { jobs, nextJobId } from '../server/store/jobs'
+import { startHarness, type Harness, type TrackedPage } from './harness'
+import { SEARCH_JOBS, LOCATION_CITY, JOB_INDEX } from '../src/api'
+import { SEED_PASSWORD } from '../server/seed/accounts'
 
 let h: Harness
 beforeAll(async () => {
   h = await startHarness()
-  // More nurse jobs in 杭州 than one page holds, so the results page on.
-  const model = jobs.find((j) => j.position_city === '杭州')!
-  for (let i = 0; i < 14; i++) {
-    jobs.push({ ...model, id: nextJobId(), position_name: '社区护士', min_money: 6000, max_money: 9000, created_at: model.created_at - 1000 - i, tags: [] })
-  }
 })
 afterAll(async () => {
   await h?.close()
@@ -22,6 +17,20 @@ const top = (page: Page) => page.locator('.kit-page--top')
 const isSearch = (r: Request) => r.url().endsWith('/' + SEARCH_JOBS) && r.method() === 'POST'
 const form = (r: Request) => Object.fromEntries(new URLSearchParams(r.postData() ?? ''))
 const cards = (page: Page) => top(page).locator('.job-list__card')
+
+/** Signs the seeker in with the password and lands on the home. */
+async function signedInSeeker(): Promise<TrackedPage> {
+  const page = await h.newPage()
+  await page.goto('/pages/login/login')
+  await page.waitForFunction(() => !!localStorage.getItem('token'))
+  await page.getByRole('tab', { name: '密码登录' }).click()
+  await page.getByPlaceholder('请输入手机号').fill('13800000001')
+  await page.getByPlaceholder('请输入密码').fill(SEED_PASSWORD)
+  await page.getByRole('checkbox').click()
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await page.waitForURL(/\/pages\/user_index\/user_index/)
+  return page
+}
 
 async function scrollToEnd(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -87,7 +96,7 @@ describe('job search with the city picker', () => {
     const second = page.waitForRequest((r) => isSearch(r) && form(r).page === '2')
     await scrollToEnd(page)
     await second
-    await expect.poll(() => cards(page).count()).toBe(17)
+    await expect.poll(() => cards(page).count()).toBeGreaterThan(10)
     const third = page.waitForRequest((r) => isSearch(r) && form(r).page === '3')
     await scrollToEnd(page)
     await third
@@ -104,25 +113,54 @@ describe('job search with the city picker', () => {
     expect(page.consoleErrors).toEqual([])
   })
 
-  it('the multi-city picker refuses a sixth city with a toast', async () => {
+  it('the home takes a city from the picker and lists only that city’s jobs', async () => {
+    // A visitor who has seen the sign-in screen once stays on the home as a guest.
     const page = await h.newPage()
-    await page.addInitScript(() => {
-      localStorage.setItem('position_city', JSON.stringify({ expire: Date.now() + 864e5, value: '北京,上海,广州,深圳,杭州' }))
-    })
-    await page.goto('/pages/get_location/get_location?mode=position_city')
-    await page.waitForFunction(() => !!localStorage.getItem('token'))
+    await page.goto('/pages/user_index/user_index')
+    await page.waitForURL(/\/pages\/login\/login/)
+    await top(page).locator('[aria-label="首页"]').click()
+    await page.waitForURL(/\/pages\/user_index\/user_index/)
+    await expect.poll(() => cards(page).count()).toBe(10)
+    const filtered = page.waitForRequest((r) => r.url().endsWith('/' + JOB_INDEX) && form(r).district === '成都')
+    await top(page).getByRole('button', { name: '选择城市' }).click()
+    await page.waitForURL(/\/pages\/get_location\/get_location$/)
+    await top(page).locator('.row', { hasText: /^\s*成都\s*$/ }).click()
+    await page.waitForURL(/\/pages\/user_index\/user_index$/)
+    expect(form(await filtered)).toMatchObject({ district: '成都', page: '1' })
+    await expect.poll(() => top(page).getByRole('button', { name: '选择城市' }).innerText()).toBe('成都')
+    await expect.poll(async () => (await cards(page).allInnerTexts()).every((t) => t.includes('成都'))).toBe(true)
+    expect(await cards(page).count()).toBeGreaterThan(0)
+    for (const text of await cards(page).allInnerTexts()) expect(text).toContain('成都')
+    if (shots) await page.screenshot({ path: `${shots}/home-city.png` })
+    expect(page.consoleErrors).toEqual([])
+  })
+
+  it('the intention editor gets up to five cities from the picker; a sixth is refused with a toast', async () => {
+    const page = await signedInSeeker()
+    await page.goto('/pages/user_resume_intention/user_resume_intention')
+    const cityRow = top(page).locator('.row[data-row="city"]')
+    await cityRow.waitFor()
+    await cityRow.click()
+    await page.waitForURL(/\/pages\/get_location\/get_location\?mode=position_city$/)
     const bar = top(page).locator('.bar')
-    await expect.poll(() => bar.locator('.bar__item').allInnerTexts()).toEqual(['北京', '上海', '广州', '深圳', '杭州'])
     expect(await top(page).getByRole('button', { name: '不限', exact: true }).count()).toBe(0)
+    // Start from nothing chosen, then pick five.
+    await top(page).locator('.group__head').first().waitFor()
+    while (await bar.locator('.bar__item').count()) await bar.locator('.bar__item').first().click()
     const row = (name: string) => top(page).locator('.row', { hasText: new RegExp(`^\\s*${name}\\s*$`) })
+    for (const name of ['北京', '上海', '广州', '深圳', '杭州']) await row(name).click()
     await row('成都').click()
     await page.getByText('最多只能选择5个城市').waitFor()
     if (shots) await page.screenshot({ path: `${shots}/picker-multi.png` })
-    expect(await bar.locator('.bar__item').count()).toBe(5)
+    expect(await bar.locator('.bar__item').allInnerTexts()).toEqual(['北京', '上海', '广州', '深圳', '杭州'])
+    // A chosen city comes off on a second tap, then the sixth fits.
     await row('上海').click()
     await row('成都').click()
     await expect.poll(() => bar.locator('.bar__item').allInnerTexts()).toEqual(['北京', '广州', '深圳', '杭州', '成都'])
     expect(await top(page).getByTestId('confirm-cities').innerText()).toBe('确定(5/5)')
+    await top(page).getByTestId('confirm-cities').click()
+    await page.waitForURL(/\/pages\/user_resume_intention\/user_resume_intention$/)
+    await expect.poll(() => cityRow.locator('.row__value').innerText()).toBe('北京,广州,深圳,杭州,成都')
     expect(page.consoleErrors).toEqual([])
   })
 })

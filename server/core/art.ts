@@ -96,6 +96,54 @@ function chatButton(file: string): string {
   )
 }
 
+/** Row arrow of lists and pickers: a thin grey chevron pointing right. */
+function arrow(): string {
+  return svg(
+    32,
+    32,
+    '<path d="m12 7 9 9-9 9" fill="none" stroke="#b4bac2" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>',
+    '箭头',
+  )
+}
+
+/** Close picture of pop-ups: a grey × in a light circle. */
+function closeMark(): string {
+  return svg(
+    48,
+    48,
+    '<circle cx="24" cy="24" r="22" fill="#f1f3f5"/>' +
+      '<path d="m16 16 16 16M32 16 16 32" stroke="#8a94a1" stroke-width="3" stroke-linecap="round"/>',
+    '关闭',
+  )
+}
+
+// The resume menu's entries: attachment resume, resume optimisation, proxy delivery.
+const menuGlyphs: Record<string, [string, string, string]> = {
+  resume_menu1: [
+    '#2f7cf6',
+    '<path d="M15 9h12l7 7v21a2 2 0 0 1-2 2H15a2 2 0 0 1-2-2V11a2 2 0 0 1 2-2z"/><path d="M27 9v7h7M18 24h10M18 30h7"/>',
+    '附件简历',
+  ],
+  resume_menu2: [
+    '#f5a524',
+    '<path d="m24 9 3.6 8.4L36 21l-8.4 3.6L24 33l-3.6-8.4L12 21l8.4-3.6z"/><path d="M35 31v6M32 34h6"/>',
+    '简历优化',
+  ],
+  resume_menu3: ['#19b37d', '<path d="M38 10 9 22l12 4 4 12z"/><path d="m21 26 17-16"/>', '简历代投'],
+}
+
+/** Menu icon: a white line glyph on a round tinted badge. */
+function menuIcon(key: string): string {
+  const [fill, body, label] = menuGlyphs[key]
+  return svg(
+    96,
+    96,
+    `<circle cx="48" cy="48" r="46" fill="${fill}" fill-opacity=".14"/>` +
+      `<g transform="translate(24 24)" fill="none" stroke="${fill}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round">${body}</g>`,
+    label,
+  )
+}
+
 /** Anything else: a tinted card with a picture mark and a short label. */
 function placeholder(path: string): string {
   const h = hue(path)
@@ -122,5 +170,10 @@ export function artFor(path: string): string {
   if (/^\/xinglinzhan\/logo\//.test(lower)) return logo(file)
   if (/^\/xinglinzhan\/(tab_bar_com|tab_bar_user|footer)\//.test(lower)) return tabIcon(file)
   if (/^\/xinglinzhan\/contact_float_btn\//.test(lower)) return chatButton(file)
+  if (/^\/public\/wap\/images\/userinfo\/headimg\d*\.png$/.test(lower)) return avatar('#c9ced6', '默认头像')
+  if (/^\/public\/wap\/images\/userinfo\/n?des\.png$/.test(lower)) return arrow()
+  if (/^\/xinglinzhan\/(popup\/close|resume\/i_close)\.png$/.test(lower)) return closeMark()
+  const menu = /^\/xinglinzhan\/resume\/(resume_menu[123])\.png$/.exec(lower)
+  if (menu) return menuIcon(menu[1])
   return placeholder(path)
 }

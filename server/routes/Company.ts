@@ -4,7 +4,8 @@ import { fail, ok } from '../core/envelope'
 import { requireUid, sessionOf } from '../core/session'
 import { artFor } from '../core/art'
 import { findCompany, type Company } from '../store/companies'
-import { jobCard, jobsOfCompany } from '../store/jobs'
+import { jobsOfCompany } from '../store/jobs'
+import { companyListRecord, newestFirst } from '../store/jobQuery'
 import { benefitCatalogue } from '../store/companyProfiles'
 import { follow, isFollowing, unfollow } from '../store/follows'
 import { body, glyphArt, idOf, sendSvg } from './Job'
@@ -46,22 +47,7 @@ export function publicProfile(c: Company) {
 }
 
 export function companyJobs(c: Company) {
-  return jobsOfCompany(c.id)
-    .sort((a, b) => b.created_at - a.created_at || b.id - a.id)
-    .map((j) => {
-      const card = jobCard(j)
-      return {
-        id: card.id,
-        position_name: card.position_name,
-        position_money: card.position_money,
-        position_province: card.position_province,
-        position_city: card.position_city,
-        work_experience: card.work_experience,
-        education: card.education,
-        company_name: card.company_name,
-        logo: card.logo,
-      }
-    })
+  return newestFirst(jobsOfCompany(c.id)).map(companyListRecord)
 }
 
 const mark = (w: number, h: number, label: string, fill: string, fg = '#fff', stroke = '') =>

@@ -4,8 +4,8 @@ import { ok, ok200 } from '../core/envelope'
 import { sessionOf } from '../core/session'
 import { artFor, escapeXml } from '../core/art'
 import { onReset } from '../store/reset'
-import { jobs, jobCard, type Job } from '../store/jobs'
-import { findCompany } from '../store/companies'
+import type { Job } from '../store/jobs'
+import { listRecord, matchesDistrict, matchesSalary, onlineJobs, pageOf, pageSlice, text } from '../store/jobQuery'
 
 // The seeker home: the channel flag, the channel grid, the position tabs and
 // the paged job list with its city / salary / position filters.
@@ -64,67 +64,14 @@ export function setDesiredTitleSource(fn: DesiredTitles): void {
   desiredTitlesOf = fn
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
-const bareName = (place: string) => place.replace(/(特别行政区|自治区|省|市)$/, '')
-
-function matchesDistrict(job: Job, district: string): boolean {
-  if (!district || district === '全国') return true
-  const want = bareName(district)
-  return [job.position_city, job.position_province, job.position_district].some((p) => p && bareName(p) === want)
-}
-
 function matchesPosition(job: Job, name: string): boolean {
   if (!name || name === '最新') return true
   return job.position_name.includes(name) || job.category === name
 }
 
-/** "5k" → 5000; '' or anything unreadable → null. */
-function thousands(label: string): number | null {
-  const m = /^(\d+(?:\.\d+)?)k$/i.exec(label)
-  return m ? Number(m[1]) * 1000 : null
-}
-
-function matchesSalary(job: Job, sub: string, top: string): boolean {
-  if (!sub || sub === '不限') return true
-  const negotiable = !(job.min_money > 0) && !(job.max_money > 0)
-  if (sub === '面议') return negotiable
-  const lo = thousands(sub)
-  if (lo == null) return true
-  if (negotiable) return false
-  const hi = thousands(top) ?? Infinity
-  // Ranges overlap: the job pays at least the lower bound somewhere in its range.
-  return (job.max_money || job.min_money) >= lo && job.min_money <= hi
-}
-
-function pageOf(v: unknown): number {
-  const n = Math.floor(Number(v))
-  return Number.isFinite(n) && n >= 1 ? Math.min(n, 10000) : 1
-}
-
 function body(req: FastifyRequest): Record<string, unknown> {
   const b = req.body
   return b && typeof b === 'object' ? (b as Record<string, unknown>) : {}
-}
-
-/** A job as the list cards read it, with the company's firm title when it is a headhunting firm. */
-function listRecord(job: Job) {
-  const card = jobCard(job)
-  const company = findCompany(job.company_id) as (Record<string, unknown> & { company_name?: string }) | undefined
-  return {
-    id: card.id,
-    position_name: card.position_name,
-    position_money: card.position_money,
-    position_province: card.position_province,
-    position_city: card.position_city,
-    work_experience: card.work_experience,
-    education: card.education,
-    company_name: card.company_name,
-    company_type: card.company_type,
-    logo: card.logo,
-    is_lietou: Number(company?.is_lietou ?? 0),
-    lietou_title: text(company?.lietou_title),
-    tags: card.tags,
-  }
 }
 
 // Our drawings for the home's own pictures (channel icons, badges, filter
@@ -207,12 +154,8 @@ const home: FastifyPluginAsync = async (app) => {
     const sub = text(b.sub_money)
     const top = text(b.top_money)
     const page = pageOf(b.page)
-    const found = jobs
-      .filter((j) => j.status === 1)
-      .filter((j) => matchesDistrict(j, district) && matchesPosition(j, position) && matchesSalary(j, sub, top))
-      .sort((a, b2) => b2.created_at - a.created_at || b2.id - a.id)
-    const slice = found.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
-    return ok200(slice.map(listRecord))
+    const found = onlineJobs((j) => matchesDistrict(j, district) && matchesPosition(j, position) && matchesSalary(j, sub, top))
+    return ok200(pageSlice(found, page, PAGE_SIZE).map(listRecord))
   })
 
   const sendArt = (reply: FastifyReply, art: string) =>

@@ -8,6 +8,9 @@ import counts from './Counts'
 import { attachUser, createSession } from '../core/session'
 import { resetAll } from '../store/reset'
 import { recordView } from '../store/views'
+import { buildServer } from '../app'
+import { companyOfUser } from '../store/companies'
+import { jobsOfCompany } from '../store/jobs'
 import { sendMessage } from '../im'
 import { TIM } from '../../src/kit/im/types'
 import {
@@ -17,7 +20,9 @@ import {
   GET_CONCERN_UNREAD,
   GET_SEEN_UNREAD,
   INTERESTED_ME_LIST,
+  JOB_DETAIL,
   LOOK_ME_LIST,
+  MY_RESUME,
   ROBOT_JOB_EXPRESS_LIST,
   ROBOT_SYSTEM_LIST,
 } from '../../src/api'
@@ -92,5 +97,46 @@ describe('message and interaction stand-in', () => {
     expect(pages.map((p) => p.list.length)).toEqual([10, 10, 3, 0])
     expect((await call(1001, ROBOT_JOB_EXPRESS_LIST)).list.length).toBeGreaterThan(0)
     expect((await call(2001, ROBOT_JOB_EXPRESS_LIST)).status).not.toBe(1)
+  })
+})
+
+describe('views recorded where they happen', () => {
+  let full: FastifyInstance
+  beforeAll(async () => {
+    full = await buildServer({ distDir: '/nonexistent', devRoutes: false })
+  })
+  afterAll(() => full.close())
+
+  async function ask(uid: number | null, url: string, data: Record<string, string | number> = {}) {
+    const s = createSession()
+    if (uid != null) attachUser(s, uid)
+    const res = await full.inject({
+      method: 'POST',
+      url: '/' + url,
+      headers: { token: s.token, 'content-type': 'application/x-www-form-urlencoded' },
+      payload: new URLSearchParams(Object.entries(data).map(([k, v]) => [k, String(v)])).toString(),
+    })
+    return res.json()
+  }
+
+  it('an employer opening a seeker’s resume heads that seeker’s viewed-me list; a seeker opening it records nothing', async () => {
+    const before = (await ask(1001, GET_SEEN_UNREAD)).unread
+    expect((await ask(1002, MY_RESUME, { id: 1001 })).status).not.toBe(1)
+    expect((await ask(1001, GET_SEEN_UNREAD)).unread).toBe(before)
+    // 2109 viewed the resume long ago and that view was read.
+    expect((await ask(2109, MY_RESUME, { id: 1001 })).status).toBe(1)
+    expect((await ask(1001, GET_SEEN_UNREAD)).unread).toBe(before + 1)
+    const list = await ask(1001, LOOK_ME_LIST)
+    expect(list.msg.look_me[0].cid).toBe(companyOfUser(2109)!.id)
+  })
+
+  it('a seeker reading a job heads the employer’s viewed-me list; a guest reading it records nothing', async () => {
+    const job = jobsOfCompany(companyOfUser(2001)!.id).find((j) => j.status === 1)!
+    const before = (await ask(2001, GET_SEEN_UNREAD)).unread
+    expect((await ask(null, JOB_DETAIL, { jid: job.id })).status).toBe(1)
+    expect((await ask(2001, GET_SEEN_UNREAD)).unread).toBe(before)
+    expect((await ask(1003, JOB_DETAIL, { jid: job.id })).status).toBe(1)
+    const list = await ask(2001, LOOK_ME_LIST)
+    expect(list.msg.look_me[0]).toMatchObject({ job_name: job.position_name, user: { uid: 1003 } })
   })
 })

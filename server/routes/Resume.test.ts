@@ -17,6 +17,7 @@ import { SEED_PASSWORD } from '../seed/accounts'
 import { fakeDist, multipartBody, PNG } from '../__tests__/fixture'
 import { sessionOf, attachUser } from '../core/session'
 import { unlockContact } from '../store/resumes'
+import { buildCitySeeds } from '../seed/cities'
 import { hasResume as applyHasResume } from '../store/applications'
 
 let app: FastifyInstance
@@ -134,6 +135,18 @@ describe('section saves', () => {
     const after = (await record(token)).msg.user_details
     expect(after).toMatchObject({ position_money: '8k-12k', salary: '8k-12k', position_province: '浙江省' })
     expect(applyHasResume(1003)).toBe(true)
+  })
+
+  it("derives the intention's provinces from the picker's cities, and lists every pickable city", async () => {
+    const token = await signIn(SEEKER_1)
+    const before = (await record(token)).msg
+    const listed = before.address_list.flatMap((p: { name: string; city: Array<{ name: string }> }) =>
+      p.city.map((c) => `${p.name}/${c.name}`),
+    )
+    expect(listed).toEqual(expect.arrayContaining(buildCitySeeds().map((c) => `${c.province}/${c.name}`)))
+    expect(before.user_details.position_city).toBe('上海,杭州')
+    await post(RESUME_SAVE, token, { from: 'position', position_desired: '护士', position_city: '长沙,广州,深圳,上海' })
+    expect((await record(token)).msg.user_details.position_province).toBe('湖南省,广东省,上海市')
   })
 
   it('creates, edits and deletes work entries, refusing a bad range and nothing half-saved', async () => {

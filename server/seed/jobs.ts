@@ -159,5 +159,52 @@ export function buildJobSeeds(): JobSeed[] {
       id++
     }
   }
+  out.push(...hangzhouNursing(id))
   return out
+}
+
+// Hangzhou's employers keep a standing call for nurses: enough openings that
+// a nurse search there runs to a second page. Posted before everything above,
+// so the newest-first lists keep their order.
+const hangzhouNurseRows: Array<[number, string, number, number, string, string]> = [
+  // company, title, min pay, max pay, education, experience
+  [13, '康复护士', 6000, 9000, '大专', '1-3年'],
+  [14, '体检护士', 5500, 8000, '大专', '不限'],
+  [13, '护士', 6500, 9500, '本科', '3-5年'],
+  [14, '门诊护士', 5000, 7500, '中专', '应届生'],
+  [13, '夜班护士', 7000, 10000, '大专', '1-3年'],
+  [14, '护士', 6000, 8500, '大专', '1-3年'],
+  [13, '社区护士', 5500, 8500, '中专', '不限'],
+  [14, '采血护士', 5000, 8000, '大专', '应届生'],
+  [13, '老年护理护士', 6000, 9000, '大专', '3-5年'],
+  [14, '健康管理护士', 6500, 9500, '本科', '1-3年'],
+]
+
+function hangzhouNursing(firstId: number): JobSeed[] {
+  const byId = new Map(companySeeds.map((c) => [c.id, c]))
+  return hangzhouNurseRows.flatMap(([companyId, title, min, max, education, experience], k) => {
+    const c = byId.get(companyId)
+    if (!c) return []
+    return [
+      {
+        id: firstId + k,
+        company_id: c.id,
+        title,
+        category: '护理',
+        city: c.city,
+        province: c.province,
+        district: c.district,
+        min_money: min,
+        max_money: max,
+        education,
+        work_experience: experience,
+        tags: k % 2 ? ['五险一金', '带薪年假'] : ['五险一金', '包住宿', '节日福利'],
+        description:
+          `岗位职责：\n1. ${duties['护理']}\n2. 遵守医院各项规章制度与操作规范。\n` +
+          `任职要求：\n1. ${education}及以上学历，护理相关专业。\n2. 工作经验${experience}，持有护士执业证书。`,
+        number: 1 + (k % 3),
+        created_at: SEED_EPOCH - (200 + k + 1) * 5 * 3600,
+      },
+    ]
+  })
 }

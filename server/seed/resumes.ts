@@ -1,3 +1,5 @@
+import { buildCitySeeds } from './cities'
+
 // Sample resumes and the option lists every resume answer carries. Seekers
 // 1001 and 1002 have a fairly complete resume, 1003 none at all.
 
@@ -53,10 +55,10 @@ export const resumeSeeds: SeedResume[] = [
       birthday: String(birthdaySeconds(1992, 5)),
       contact_mail: 'zhangxiaowen@example.com',
       province: '上海市',
-      city: '上海市',
+      city: '上海',
       photo: '/xinglinzhan/avatar/1001.png',
       position_desired: 'ICU护士,护士长',
-      position_city: '上海市,杭州市',
+      position_city: '上海,杭州',
       position_province: '上海市,浙江省',
       sub_salary: '12k',
       top_salary: '18k',
@@ -115,10 +117,10 @@ export const resumeSeeds: SeedResume[] = [
       birthday: String(birthdaySeconds(1990, 11)),
       contact_mail: '',
       province: '浙江省',
-      city: '杭州市',
+      city: '杭州',
       photo: '/xinglinzhan/avatar/1002.png',
       position_desired: '心血管内科医生',
-      position_city: '杭州市',
+      position_city: '杭州',
       position_province: '浙江省',
       sub_salary: '20k',
       top_salary: '30k',
@@ -197,18 +199,20 @@ export const config_working_life = ['应届生', '1年以内', '1-3年', '3-5年
 
 export const config_education = ['中专', '大专', '本科', '硕士', '博士']
 
-export const address_list: Array<{ name: string; city: Array<{ name: string }> }> = [
-  ['北京市', ['北京市']],
-  ['上海市', ['上海市']],
-  ['天津市', ['天津市']],
-  ['重庆市', ['重庆市']],
-  ['广东省', ['广州市', '深圳市', '珠海市', '佛山市', '东莞市']],
-  ['浙江省', ['杭州市', '宁波市', '温州市', '绍兴市']],
-  ['江苏省', ['南京市', '苏州市', '无锡市', '常州市']],
-  ['四川省', ['成都市', '绵阳市']],
-  ['湖北省', ['武汉市', '宜昌市']],
-  ['山东省', ['济南市', '青岛市', '烟台市']],
-].map(([name, cities]) => ({ name: name as string, city: (cities as string[]).map((c) => ({ name: c })) }))
+/**
+ * Provinces with their cities, built from the city picker's own list so the
+ * names a seeker picks there are the names the resume stores and the
+ * province of any pickable city can be looked up.
+ */
+export const address_list: Array<{ name: string; city: Array<{ name: string }> }> = (() => {
+  const byProvince = new Map<string, Array<{ name: string }>>()
+  for (const c of buildCitySeeds()) {
+    const list = byProvince.get(c.province) ?? []
+    list.push({ name: c.name })
+    byProvince.set(c.province, list)
+  }
+  return [...byProvince].map(([name, city]) => ({ name, city }))
+})()
 
 export const config_job_type = ['全职', '兼职', '实习']
 

@@ -25,8 +25,9 @@ describe('conversation rows', () => {
 
   it.each([
     ['0', ''],
-    ['1', ''],
+    ['1', '[已读] '],
     [true, '[已读] '],
+    [false, ''],
   ])('own last message with isPeerRead %j shows read mark %j', (flag, mark) => {
     const r = base({}, { isPeerRead: flag })
     normaliseRecord(r)
@@ -51,6 +52,7 @@ describe('conversation rows', () => {
   it('titles with the display label and the nick beneath it', () => {
     expect(titleOf(base({ userProfile: { userID: 'a', nick: '北京仁和医院', show_name: '陈先生' } }))).toEqual({ title: '陈先生', subtitle: '北京仁和医院' })
     expect(titleOf(base())).toEqual({ title: '北京仁和医院', subtitle: '' })
+    expect(titleOf(base({ userProfile: { userID: 'xlz_robot_system', nick: '系统消息', show_name: '系统消息' } }))).toEqual({ title: '系统消息', subtitle: '' })
   })
 
   it.each([

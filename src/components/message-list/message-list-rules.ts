@@ -90,7 +90,8 @@ export function avatarOf(rec: ConversationRecord, imageurl: string): string {
 export function titleOf(rec: ConversationRecord): { title: string; subtitle: string } {
   const label = String(rec.userProfile?.[DISPLAY_LABEL_FIELD] ?? '')
   const nick = String(rec.userProfile?.nick ?? '')
-  return label ? { title: label, subtitle: nick } : { title: nick, subtitle: '' }
+  // A partner whose label and name are one (the robots) gets no repeated second line.
+  return label ? { title: label, subtitle: nick === label ? '' : nick } : { title: nick, subtitle: '' }
 }
 
 export function isOfficial(rec: ConversationRecord): boolean {
@@ -113,7 +114,8 @@ const SEEKER_INVITE_LEAD = '您好，我们正在招聘'
 /** The preview line of a record for the signed-in user (`myUserID` '' for nobody). */
 export function previewOf(rec: ConversationRecord, roleType: string, myUserID: string): Preview {
   const last = rec.lastMessage ?? {}
-  const read = !!myUserID && last.fromAccount === myUserID && last.isPeerRead === true
+  // The archive sends the flag as text: "1" is read, "0" (made false on entry) is not.
+  const read = !!myUserID && last.fromAccount === myUserID && (last.isPeerRead === true || Number(last.isPeerRead) === 1)
   const payload = last.payload
   const job = payload && payload.data === JOB_CARD_KIND && payload.description && typeof payload.description === 'object'
     ? (payload.description as Record<string, unknown>)

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { downloadFile, request, uploadFile } from '../network'
+import { downloadFile, getNetworkType, offNetworkStatusChange, onNetworkStatusChange, request, uploadFile } from '../network'
 
 function answer(body: string, status = 200, headers: Record<string, string> = {}) {
   return vi.fn(async (_url: string, _init?: RequestInit) => new Response(body, { status, headers }))
@@ -114,3 +114,21 @@ describe('downloadFile', () => {
     expect(outcome).toHaveBeenCalledWith({ errMsg: 'downloadFile:fail timeout' })
   })
 })
+
+describe('network type', () => {
+  it('follows the browser’s online state and reports its changes', async () => {
+    let online = true
+    vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => online)
+    expect((await getNetworkType()).networkType).not.toBe('none')
+    const changes = vi.fn()
+    onNetworkStatusChange(changes)
+    online = false
+    window.dispatchEvent(new Event('offline'))
+    expect((await getNetworkType()).networkType).toBe('none')
+    online = true
+    window.dispatchEvent(new Event('online'))
+    expect(changes.mock.calls.map((c) => c[0].isConnected)).toEqual([false, true])
+    offNetworkStatusChange(changes)
+  })
+})
+

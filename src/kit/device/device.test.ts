@@ -160,3 +160,30 @@ describe('runtime permissions', () => {
     expect(t.calls('openAppSettings')).toHaveLength(1)
   })
 })
+
+describe('location', () => {
+  it('answers the scripted position, and fails when refused or with the service off', async () => {
+    t.set('location', { latitude: 30.27, longitude: 120.16 })
+    await expect(device.getLocation({ type: 'gcj02' })).resolves.toMatchObject({ latitude: 30.27, longitude: 120.16 })
+    expect(t.calls('getLocation')).toEqual([[{ type: 'gcj02' }]])
+    t.set('location', 'fail')
+    await expect(device.getLocation()).rejects.toMatchObject({ errMsg: expect.stringMatching(/^getLocation:fail/) })
+    t.set('location', { latitude: 1, longitude: 2 })
+    t.set('location.service', false)
+    await expect(device.getLocation()).rejects.toMatchObject({ errMsg: expect.stringMatching(/^getLocation:fail/) })
+  })
+})
+
+describe('statistics', () => {
+  it('records page show, hide and error', () => {
+    device.statPageShow('pages/job/job')
+    device.statPageHide('pages/job/job')
+    device.statPageError('pages/job/job', new Error('boom'))
+    expect([t.calls('stat.pageShow'), t.calls('stat.pageHide'), t.calls('stat.pageError')]).toEqual([
+      [['pages/job/job']],
+      [['pages/job/job']],
+      [['pages/job/job', 'boom']],
+    ])
+  })
+})
+

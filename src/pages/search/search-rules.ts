@@ -1,20 +1,15 @@
 // The job search's decisions, kept apart from the screen so they can be
 // checked without mounting it.
 import type { SalaryTable } from '@/utils/util'
+import { pickSalary, placeAndPay, salaryColumns } from '@/utils/job-filter'
 
-export const WHOLE_COUNTRY = '全国'
-export const UNLIMITED = '不限'
+export { salaryColumns }
 
 export interface SearchFilter {
   keyword: string
   district: string
   sub_money: string
   top_money: string
-}
-
-/** The salary picker's columns with the upper bounds of lower bound `i`. */
-export function salaryColumns(all: SalaryTable, i = 0): string[][] {
-  return [all[0], all[1][i] ?? ['']]
 }
 
 /** What the picker shows while it is open; nothing of the chosen range changes until it is confirmed. */
@@ -45,19 +40,11 @@ export function submitSalary(
 ): { job_money: string[][]; moneyidx: [number, number]; moneytext: string } {
   const i = Number.isInteger(a) && a > 0 && a < all[0].length ? a : 0
   const job_money = salaryColumns(all, i)
-  if (i === 0) return { job_money, moneyidx: [0, 0], moneytext: '' }
   const j = Number.isInteger(b) && b >= 0 && b < job_money[1].length ? b : 0
-  const upper = job_money[1][j] ?? ''
-  return { job_money, moneyidx: [i, j], moneytext: upper ? `${job_money[0][i]}-${upper}` : job_money[0][i] }
+  return { job_money, ...pickSalary(job_money, i, j) }
 }
 
 /** The search request's fields (without `page`) from the screen's state. */
 export function searchFilter(state: { keyword: string; district: string; job_money: string[][]; moneyidx: number[] }): SearchFilter {
-  const sub = state.job_money[0]?.[state.moneyidx[0]] ?? ''
-  return {
-    keyword: state.keyword.trim(),
-    district: state.district === WHOLE_COUNTRY ? '' : state.district,
-    sub_money: !sub || sub === UNLIMITED ? '' : sub,
-    top_money: state.job_money[1]?.[state.moneyidx[1]] ?? '',
-  }
+  return { keyword: state.keyword.trim(), ...placeAndPay(state) }
 }

@@ -3,13 +3,13 @@
 import { buildUrl, parseUrl } from '@/kit'
 import { pages } from '@/pages'
 import { PROMO_LIETOU, PROMO_SERVICE, type JobRecord, type Placeholder } from '@/components/job-item/job-item-rules'
-import type { SalaryTable } from '@/utils/util'
+import { placeAndPay } from '@/utils/job-filter'
+
+export { pickSalary, salaryColumns } from '@/utils/job-filter'
 
 /** Jobs per page of the home list; a shorter first page is the whole list. */
 export const HOME_PAGE_SIZE = 10
 export const LATEST_TAB = '最新'
-export const WHOLE_COUNTRY = '全国'
-export const UNLIMITED = '不限'
 const HIDDEN_TITLE = '主播'
 
 /** Position tabs from the desired titles; "主播" goes when the channel flag is 1. */
@@ -53,26 +53,8 @@ export function homeFilter(state: {
   moneyidx: number[]
 }): HomeFilter {
   const tab = state.position_list[state.position_act] ?? ''
-  const sub = state.job_money[0]?.[state.moneyidx[0]] ?? ''
-  return {
-    district: state.district === WHOLE_COUNTRY ? '' : state.district,
-    position_name: tab === LATEST_TAB ? '' : tab,
-    sub_money: !sub || sub === UNLIMITED ? '' : sub,
-    top_money: state.job_money[1]?.[state.moneyidx[1]] ?? '',
-  }
-}
-
-/** The salary picker's visible columns with the choices of label `i`. */
-export function salaryColumns(all: SalaryTable, i = 0): string[][] {
-  return [all[0], all[1][i] ?? ['']]
-}
-
-/** The picked range: indexes and the filter row's label. "不限" clears both. */
-export function pickSalary(columns: string[][], i: number, j: number): { moneyidx: [number, number]; moneytext: string } {
-  if (i === 0) return { moneyidx: [0, 0], moneytext: '' }
-  const label = columns[0]?.[i] ?? ''
-  const upper = columns[1]?.[j] ?? ''
-  return { moneyidx: [i, j], moneytext: upper ? `${label}-${upper}` : label }
+  const { district, sub_money, top_money } = placeAndPay(state)
+  return { district, position_name: tab === LATEST_TAB ? '' : tab, sub_money, top_money }
 }
 
 const ROUTES = new Set(pages.map((p) => p.path))

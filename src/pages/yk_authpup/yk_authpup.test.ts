@@ -7,7 +7,7 @@ const t = kit.__test
 
 function open(permissionID: string) {
   const channel = { emit: vi.fn() }
-  const w = mount(YkAuthpup, { global: { mocks: { getOpenerEventChannel: () => channel } } })
+  const w = mount(YkAuthpup, { global: { mocks: { getOpenerEventChannel: () => channel, theme: '--primary: #0e8573;' } } })
   const opts = w.vm.$options as unknown as { onLoad(q: Record<string, string>): void; onUnload(): void }
   const back = vi.mocked(kit.navigateBack)
   opts.onLoad.call(w.vm, { permissionID })

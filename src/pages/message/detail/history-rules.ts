@@ -49,12 +49,17 @@ export function ownerOf(imUserID: unknown): { ownerId: string; ownerType: 'compa
   return null
 }
 
+/** A message gets a time label when it opens the list or follows a long pause. */
+export function showsTime(previous: Pick<Message, 'time'> | undefined, m: Pick<Message, 'time'>): boolean {
+  return !previous || Number(m.time) - Number(previous.time) > TIME_LABEL_GAP_S
+}
+
 /** Adds the drawing fields in place: owners, time labels, parsed job cards. */
 export function annotate(list: ChatMessage[]): ChatMessage[] {
   list.forEach((m, i) => {
     const owner = ownerOf(m.from)
     if (owner) Object.assign(m, owner)
-    if (i === 0 || Number(m.time) - Number(list[i - 1].time) > TIME_LABEL_GAP_S) m.is_showtime = true
+    if (showsTime(list[i - 1], m)) m.is_showtime = true
     parseJobCard(m)
   })
   return list

@@ -1,0 +1,24 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { artFor } from './art'
+
+describe('fixed pictures of the resume screens', () => {
+  it.each([
+    ['/Public/WAP/images/userinfo/ndes.png', '箭头'],
+    ['/Public/WAP/images/userinfo/des.png', '箭头'],
+    ['/Public/WAP/images/userinfo/headimg1.png', '默认头像'],
+    ['/xinglinzhan/resume/i_close.png', '关闭'],
+    ['/xinglinzhan/popup/close.png', '关闭'],
+    ['/xinglinzhan/resume/resume_menu1.png', '附件简历'],
+    ['/xinglinzhan/resume/resume_menu2.png', '简历优化'],
+    ['/xinglinzhan/resume/resume_menu3.png', '简历代投'],
+  ])('%s is drawn as its own picture, not the placeholder card', (path, label) => {
+    const art = artFor(path)
+    expect(art).toContain(`aria-label="${label}"`)
+    expect(art).not.toContain('<text')
+  })
+
+  it('still draws an unknown path as the placeholder card', () => {
+    expect(artFor('/xinglinzhan/resume/resume_menu9.png')).toContain('<text')
+  })
+})

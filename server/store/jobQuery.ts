@@ -1,0 +1,91 @@
+import { jobs, jobCard, type Job } from './jobs'
+import { findCompany } from './companies'
+
+// What every job list shares: the place and salary filters, the page
+// number read from a form, newest-first order and the record a list card
+// reads. Each list adds its own filters (position tab, keyword) on top.
+
+/** A form value as trimmed text; numbers pass as their text, anything else is empty. */
+export const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
+
+/** A place name without its administrative ending: "北京市" and "北京" are the same place. */
+const bareName = (place: string) => place.replace(/(特别行政区|壮族自治区|回族自治区|维吾尔自治区|自治区|省|市)$/, '')
+
+/** The job lies in the asked city, province or district; empty or "全国" asks for nothing. */
+export function matchesDistrict(job: Job, district: string): boolean {
+  if (!district || district === '全国') return true
+  const want = bareName(district)
+  return [job.position_city, job.position_province, job.position_district].some((p) => p && bareName(p) === want)
+}
+
+/** "5k" → 5000; '' or anything unreadable → null. */
+function thousands(label: string): number | null {
+  const m = /^(\d+(?:\.\d+)?)k$/i.exec(label)
+  return m ? Number(m[1]) * 1000 : null
+}
+
+/** The job's pay range overlaps the asked range; "不限" or an unreadable bound asks for nothing. */
+export function matchesSalary(job: Job, sub: string, top: string): boolean {
+  if (!sub || sub === '不限') return true
+  const negotiable = !(job.min_money > 0) && !(job.max_money > 0)
+  if (sub === '面议') return negotiable
+  const lo = thousands(sub)
+  if (lo == null) return true
+  if (negotiable) return false
+  const hi = thousands(top) ?? Infinity
+  // The job pays at least the lower bound somewhere in its range.
+  return (job.max_money || job.min_money) >= lo && job.min_money <= hi
+}
+
+/** A page number from a form: a whole number from 1, anything else is page 1. */
+export function pageOf(v: unknown): number {
+  const n = Math.floor(Number(v))
+  return Number.isFinite(n) && n >= 1 ? Math.min(n, 10000) : 1
+}
+
+export function newestFirst(list: Job[]): Job[] {
+  return list.sort((a, b) => b.created_at - a.created_at || b.id - a.id)
+}
+
+/** Online jobs that pass `keep`, newest first. */
+export function onlineJobs(keep: (job: Job) => boolean): Job[] {
+  return newestFirst(jobs.filter((j) => j.status === 1 && keep(j)))
+}
+
+export function pageSlice<T>(list: T[], page: number, size: number): T[] {
+  return list.slice((page - 1) * size, page * size)
+}
+
+/** The fields every job card draws. */
+function cardBasics(card: ReturnType<typeof jobCard>) {
+  return {
+    id: card.id,
+    position_name: card.position_name,
+    position_money: card.position_money,
+    position_province: card.position_province,
+    position_city: card.position_city,
+    work_experience: card.work_experience,
+    education: card.education,
+    company_name: card.company_name,
+  }
+}
+
+/** A job as the job lists' cards read it, with the firm title when the company is a headhunting firm. */
+export function listRecord(job: Job) {
+  const card = jobCard(job)
+  const company = findCompany(job.company_id) as (Record<string, unknown> & { company_name?: string }) | undefined
+  return {
+    ...cardBasics(card),
+    company_type: card.company_type,
+    logo: card.logo,
+    is_lietou: Number(company?.is_lietou ?? 0),
+    lietou_title: text(company?.lietou_title),
+    tags: card.tags,
+  }
+}
+
+/** A job as a company page's own job list shows it. */
+export function companyListRecord(job: Job) {
+  const card = jobCard(job)
+  return { ...cardBasics(card), logo: card.logo }
+}
