@@ -94,6 +94,9 @@ describe('message screen of both roles', () => {
     await expect.poll(() => first.textContent()).toContain('北京仁和医院')
     expect(await first.textContent()).toContain(`${today} `)
     await seeker.screenshot({ path: `${SHOTS}/messages-seeker-hudong.png` })
+    // Back on 聊天 the views just seen no longer count on the footer (the robot read: IM 4, interests 2).
+    await seeker.getByRole('tab', { name: '聊天' }).click()
+    await expect.poll(() => footerBadge(seeker)).toBe(String(before - 1 - 3))
 
     // The employer's own message screen, with the employer footer.
     await boss.goto(MESSAGES)

@@ -12,6 +12,8 @@ describe('fixed pictures of the resume screens', () => {
     ['/xinglinzhan/resume/resume_menu1.png', '附件简历'],
     ['/xinglinzhan/resume/resume_menu2.png', '简历优化'],
     ['/xinglinzhan/resume/resume_menu3.png', '简历代投'],
+    ['/xinglinzhan/resume/cert_sample.png', '证书'],
+    ['/xinglinzhan/resume/case_sample.png', '项目图片'],
   ])('%s is drawn as its own picture, not the placeholder card', (path, label) => {
     const art = artFor(path)
     expect(art).toContain(`aria-label="${label}"`)

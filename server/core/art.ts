@@ -144,6 +144,38 @@ function menuIcon(key: string): string {
   )
 }
 
+/** Sample certificate of the seeded resumes: a framed diploma with a red seal. */
+function certificate(): string {
+  return svg(
+    240,
+    240,
+    // Square, so the thumbnails' square boxes show it whole.
+    '<rect width="240" height="240" rx="10" fill="#fbf6ea"/><g transform="translate(0 35)">' +
+      '<rect x="10" y="10" width="220" height="150" rx="6" fill="none" stroke="#c9a45c" stroke-width="3"/>' +
+      '<path d="M70 42h100" stroke="#8a6d3b" stroke-width="6" stroke-linecap="round"/>' +
+      '<path d="M50 72h140M50 92h140M50 112h90" stroke="#d9c7a0" stroke-width="4" stroke-linecap="round"/>' +
+      '<circle cx="180" cy="122" r="20" fill="none" stroke="#d64541" stroke-width="3"/>' +
+      '<path d="m180 110 3.5 7.5 8 .8-6 5.4 1.8 7.9-7.3-4.2-7.3 4.2 1.8-7.9-6-5.4 8-.8z" fill="#d64541"/></g>',
+    '证书',
+  )
+}
+
+/** Sample project picture of the seeded resumes: a rising chart on a board. */
+function caseChart(): string {
+  return svg(
+    240,
+    240,
+    // Square, so the thumbnails' square boxes show it whole.
+    '<rect width="240" height="240" rx="10" fill="#eaf4f2"/><g transform="translate(0 35)">' +
+      '<path d="M36 134h172M36 134V34" stroke="#9fb8b3" stroke-width="3" stroke-linecap="round"/>' +
+      '<rect x="56" y="96" width="22" height="38" rx="3" fill="#9fd3c7"/>' +
+      '<rect x="96" y="76" width="22" height="58" rx="3" fill="#6cbcaa"/>' +
+      '<rect x="136" y="58" width="22" height="76" rx="3" fill="#3a9d88"/>' +
+      '<path d="m54 84 44-22 40 10 50-34" fill="none" stroke="#14806e" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/></g>',
+    '项目图片',
+  )
+}
+
 /** Anything else: a tinted card with a picture mark and a short label. */
 function placeholder(path: string): string {
   const h = hue(path)
@@ -175,5 +207,7 @@ export function artFor(path: string): string {
   if (/^\/xinglinzhan\/(popup\/close|resume\/i_close)\.png$/.test(lower)) return closeMark()
   const menu = /^\/xinglinzhan\/resume\/(resume_menu[123])\.png$/.exec(lower)
   if (menu) return menuIcon(menu[1])
+  if (lower === '/xinglinzhan/resume/cert_sample.png') return certificate()
+  if (lower === '/xinglinzhan/resume/case_sample.png') return caseChart()
   return placeholder(path)
 }

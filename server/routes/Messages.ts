@@ -28,6 +28,7 @@ import { companyOfUser, findCompany } from '../store/companies'
 import '../store/companyProfiles'
 import { conversationOf, conversationsOf, isImUserId, ROBOT_PROFILES } from '../im'
 import { courtesyName, talentRecordOf } from '../store/views'
+import { glyphArt, sendSvg } from './Job'
 
 // The message screen's server side: the archive of the user's conversations
 // (all of them, and the ones the user started), the chat partners' profiles,
@@ -181,6 +182,46 @@ function robotJobs(kind: 'express' | 'headhunting'): Job[] {
   return (placed.length ? placed : online.slice(6)).slice(0, 5)
 }
 
+// ---- pictures of the message screens ------------------------------------------
+
+/** A round badge with a white line icon: the avatars of the synthetic entries and the robots. */
+const roundIcon = (label: string, fill: string, inner: string) =>
+  glyphArt({
+    w: 96,
+    h: 96,
+    label,
+    body: `<circle cx="48" cy="48" r="48" fill="${fill}"/><g fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round">${inner}</g>`,
+  })
+
+const MESSAGE_ART: Record<string, string> = {
+  // synthetic entries of the chat list
+  'newMessage/gongli': roundIcon('招聘公告', '#f39c3d', '<path d="M32 26h24l10 10v34H32z"/><path d="M56 26v10h10M40 48h18M40 58h18"/>'),
+  'newMessage/look_me': roundIcon('谁看过我', '#3d8bf3', '<path d="M22 48s10-16 26-16 26 16 26 16-10 16-26 16-26-16-26-16z"/><circle cx="48" cy="48" r="7"/>'),
+  'newMessage/interested_me': roundIcon('对我感兴趣', '#f0607a', '<path d="M48 70 28 50a11 11 0 0 1 20-14 11 11 0 0 1 20 14z"/>'),
+  'newMessage/i_sex_nan': glyphArt({ w: 28, h: 28, label: '男', body: '<circle cx="14" cy="14" r="14" fill="#3d8bf3"/><g fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round"><circle cx="12" cy="16" r="5"/><path d="m15.5 12.5 5-5M16 7.5h4.5V12"/></g>' }),
+  'newMessage/i_sex_nv': glyphArt({ w: 28, h: 28, label: '女', body: '<circle cx="14" cy="14" r="14" fill="#f0607a"/><g fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round"><circle cx="14" cy="11" r="5"/><path d="M14 16v7M10.5 20h7"/></g>' }),
+  'newMessage/recommend_head': glyphArt({
+    w: 345,
+    h: 40,
+    label: '为你推荐',
+    body: '<path d="M96 20h40M209 20h40" stroke="#c9d3dc" stroke-width="1.5"/><text x="172.5" y="26" text-anchor="middle" font-family="sans-serif" font-size="17" font-weight="600" fill="#1f2d3d">为你推荐</text>',
+  }),
+  // robots
+  'im/robot_job_express': roundIcon('职位速递', '#12a08a', '<path d="M52 20 30 52h18l-4 24 22-32H48z"/>'),
+  'im/robot_headhunting': roundIcon('猎头岗位', '#7b61d9', '<rect x="24" y="36" width="48" height="32" rx="5"/><path d="M38 36v-6h20v6M24 50h48"/>'),
+  'im/robot_system': roundIcon('系统消息', '#3d8bf3', '<path d="M32 62V46a16 16 0 0 1 32 0v16l5 5H27z"/><path d="M43 72a5 5 0 0 0 10 0"/>'),
+  'im/robot_active_talent': roundIcon('活跃大牛', '#f0823d', '<path d="m48 22 7.6 15.4 17 2.5-12.3 12 2.9 16.9L48 60.8 32.8 68.8l2.9-16.9-12.3-12 17-2.5z"/>'),
+  'im/robot_selected_resume': roundIcon('精选简历', '#e0a21a', '<path d="M32 22h32v52H32z"/><path d="M40 34h16M40 44h16M40 58l5 5 10-10"/>'),
+  // empty state and the notice arrow
+  'chat_online/blank': glyphArt({
+    w: 160,
+    h: 160,
+    label: '暂无内容',
+    body: '<ellipse cx="80" cy="132" rx="54" ry="8" fill="#e9eef2"/><path d="M36 70 54 44h52l18 26v50H36z" fill="#f4f7f9" stroke="#c9d3dc" stroke-width="3" stroke-linejoin="round"/><path d="M36 70h30l4 10h20l4-10h30" fill="none" stroke="#c9d3dc" stroke-width="3" stroke-linejoin="round"/>',
+  }),
+  'message/arrow_right': glyphArt({ w: 24, h: 24, label: '', body: '<path d="m9 5 7 7-7 7" fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round" style="color:#12a08a"/>' }),
+}
+
 // ---- routes ---------------------------------------------------------------------
 
 const seekerOnly = (user: User, reply: FastifyReply) => {
@@ -192,6 +233,9 @@ const seekerOnly = (user: User, reply: FastifyReply) => {
 }
 
 const messages: FastifyPluginAsync = async (app) => {
+  for (const [name, svg] of Object.entries(MESSAGE_ART)) {
+    app.get(`/xinglinzhan/${name}.png`, async (_req, reply) => sendSvg(reply, svg))
+  }
   const get = (url: string, handler: (req: FastifyRequest, reply: FastifyReply) => unknown) =>
     app.route({ method: ['GET', 'POST'], url: '/' + url, handler: handler as any })
 

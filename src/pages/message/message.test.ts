@@ -1,0 +1,102 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia } from 'pinia'
+import { kit } from '@/kit'
+import { adapterMixin } from '@/kit/adapter'
+import { themeMixin } from '@/mixins/theme'
+import storage, { STORAGE_KEYS } from '@/utils/storage'
+import { BROWSE_LIST, GET_CONCERN_UNREAD, GET_SEEN_UNREAD, GONGLI_UNREAD, LOOK_ME_LIST } from '@/api'
+
+const request = vi.fn()
+vi.mock('@/utils/config/http', () => ({ default: (o: unknown) => request(o) }))
+const im = { on: vi.fn(), off: vi.fn(), getTotalUnreadMessageCount: () => 0, getConversationList: () => Promise.resolve({ data: { conversationList: [] } }) }
+vi.mock('@/utils/imSDK', () => ({
+  default: {
+    getInstance: () => ({ im, isImReady: true, fetchSigAndLogin: () => {} }),
+    onImReady: (cb: (s: unknown) => void) => {
+      cb({ im })
+      return () => {}
+    },
+  },
+}))
+const footerMounts = vi.fn()
+vi.mock('@/components/tab-bar/tab-bar.vue', () => ({ default: { name: 'TabBar', mounted: () => footerMounts(), render: () => null } }))
+
+import Message from './message.vue'
+
+type Answer = unknown | Error | Promise<unknown>
+let answers: Record<string, Answer> = {}
+function answer(o: { url: string }) {
+  const a = answers[o.url]
+  if (a === undefined) return new Promise(() => {})
+  if (a instanceof Error) return Promise.reject({ errMsg: a.message })
+  return Promise.resolve(a).then((data) => ({ statusCode: 200, data }))
+}
+function deferred() {
+  let resolve!: (v: unknown) => void
+  const promise = new Promise((r) => (resolve = r))
+  return { promise, resolve }
+}
+const view = (company: string) => ({ id: 1, cid: 1, tip_str: '今天 查看了你的简历', user_msg: { company_name: company } })
+
+async function open() {
+  const w = mount(Message, { global: { plugins: [createPinia()], mixins: [adapterMixin as never, themeMixin] } })
+  ;(w.vm.$options as any).onLoad.call(w.vm, {})
+  ;(w.vm.$options as any).onShow.call(w.vm)
+  await flushPromises()
+  return w
+}
+const tap = async (w: any, selector: string) => {
+  await w.find(selector).trigger('click')
+  await flushPromises()
+}
+
+beforeEach(() => {
+  kit.clearStorageSync()
+  storage.set(STORAGE_KEYS.userInfo, { uid: 1001, type: 'personal' })
+  request.mockReset()
+  request.mockImplementation(answer)
+  footerMounts.mockReset()
+  answers = { [GONGLI_UNREAD]: { status: 1, count: 0 }, [GET_SEEN_UNREAD]: { status: 1, unread: 0 }, [GET_CONCERN_UNREAD]: { status: 1, unread: 0 } }
+  vi.spyOn(kit, 'getCurrentPages').mockReturnValue([{ route: 'pages/message/message', options: {} } as never])
+  vi.spyOn(kit, 'showToast').mockResolvedValue(undefined as never)
+})
+
+describe('message screen, interaction tab', () => {
+  it('shows a failed list as an error with a retry, not as loading, and loads on retry', async () => {
+    answers[LOOK_ME_LIST] = new Error('request:fail timeout')
+    const w = await open()
+    await tap(w, '.main-tab[data-id="2"]')
+    expect(kit.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: 'request:fail timeout' }))
+    expect(w.text()).not.toContain('加载中')
+    answers[LOOK_ME_LIST] = { status: 1, msg: { look_me: [view('北京仁和医院')], tip_str: '' } }
+    await tap(w, '.retry')
+    expect(w.find('.retry').exists()).toBe(false)
+    expect(w.find('.record').text()).toContain('北京仁和医院')
+  })
+
+  it('drops an answer that arrives after the sub-tab was switched away and back', async () => {
+    const slow = deferred()
+    answers[LOOK_ME_LIST] = slow.promise
+    answers[BROWSE_LIST] = { status: 1, msg: [] }
+    const w = await open()
+    await tap(w, '.main-tab[data-id="2"]')
+    await tap(w, '.sub-tab[data-id="3"]')
+    answers[LOOK_ME_LIST] = { status: 1, msg: { look_me: [view('上海瑞康医院')] } }
+    await tap(w, '.sub-tab[data-id="1"]')
+    slow.resolve({ status: 1, msg: { look_me: [view('过期的答复')] } })
+    await flushPromises()
+    expect(w.findAll('.record').map((r) => r.find('.name').text())).toEqual(['上海瑞康医院'])
+  })
+
+  it('makes its footer again when the interaction counts it shows have moved', async () => {
+    answers[GET_SEEN_UNREAD] = { status: 1, unread: 3, last_time: 1700000000, show_msg: '有单位查看了您的简历' }
+    const w = await open()
+    expect(footerMounts).toHaveBeenCalledTimes(1)
+    await tap(w, '.main-tab[data-id="1"]')
+    expect(footerMounts).toHaveBeenCalledTimes(1)
+    answers[GET_SEEN_UNREAD] = { status: 1, unread: 0, last_time: 1700000000 }
+    await tap(w, '.main-tab[data-id="1"]')
+    expect(footerMounts).toHaveBeenCalledTimes(2)
+  })
+})
