@@ -86,6 +86,10 @@ async function stack(browser: Browser, url: string): Promise<{ navMs: number; ba
   })
   const page = await ctx.newPage()
   await page.goto(url)
+  // A first visit fetches a guest session and then relaunches its first page,
+  // which would clear the stack under the measurement: start with a session.
+  await page.waitForFunction(() => !!window.localStorage.getItem('token'))
+  await page.reload()
   await page.waitForFunction(() => performance.getEntriesByName('xlz:first-page').length > 0)
   // Sent as source text: the bundler's helper names do not exist in the page.
   const result = (await page.evaluate(`(async () => {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { artFor } from './art'
+import { PALETTES } from '../../src/config/palettes'
 
 describe('fixed pictures of the resume screens', () => {
   it.each([
@@ -22,5 +23,21 @@ describe('fixed pictures of the resume screens', () => {
 
   it('still draws an unknown path as the placeholder card', () => {
     expect(artFor('/xinglinzhan/resume/resume_menu9.png')).toContain('<text')
+  })
+})
+
+describe('tab-bar icons', () => {
+  // Active icons take their edition's primary colour, inactive ones stay grey,
+  // so the active tab's icon matches its label.
+  it.each([
+    ['/xinglinzhan/footer/home_a.png', PALETTES.wqe.primary],
+    ['/xinglinzhan/footer/home.png', '#9aa0a6'],
+    ['/xinglinzhan/tab_bar_user/tab_bar_user1_blue_act.png', PALETTES.qkmrw.primary],
+    ['/xinglinzhan/tab_bar_user/tab_bar_user1_blue.png', '#9aa0a6'],
+    ['/xinglinzhan/tab_bar_user/tab_bar_user3_red_app2_act.png', PALETTES.rmdq.primary],
+    ['/xinglinzhan/tab_bar_com/comfoot2_red_app3.png', PALETTES.tjwf.primary],
+    ['/xinglinzhan/tab_bar_com/comfoot2.png', '#9aa0a6'],
+  ])('%s is drawn in %s', (path, colour) => {
+    expect(artFor(path)).toContain(`stroke="${colour}"`)
   })
 })

@@ -2,6 +2,7 @@
 // `.png` names; every picture answers as SVG content. Nothing here comes
 // from elsewhere: fixed pictures get a drawing, the rest a placeholder whose
 // colour follows from its path.
+import { PALETTES, type EditionKey } from '../../src/config/palettes'
 
 /** FNV-1a: a stable number from a text. */
 export function hashText(text: string): number {
@@ -68,10 +69,23 @@ function glyphOf(file: string): Glyph {
   return 'dot'
 }
 
+// Which edition a tab picture belongs to, by the marker in its name; the
+// default edition's pictures carry none.
+const EDITION_MARKS: Array<[RegExp, EditionKey]> = [
+  [/red_app2/, 'rmdq'],
+  [/red_app3/, 'tjwf'],
+  [/blue/, 'qkmrw'],
+]
+
+/** Active tab pictures: `*_act`, `*_a` (default edition) and the employer's `comfootN_<edition>`. */
+function isActiveTab(file: string): boolean {
+  return /_act\b|active|_a\.|^comfoot\d_/.test(file)
+}
+
 function colourOf(file: string): string {
-  if (/red/.test(file)) return '#e2483d'
-  if (/blue|_act|_a\b|active/.test(file)) return '#2f7cf6'
-  return '#9aa0a6'
+  if (!isActiveTab(file)) return '#9aa0a6'
+  const edition = EDITION_MARKS.find(([mark]) => mark.test(file))?.[1] ?? 'wqe'
+  return PALETTES[edition].primary
 }
 
 /** Tab-bar icon: a rounded line glyph, coloured by the picture's name. */

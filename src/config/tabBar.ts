@@ -7,6 +7,7 @@
 // copy (for example `structuredClone(themes[key].user_tab_list)`), otherwise
 // one screen's active tab would leak into every other screen.
 import { baseImageUrl } from '@/utils/constants'
+import { PALETTES, type EditionKey, type Palette } from './palettes'
 
 export interface TabItem {
   /** Label under the icon. */
@@ -32,8 +33,7 @@ export interface Edition {
   xlzchat: string
 }
 
-export const EDITION_KEYS = ['qkmrw', 'rmdq', 'tjwf', 'wqe'] as const
-export type EditionKey = (typeof EDITION_KEYS)[number]
+export { EDITION_KEYS, PALETTES, type EditionKey, type Palette } from './palettes'
 
 /** Routes of the tabs; the first item of each list is that role's home. */
 export const TAB_ROUTES = {
@@ -62,18 +62,6 @@ function item(title: string, img: string, act_img: string, link: string): TabIte
   return { title, img, act_img, is_act: 0, link }
 }
 
-/** Primary colours keep at least 4.5:1 against white text. */
-interface Palette {
-  primary: string
-  /** Lighter tint of the primary colour: chips, selected rows, badges' halo. */
-  primaryLight: string
-  /** Darker shade for pressed states and gradient ends. */
-  primaryDark: string
-  /** Secondary accent: salaries, prices, highlights (large or bold text). */
-  accent: string
-  /** Picture folder suffix of the edition's icons. */
-  icons: string
-}
 
 /**
  * Declarations every edition provides, so that a screen reading one through
@@ -135,13 +123,7 @@ function deepFreeze<T>(value: T): T {
 export const themes: Readonly<Record<EditionKey, Edition>> = deepFreeze({
   // Blue.
   qkmrw: {
-    theme: themeText({
-      primary: '#2470d8',
-      primaryLight: '#e8f1fd',
-      primaryDark: '#1a58ad',
-      accent: '#dd6b20',
-      icons: 'blue',
-    }),
+    theme: themeText(PALETTES.qkmrw),
     tab_list: [
       item('首页', COM + 'comfoot1.png', COM + 'comfoot1_blue.png', TAB_ROUTES.corpHome),
       item('找人才', COM + 'comfoot2.png', COM + 'comfoot2_blue.png', TAB_ROUTES.corpTalent),
@@ -160,13 +142,7 @@ export const themes: Readonly<Record<EditionKey, Edition>> = deepFreeze({
   },
   // Muted red.
   rmdq: {
-    theme: themeText({
-      primary: '#c94a4f',
-      primaryLight: '#faecec',
-      primaryDark: '#a3373c',
-      accent: '#c8651b',
-      icons: 'red',
-    }),
+    theme: themeText(PALETTES.rmdq),
     tab_list: [
       item('首页', COM + 'comfoot1.png', COM + 'comfoot1_red_app2.png', TAB_ROUTES.corpHome),
       item('找人才', COM + 'comfoot2.png', COM + 'comfoot2_red_app2.png', TAB_ROUTES.corpTalent),
@@ -185,13 +161,7 @@ export const themes: Readonly<Record<EditionKey, Edition>> = deepFreeze({
   },
   // Deep indigo with a warm accent.
   tjwf: {
-    theme: themeText({
-      primary: '#4a5bc4',
-      primaryLight: '#eceefa',
-      primaryDark: '#36449a',
-      accent: '#d2553a',
-      icons: 'indigo',
-    }),
+    theme: themeText(PALETTES.tjwf),
     tab_list: [
       item('首页', COM + 'comfoot1.png', COM + 'comfoot1_red_app3.png', TAB_ROUTES.corpHome),
       item('找人才', COM + 'comfoot2.png', COM + 'comfoot2_red_app3.png', TAB_ROUTES.corpTalent),
@@ -210,13 +180,7 @@ export const themes: Readonly<Record<EditionKey, Edition>> = deepFreeze({
   },
   // Calm teal: the default edition.
   wqe: {
-    theme: themeText({
-      primary: '#0e8573',
-      primaryLight: '#e6f4f1',
-      primaryDark: '#0a6a5c',
-      accent: '#dd6b20',
-      icons: 'teal',
-    }),
+    theme: themeText(PALETTES.wqe),
     tab_list: [
       item('首页', FOOTER + 'home.png', FOOTER + 'home_a.png', TAB_ROUTES.corpHome),
       item('找人才', FOOTER + 'talent.png', FOOTER + 'talent_a.png', TAB_ROUTES.corpTalent),

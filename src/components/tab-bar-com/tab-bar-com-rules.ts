@@ -1,9 +1,7 @@
 // The employer footer's items and marks, kept apart from the component so
-// they can be checked without mounting it. Badge and count texts are the
-// seeker tab bar's: both footers count alike.
+// they can be checked without mounting it. The badge is the seeker tab bar's
+// (`footer-badge`): both footers count alike.
 import { TAB_ROUTES, editionOf, type TabItem } from '@/config/tabBar'
-
-export { badgeText, countFrom } from '@/components/tab-bar/tab-bar-rules'
 
 export const CENTRE_INDEX = 2
 export const MESSAGE_INDEX = 3

@@ -1,56 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia } from 'pinia'
 import { kit } from '@/kit'
-import { kitPlugin } from '@/kit/plugin'
-import { themeMixin } from '@/mixins/theme'
 import { GET_CONCERN_UNREAD, GET_SEEN_UNREAD } from '@/api'
+import { flushPromises } from '@vue/test-utils'
+import { answer, im, mountFooter, ready, resetStubs } from '@/components/tab-bar/footer-test-stubs'
 
-const request = vi.fn()
-vi.mock('@/utils/config/http', () => ({ default: (o: unknown) => request(o), request: (o: unknown) => request(o) }))
-
-const im = {
-  total: 0,
-  handlers: new Set<(...a: any[]) => void>(),
-  getTotalUnreadMessageCount: () => im.total,
-  on: vi.fn((_e: string, h: (...a: any[]) => void) => im.handlers.add(h)),
-  off: vi.fn((_e: string, h: (...a: any[]) => void) => im.handlers.delete(h)),
-  emit: () => im.handlers.forEach((h) => h({ data: im.total })),
-}
-let ready: ((s: unknown) => void) | null = null
-vi.mock('@/utils/imSDK', () => ({
-  default: {
-    getInstance: () => ({ im }),
-    onImReady: (cb: (s: unknown) => void) => {
-      ready = cb
-      return () => (ready = null)
-    },
-  },
-}))
+vi.mock('@/utils/config/http', async () => (await import('@/components/tab-bar/footer-test-stubs')).httpModule)
+vi.mock('@/utils/imSDK', async () => (await import('@/components/tab-bar/footer-test-stubs')).imSdkModule)
 
 import TabBarCom from './tab-bar-com.vue'
 
-let wrapper: VueWrapper<any>
-const mountBar = (props: Record<string, unknown> = {}) =>
-  (wrapper = mount(TabBarCom, { props, global: { plugins: [createPinia(), kitPlugin], mixins: [themeMixin] } }))
-
-function answer(byUrl: Record<string, unknown>) {
-  request.mockImplementation((o: { url: string }) => {
-    const a = byUrl[o.url]
-    return a instanceof Error ? Promise.reject({ errMsg: a.message }) : Promise.resolve({ statusCode: 200, data: a })
-  })
-}
+let wrapper: Awaited<ReturnType<typeof mountFooter>>
+const mountBar = (props: Record<string, unknown> = {}) => (wrapper = mountFooter(TabBarCom, props))
 const badge = () => wrapper.find('[data-testid="com-tab-badge"]')
 
-beforeEach(() => {
-  kit.clearStorageSync()
-  request.mockReset()
-  im.total = 0
-  im.handlers.clear()
-  im.on.mockClear()
-  im.off.mockClear()
-  ready = null
-})
+beforeEach(resetStubs)
 afterEach(() => wrapper?.unmount())
 
 describe('employer tab footer', () => {
