@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startHarness, type Harness, type TrackedPage } from './harness'
-import { CHAT_INFO, PHONE_LOGIN } from '../src/api'
-import { SEED_PASSWORD } from '../server/seed/accounts'
+import { signIn as signInAs } from './signin'
+import { CHAT_INFO } from '../src/api'
 import { jobs } from '../server/store/jobs'
 import { resetAll } from '../server/store/reset'
 import { customDataOf } from '../server/im'
@@ -17,20 +17,7 @@ afterAll(async () => {
 const CHAT = '/pages/message/detail/detail'
 const SHOTS = process.env.SHOT_DIR || '/tmp'
 
-async function signIn(phone: string): Promise<TrackedPage> {
-  const page = await h.newPage()
-  await page.goto('/pages/login/login')
-  await page.waitForFunction(() => !!localStorage.getItem('token'))
-  await page.getByRole('tab', { name: '密码登录' }).click()
-  await page.getByPlaceholder('请输入手机号').fill(phone)
-  await page.getByPlaceholder('请输入密码').fill(SEED_PASSWORD)
-  await page.getByRole('checkbox').click()
-  const signedIn = page.waitForResponse((r) => r.url().endsWith('/' + PHONE_LOGIN))
-  await page.getByRole('button', { name: '登录' }).click()
-  await signedIn
-  await page.waitForFunction(() => !!localStorage.getItem('user_info'))
-  return page
-}
+const signIn = (phone: string) => signInAs(h, phone)
 
 const bubbles = (page: TrackedPage) => page.locator('.row .bubble')
 

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startHarness, type Harness } from './harness'
 import { onlineUsers, conversationsOf } from '../server/im'
+import { fillPassword, openSignIn } from './signin'
 import { IM_GET_USER_SIG, IM_WS_PATH, PHONE_LOGIN } from '../src/api'
-import { SEED_PASSWORD } from '../server/seed/accounts'
 
 let h: Harness
 beforeAll(async () => {
@@ -17,13 +17,8 @@ describe('IM sign-in journey', () => {
     const page = await h.newPage()
     const sockets: string[] = []
     page.on('websocket', (ws) => sockets.push(ws.url()))
-    await page.goto('/pages/login/login')
-    await page.waitForFunction(() => !!localStorage.getItem('token'))
-
-    await page.getByRole('tab', { name: '密码登录' }).click()
-    await page.getByPlaceholder('请输入手机号').fill('13800000001')
-    await page.getByPlaceholder('请输入密码').fill(SEED_PASSWORD)
-    await page.getByRole('checkbox').click()
+    await openSignIn(page)
+    await fillPassword(page, '13800000001')
     const signedIn = page.waitForResponse((r) => r.url().endsWith('/' + PHONE_LOGIN))
     const sigAsked = page.waitForResponse((r) => r.url().endsWith('/' + IM_GET_USER_SIG))
     await page.getByRole('button', { name: '登录' }).click()

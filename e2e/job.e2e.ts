@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
 import { readStorage, startHarness, type Harness, type TrackedPage } from './harness'
-import { COMPANY_FOLLOW, JOB_APPLY, JOB_COLLECT, JOB_DETAIL, SEND_VERIFY_CODE } from '../src/api'
+import { signIn } from './signin'
+import { COMPANY_FOLLOW, JOB_APPLY, JOB_COLLECT, JOB_DETAIL } from '../src/api'
 import { jobs } from '../server/store/jobs'
 import { FIRM_UID } from '../server/store/companyProfiles'
 
@@ -26,17 +27,7 @@ const posts = (page: Page, api: string): Request[] => {
 
 /** Signs `phone` in with the SMS code and lands on the seeker home. */
 async function signedIn(phone: string): Promise<TrackedPage> {
-  const page = await h.newPage()
-  await page.goto('/pages/login/login')
-  await page.waitForFunction(() => !!localStorage.getItem('token'))
-  await page.getByPlaceholder('请输入手机号').fill(phone)
-  const sent = page.waitForResponse((r) => r.url().endsWith('/' + SEND_VERIFY_CODE))
-  await page.getByRole('button', { name: '获取验证码' }).click()
-  await sent
-  const res = await page.request.get(`${h.baseURL}/__dev/codes?phone=${phone}`)
-  await page.getByPlaceholder('输入短信验证码').fill(((await res.json()) as { code: string }).code)
-  await page.getByRole('checkbox').click()
-  await page.getByRole('button', { name: '登录', exact: true }).click()
+  const page = await signIn(h, phone, 'sms')
   await page.waitForURL(/\/pages\/user_index\/user_index/)
   return page
 }

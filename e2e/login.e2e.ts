@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { startHarness, readStorage, type Harness } from './harness'
-import { CREATE_TOKEN, NEWS_DETAIL, PHONE_LOGIN, SEND_VERIFY_CODE } from '../src/api'
+import { askCode as askSmsCode, fillPassword, openSignIn } from './signin'
+import { CREATE_TOKEN, NEWS_DETAIL, PHONE_LOGIN } from '../src/api'
 
 let h: Harness
 beforeAll(async () => {
@@ -13,20 +14,11 @@ afterAll(async () => {
 
 const shots = process.env.SHOT_DIR
 
-async function openSignIn(page: Page) {
-  await page.goto('/pages/login/login')
-  await page.waitForFunction(() => !!localStorage.getItem('token'))
-  await page.getByPlaceholder('请输入手机号').waitFor()
-}
-
+/** Asks a code; the button counts down while the code is valid. */
 async function askCode(page: Page, phone: string): Promise<string> {
-  await page.getByPlaceholder('请输入手机号').fill(phone)
-  const sent = page.waitForResponse((r) => r.url().endsWith('/' + SEND_VERIFY_CODE))
-  await page.getByRole('button', { name: '获取验证码' }).click()
-  await sent
+  const code = await askSmsCode(h, page, phone)
   await expect.poll(() => page.getByText('重新获取(').count()).toBe(1)
-  const res = await page.request.get(`${h.baseURL}/__dev/codes?phone=${phone}`)
-  return ((await res.json()) as { code: string }).code
+  return code
 }
 
 describe('sign-in journeys', () => {
@@ -90,10 +82,7 @@ describe('sign-in journeys', () => {
   ])('signs %s in by password and relaunches their home', async (_who, phone, home, type) => {
     const page = await h.newPage()
     await openSignIn(page)
-    await page.getByRole('tab', { name: '密码登录' }).click()
-    await page.getByPlaceholder('请输入手机号').fill(phone)
-    await page.getByPlaceholder('请输入密码').fill('xlz123456')
-    await page.getByRole('checkbox').click()
+    await fillPassword(page, phone)
     await page.getByRole('button', { name: '登录', exact: true }).click()
     await page.waitForURL(home)
     expect(await readStorage(page, 'user_info')).toMatchObject({ value: { type } })

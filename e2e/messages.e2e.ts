@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startHarness, type Harness, type TrackedPage } from './harness'
-import { LOOK_ME_LIST, MY_RESUME, PHONE_LOGIN, ROBOT_SYSTEM_LIST } from '../src/api'
-import { SEED_PASSWORD } from '../server/seed/accounts'
+import { signIn as signInAs } from './signin'
+import { LOOK_ME_LIST, MY_RESUME, ROBOT_SYSTEM_LIST } from '../src/api'
 import { resetAll } from '../server/store/reset'
 
 let h: Harness
@@ -15,20 +15,7 @@ afterAll(async () => {
 const SHOTS = process.env.SHOT_DIR || '/tmp'
 const MESSAGES = '/pages/message/message'
 
-async function signIn(phone: string): Promise<TrackedPage> {
-  const page = await h.newPage()
-  await page.goto('/pages/login/login')
-  await page.waitForFunction(() => !!localStorage.getItem('token'))
-  await page.getByRole('tab', { name: '密码登录' }).click()
-  await page.getByPlaceholder('请输入手机号').fill(phone)
-  await page.getByPlaceholder('请输入密码').fill(SEED_PASSWORD)
-  await page.getByRole('checkbox').click()
-  const signedIn = page.waitForResponse((r) => r.url().endsWith('/' + PHONE_LOGIN))
-  await page.getByRole('button', { name: '登录' }).click()
-  await signedIn
-  await page.waitForFunction(() => !!localStorage.getItem('user_info'))
-  return page
-}
+const signIn = (phone: string) => signInAs(h, phone)
 
 const footerBadge = (page: TrackedPage) => page.locator('[data-testid="tab-badge"]').textContent()
 const row = (page: TrackedPage, text: string) => page.locator('.message-list .row', { hasText: text })

@@ -2,7 +2,7 @@ import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import type { Page, Request } from 'playwright-core'
 import { startHarness, type Harness, type TrackedPage } from './harness'
 import { SEARCH_JOBS, LOCATION_CITY, JOB_INDEX } from '../src/api'
-import { SEED_PASSWORD } from '../server/seed/accounts'
+import { signIn } from './signin'
 
 let h: Harness
 beforeAll(async () => {
@@ -20,14 +20,7 @@ const cards = (page: Page) => top(page).locator('.job-list__card')
 
 /** Signs the seeker in with the password and lands on the home. */
 async function signedInSeeker(): Promise<TrackedPage> {
-  const page = await h.newPage()
-  await page.goto('/pages/login/login')
-  await page.waitForFunction(() => !!localStorage.getItem('token'))
-  await page.getByRole('tab', { name: '密码登录' }).click()
-  await page.getByPlaceholder('请输入手机号').fill('13800000001')
-  await page.getByPlaceholder('请输入密码').fill(SEED_PASSWORD)
-  await page.getByRole('checkbox').click()
-  await page.getByRole('button', { name: '登录', exact: true }).click()
+  const page = await signIn(h, '13800000001')
   await page.waitForURL(/\/pages\/user_index\/user_index/)
   return page
 }

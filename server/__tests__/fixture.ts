@@ -1,6 +1,10 @@
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
+import type { FastifyInstance } from 'fastify'
+import { CREATE_TOKEN, PHONE_LOGIN } from '../../src/api'
+import { attachUser, createSession } from '../core/session'
+import { SEED_PASSWORD } from '../seed/accounts'
 
 /** A tiny stand-in for dist/: index.html, one hashed asset, one top-level file. */
 export function fakeDist(): string {
@@ -35,3 +39,38 @@ export function multipartBody(
 
 export const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(32, 1)])
 export const PDF = Buffer.from('%PDF-1.4\n%...\n')
+
+/** A urlencoded form body, the way the app sends its forms. */
+export function formBody(data: Record<string, string | number>): string {
+  return new URLSearchParams(Object.entries(data).map(([k, v]) => [k, String(v)])).toString()
+}
+
+/** POSTs a form (fields, or a body already encoded) to `/url` under the session `token`. */
+export function postForm(app: FastifyInstance, url: string, token: string, data: Record<string, string | number> | string = {}) {
+  return app.inject({
+    method: 'POST',
+    url: '/' + url,
+    headers: { token, 'content-type': 'application/x-www-form-urlencoded' },
+    payload: typeof data === 'string' ? data : formBody(data),
+  })
+}
+
+/** A new session's token, signed in as `uid` (a guest's when null), without going through sign-in. */
+export function tokenFor(uid: number | null): string {
+  const s = createSession()
+  if (uid != null) attachUser(s, uid)
+  return s.token
+}
+
+/** A guest token, asked of the server as the app does at launch. */
+export async function guestToken(app: FastifyInstance): Promise<string> {
+  const res = await app.inject({ method: 'POST', url: '/' + CREATE_TOKEN })
+  return (res.json() as { msg: { token: string } }).msg.token
+}
+
+/** A guest token signed in through the password sign-in as the seeded `phone`; `status` is the sign-in's answer. */
+export async function passwordSignIn(app: FastifyInstance, phone: string): Promise<{ token: string; status: unknown }> {
+  const token = await guestToken(app)
+  const login = await postForm(app, PHONE_LOGIN, token, { phone, password: SEED_PASSWORD })
+  return { token, status: login.json().status }
+}

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import Fastify, { type FastifyInstance } from 'fastify'
 import formbody from '@fastify/formbody'
 import chat from './Chat'
-import { attachUser, createSession } from '../core/session'
+import { postForm, tokenFor as newToken } from '../__tests__/fixture'
 import { resetAll } from '../store/reset'
 import { apply } from '../store/applications'
 import { sendMessage, messagesOf, modifyDescription } from '../im'
@@ -23,22 +23,12 @@ beforeEach(() => resetAll())
 
 const tokens = new Map<number, string>()
 function tokenFor(uid: number): string {
-  if (!tokens.has(uid)) {
-    const s = createSession()
-    attachUser(s, uid)
-    tokens.set(uid, s.token)
-  }
+  if (!tokens.has(uid)) tokens.set(uid, newToken(uid))
   return tokens.get(uid)!
 }
 
 async function post(uid: number, url: string, form: Record<string, string | number>) {
-  const res = await app.inject({
-    method: 'POST',
-    url: '/' + url,
-    headers: { token: tokenFor(uid), 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams(Object.entries(form).map(([k, v]) => [k, String(v)])).toString(),
-  })
-  return res.json()
+  return (await postForm(app, url, tokenFor(uid), form)).json()
 }
 
 const info = async (uid: number, to: string) => (await post(uid, CHAT_INFO, { to_userid: to })).msg

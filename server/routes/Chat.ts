@@ -1,4 +1,5 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
+import type { FastifyPluginAsync } from 'fastify'
+import { fieldsOf, text } from '../core/fields'
 import {
   CHAT_ARCHIVE,
   CHAT_BIND_WECHAT,
@@ -33,16 +34,8 @@ import { findMessage, messagesOf, modifyDescription } from '../im'
 
 const IM_ID_RE = /^xlz_([cu])_(\d{1,9})$/
 
-function fields(req: FastifyRequest): Record<string, unknown> {
-  const b = req.body
-  const q = req.query
-  return {
-    ...(q && typeof q === 'object' ? (q as Record<string, unknown>) : {}),
-    ...(b && typeof b === 'object' ? (b as Record<string, unknown>) : {}),
-  }
-}
+const fields = fieldsOf
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** Surname followed by 先生 or 女士: how a chat shows the other person. */
 export function courtesyName(user: Pick<User, 'name' | 'sex'>): string {

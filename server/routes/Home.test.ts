@@ -5,6 +5,7 @@ import { resetAll } from '../store/reset'
 import { DOUYIN_HIDE, QUICK_ACCESS, DESIRED_TITLE, JOB_INDEX } from '../../src/api'
 import { jobs } from '../store/jobs'
 import { PAGE_SIZE } from './Home'
+import { formBody } from '../__tests__/fixture'
 
 let app: FastifyInstance
 beforeAll(async () => {
@@ -17,7 +18,7 @@ const form = (data: Record<string, string | number>) => ({
   method: 'POST' as const,
   url: '/' + JOB_INDEX,
   headers: { 'content-type': 'application/x-www-form-urlencoded' },
-  payload: new URLSearchParams(Object.entries(data).map(([k, v]) => [k, String(v)])).toString(),
+  payload: formBody(data),
 })
 const empty = { district: '', position_name: '', sub_money: '', top_money: '' }
 

@@ -1,4 +1,5 @@
-import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify'
+import type { FastifyPluginAsync, FastifyReply } from 'fastify'
+import { bodyOf } from '../core/fields'
 import { DOUYIN_HIDE, QUICK_ACCESS, DESIRED_TITLE, JOB_INDEX } from '../../src/api'
 import { ok, ok200 } from '../core/envelope'
 import { sessionOf } from '../core/session'
@@ -69,10 +70,7 @@ function matchesPosition(job: Job, name: string): boolean {
   return job.position_name.includes(name) || job.category === name
 }
 
-function body(req: FastifyRequest): Record<string, unknown> {
-  const b = req.body
-  return b && typeof b === 'object' ? (b as Record<string, unknown>) : {}
-}
+const body = bodyOf
 
 // Our drawings for the home's own pictures (channel icons, badges, filter
 // arrow, add-position button and the two promotional banners).

@@ -2,7 +2,7 @@ import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../app'
 import { resetAll } from '../store/reset'
-import { attachUser, createSession } from '../core/session'
+import { postForm, tokenFor } from '../__tests__/fixture'
 import { jobs } from '../store/jobs'
 import { companies } from '../store/companies'
 import {
@@ -26,21 +26,8 @@ beforeAll(async () => {
 afterAll(() => app.close())
 beforeEach(() => resetAll())
 
-/** A session token, signed in as `uid` unless null. */
-function tokenFor(uid: number | null): string {
-  const s = createSession()
-  if (uid != null) attachUser(s, uid)
-  return s.token
-}
-
 async function call(path: string, data: Record<string, string | number>, token: string) {
-  const res = await app.inject({
-    method: 'POST',
-    url: '/' + path,
-    headers: { 'content-type': 'application/x-www-form-urlencoded', token },
-    payload: new URLSearchParams(Object.entries(data).map(([k, v]) => [k, String(v)])).toString(),
-  })
-  return res.json()
+  return (await postForm(app, path, token, data)).json()
 }
 
 const SEEKER = 1001

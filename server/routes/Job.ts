@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify'
+import { fieldsOf } from '../core/fields'
 import { recordJobView } from '../store/views'
 import { findUser } from '../store/users'
 import {
@@ -34,14 +35,7 @@ const SERVICE_CONTACT = {
 
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 
-export function body(req: FastifyRequest): Record<string, unknown> {
-  const b = req.body
-  const q = req.query
-  return {
-    ...(q && typeof q === 'object' ? (q as Record<string, unknown>) : {}),
-    ...(b && typeof b === 'object' ? (b as Record<string, unknown>) : {}),
-  }
-}
+export const body = fieldsOf
 
 /** A positive whole id from a form field, or null. */
 export function idOf(v: unknown): number | null {

@@ -2,7 +2,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import {
-  CREATE_TOKEN,
   GET_CONCERN_UNREAD,
   GET_SEEN_UNREAD,
   NEWS_DETAIL,
@@ -12,7 +11,7 @@ import {
 import { buildServer } from '../app'
 import { CODE_FAILURE_TEXT, CODE_MAX_TRIES } from '../core/codes'
 import { SEED_PASSWORD } from '../seed/accounts'
-import { fakeDist } from '../__tests__/fixture'
+import { fakeDist, guestToken, postForm } from '../__tests__/fixture'
 
 let app: FastifyInstance
 
@@ -25,18 +24,8 @@ beforeEach(async () => {
   await app.inject({ method: 'POST', url: '/__dev/reset' })
 })
 
-async function newToken(): Promise<string> {
-  const res = await app.inject({ method: 'POST', url: '/' + CREATE_TOKEN })
-  return (res.json() as { msg: { token: string } }).msg.token
-}
-
-const post = (url: string, token: string, payload: Record<string, string | number>) =>
-  app.inject({
-    method: 'POST',
-    url: '/' + url,
-    headers: { token, 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams(Object.entries(payload).map(([k, v]) => [k, String(v)])).toString(),
-  })
+const newToken = () => guestToken(app)
+const post = (url: string, token: string, payload: Record<string, string | number>) => postForm(app, url, token, payload)
 
 async function sendCode(token: string, tel: string): Promise<string> {
   const sent = await post(SEND_VERIFY_CODE, token, { tel })

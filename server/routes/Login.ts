@@ -1,4 +1,5 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
+import type { FastifyPluginAsync } from 'fastify'
+import { bodyOf, text } from '../core/fields'
 import { SEND_VERIFY_CODE, PHONE_LOGIN } from '../../src/api'
 import { check_phone } from '../../src/utils/check_phone'
 import { ok, ok200, fail } from '../core/envelope'
@@ -19,14 +20,7 @@ export const LOGIN_TEXT = {
   codeSent: '验证码已发送',
 } as const
 
-type Form = Record<string, unknown>
-
-function formOf(req: FastifyRequest): Form {
-  const body = req.body
-  return body && typeof body === 'object' ? (body as Form) : {}
-}
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+const formOf = bodyOf
 
 const login: FastifyPluginAsync = async (app) => {
   app.post('/' + SEND_VERIFY_CODE, async (req) => {

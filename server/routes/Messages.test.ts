@@ -5,7 +5,7 @@ import formbody from '@fastify/formbody'
 import messages from './Messages'
 import interaction from './Interaction'
 import counts from './Counts'
-import { attachUser, createSession } from '../core/session'
+import { postForm, tokenFor } from '../__tests__/fixture'
 import { resetAll } from '../store/reset'
 import { recordView } from '../store/views'
 import { buildServer } from '../app'
@@ -39,11 +39,6 @@ beforeAll(async () => {
 afterAll(() => app.close())
 beforeEach(() => resetAll())
 
-function tokenFor(uid: number): string {
-  const s = createSession()
-  attachUser(s, uid)
-  return s.token
-}
 async function call(uid: number, url: string, payload?: string) {
   const res = await app.inject({
     method: payload === undefined ? 'GET' : 'POST',
@@ -108,15 +103,7 @@ describe('views recorded where they happen', () => {
   afterAll(() => full.close())
 
   async function ask(uid: number | null, url: string, data: Record<string, string | number> = {}) {
-    const s = createSession()
-    if (uid != null) attachUser(s, uid)
-    const res = await full.inject({
-      method: 'POST',
-      url: '/' + url,
-      headers: { token: s.token, 'content-type': 'application/x-www-form-urlencoded' },
-      payload: new URLSearchParams(Object.entries(data).map(([k, v]) => [k, String(v)])).toString(),
-    })
-    return res.json()
+    return (await postForm(full, url, tokenFor(uid), data)).json()
   }
 
   it('an employer opening a seeker’s resume heads that seeker’s viewed-me list; a seeker opening it records nothing', async () => {

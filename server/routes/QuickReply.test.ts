@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import Fastify, { type FastifyInstance } from 'fastify'
 import formbody from '@fastify/formbody'
 import quickReply from './QuickReply'
-import { attachUser, createSession } from '../core/session'
+import { postForm, tokenFor } from '../__tests__/fixture'
 import { resetAll } from '../store/reset'
 import { QUICK_REPLY_ADD, QUICK_REPLY_DEL, QUICK_REPLY_DETAIL, QUICK_REPLY_EDIT, QUICK_REPLY_LIST } from '../../src/api'
 
@@ -16,19 +16,8 @@ beforeAll(async () => {
 afterAll(() => app.close())
 beforeEach(() => resetAll())
 
-function tokenFor(uid: number): string {
-  const s = createSession()
-  attachUser(s, uid)
-  return s.token
-}
 async function post(uid: number, url: string, form: Record<string, string | number> = {}) {
-  const res = await app.inject({
-    method: 'POST',
-    url: '/' + url,
-    headers: { token: tokenFor(uid), 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams(Object.entries(form).map(([k, v]) => [k, String(v)])).toString(),
-  })
-  return res.json()
+  return (await postForm(app, url, tokenFor(uid), form)).json()
 }
 const list = async (uid: number) => (await post(uid, QUICK_REPLY_LIST)).msg as Array<{ id: number; content: string }>
 

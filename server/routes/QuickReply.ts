@@ -1,4 +1,5 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
+import type { FastifyPluginAsync } from 'fastify'
+import { fieldsOf, text } from '../core/fields'
 import {
   QUICK_REPLY_ADD,
   QUICK_REPLY_DEL,
@@ -14,16 +15,8 @@ import { addReply, findReply, removeReply, repliesOf } from '../store/quickRepli
 // The user's saved chat phrases. Every call acts on the session user's own
 // phrases only; another user's phrase id answers as not found.
 
-function fields(req: FastifyRequest): Record<string, unknown> {
-  const b = req.body
-  const q = req.query
-  return {
-    ...(q && typeof q === 'object' ? (q as Record<string, unknown>) : {}),
-    ...(b && typeof b === 'object' ? (b as Record<string, unknown>) : {}),
-  }
-}
+const fields = fieldsOf
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const idOf = (v: unknown): number => (/^\d{1,9}$/.test(text(v)) ? Number(v) : 0)
 const NOT_FOUND = '常用语不存在'
 

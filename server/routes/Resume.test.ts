@@ -2,8 +2,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import {
-  CREATE_TOKEN,
-  PHONE_LOGIN,
   RESUME_INFO,
   MY_RESUME,
   RESUME_SAVE,
@@ -13,8 +11,7 @@ import {
   LOGOUT,
 } from '../../src/api'
 import { buildServer } from '../app'
-import { SEED_PASSWORD } from '../seed/accounts'
-import { fakeDist, multipartBody, PNG } from '../__tests__/fixture'
+import { fakeDist, guestToken, multipartBody, passwordSignIn, PNG, postForm } from '../__tests__/fixture'
 import { sessionOf, attachUser } from '../core/session'
 import { unlockContact } from '../store/resumes'
 import { buildCitySeeds } from '../seed/cities'
@@ -31,23 +28,12 @@ beforeEach(async () => {
   await app.inject({ method: 'POST', url: '/__dev/reset' })
 })
 
-const form = (payload: Record<string, string | number>) =>
-  new URLSearchParams(Object.entries(payload).map(([k, v]) => [k, String(v)])).toString()
-
-const post = (url: string, token: string, payload: Record<string, string | number> = {}) =>
-  app.inject({
-    method: 'POST',
-    url: '/' + url,
-    headers: { token, 'content-type': 'application/x-www-form-urlencoded' },
-    payload: form(payload),
-  })
+const post = (url: string, token: string, payload: Record<string, string | number> = {}) => postForm(app, url, token, payload)
 
 const tokens = new Map<string, string>()
 async function signIn(phone: string): Promise<string> {
-  const res = await app.inject({ method: 'POST', url: '/' + CREATE_TOKEN })
-  const token = (res.json() as { msg: { token: string } }).msg.token
-  const login = await post(PHONE_LOGIN, token, { phone, password: SEED_PASSWORD })
-  expect([1, 200]).toContain(login.json().status)
+  const { token, status } = await passwordSignIn(app, phone)
+  expect([1, 200]).toContain(status)
   tokens.set(phone, token)
   return token
 }
@@ -77,7 +63,7 @@ describe('resume load', () => {
   })
 
   it.each([
-    ['guest session', async () => (await app.inject({ method: 'POST', url: '/' + CREATE_TOKEN })).json().msg.token, -1],
+    ['guest session', () => guestToken(app), -1],
     ['no role chosen', () => signIn(NO_ROLE), -2],
     ['employer side', () => signIn(EMPLOYER), -3],
   ])('%s answers %s', async (_name, token, status) => {

@@ -1,4 +1,5 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
+import type { FastifyPluginAsync } from 'fastify'
+import { bodyOf } from '../core/fields'
 import { SEARCH_HOT, SEARCH_SALARY, SEARCH_JOBS } from '../../src/api'
 import { ok, ok200 } from '../core/envelope'
 import type { Job } from '../store/jobs'
@@ -17,10 +18,7 @@ export const HOT_WORDS = ['护士', '临床医生', '药剂师', '康复治疗�
 
 const SALARY_RANGES = ['3k-5k', '5k-8k', '8k-12k', '12k-20k', '20k-30k', '30k以上']
 
-function form(req: FastifyRequest): Record<string, unknown> {
-  const b = req.body
-  return b && typeof b === 'object' ? (b as Record<string, unknown>) : {}
-}
+const form = bodyOf
 
 function matchesKeyword(job: Job, keyword: string): boolean {
   if (!keyword) return true

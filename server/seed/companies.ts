@@ -1,16 +1,16 @@
 // Sample hospitals and other employers. Names are made up.
-export interface CompanySeed {
+
+/** What a company record starts from: the fields the app reads as they are seeded. */
+export interface CompanyFacts {
   id: number
   /** Owner's user id (employer account). */
   uid: number
-  owner: string
-  ownerPhone: string
   company_name: string
   province: string
   city: string
   district: string
   company_address: string
-  /** Nature of the institution. */
+  /** Nature of the institution (公立 / 民营). */
   structure: string
   company_type: string
   grade: string
@@ -18,6 +18,11 @@ export interface CompanySeed {
   vip_type: number
   short_introduce: string
   introduce: string
+}
+
+export interface CompanySeed extends CompanyFacts {
+  owner: string
+  ownerPhone: string
 }
 
 const rows: Array<[string, string, string, string, string, string, string, string, string, number, string]> = [

@@ -1,27 +1,11 @@
 import { onReset } from './reset'
-import { companySeeds } from '../seed/companies'
+import { companySeeds, type CompanyFacts } from '../seed/companies'
 
 // Employers (hospitals, clinics, labs, pharmacies). Field names are the ones
 // the app reads from the company record.
-export interface Company {
-  id: number
-  /** Owner's user id. */
-  uid: number
-  company_name: string
+export interface Company extends CompanyFacts {
   /** Relative picture path on the image host. */
   logo: string
-  province: string
-  city: string
-  district: string
-  company_address: string
-  /** Nature of the institution (公立 / 民营). */
-  structure: string
-  company_type: string
-  grade: string
-  company_size: string
-  vip_type: number
-  short_introduce: string
-  introduce: string
   /** Benefit ids joined by ','. */
   benefit: string
   /** Workplace photo paths joined by ','. */
@@ -37,22 +21,10 @@ export const companies: Company[] = []
 
 function seedCompanies(): Company[] {
   const base = Math.floor(Date.UTC(2025, 8, 1) / 1000)
-  return companySeeds.map((c) => ({
-    id: c.id,
-    uid: c.uid,
-    company_name: c.company_name,
+  // The owner's name and phone belong to the owner's account, not the record.
+  return companySeeds.map(({ owner: _owner, ownerPhone: _ownerPhone, ...c }) => ({
+    ...c,
     logo: `/xinglinzhan/logo/${c.id}.png`,
-    province: c.province,
-    city: c.city,
-    district: c.district,
-    company_address: c.company_address,
-    structure: c.structure,
-    company_type: c.company_type,
-    grade: c.grade,
-    company_size: c.company_size,
-    vip_type: c.vip_type,
-    short_introduce: c.short_introduce,
-    introduce: c.introduce,
     benefit: '',
     environment:
       c.id % 2 === 1

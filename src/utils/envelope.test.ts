@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { kit, store, resetFakeKit } from '@/utils/config/__tests__/fakeKit'
 import storage from '@/utils/storage'
-import { judge, type JudgeOptions } from './envelope'
+import { judge, messageOr, recordOf, type JudgeOptions } from './envelope'
 import { LOGOUT } from '@/api'
 
 vi.mock('@/kit', () => import('@/utils/config/__tests__/fakeKit'))
@@ -69,5 +69,18 @@ describe('judge', () => {
   it('stays quiet when asked to', () => {
     judge({ status: 0, msg: 'x' }, { silent: true })
     expect(kit.showToast).not.toHaveBeenCalled()
+  })
+})
+
+describe('detail answers', () => {
+  it.each<[string, unknown, unknown, string]>([
+    ['a status-1 record', { status: '1', msg: { id: 3 } }, { id: 3 }, '加载失败'],
+    ['a status-1 text', { status: 1, msg: '完成' }, undefined, '完成'],
+    ['a refusal with its text', { status: 0, msg: '职位已下线' }, undefined, '职位已下线'],
+    ['a refusal with a record', { status: 0, msg: { id: 3 } }, undefined, '加载失败'],
+    ['no body', null, undefined, '加载失败'],
+  ])('%s', (_n, body, record, text) => {
+    expect(recordOf(body)).toEqual(record)
+    expect(messageOr(body, '加载失败')).toBe(text)
   })
 })

@@ -106,3 +106,19 @@ export function judge<T = any>(body: unknown, options: JudgeOptions = {}): Envel
   }
   return undefined
 }
+
+/**
+ * The record a detail answer carries: its `msg` when the status is 1 and the
+ * `msg` is an object, else undefined. For screens a guest may open, which
+ * read the answer without routing on its status.
+ */
+export function recordOf<T>(body: unknown): T | undefined {
+  const env = body && typeof body === 'object' ? (body as Envelope<unknown>) : undefined
+  return env && Number(env.status) === 1 && env.msg && typeof env.msg === 'object' ? (env.msg as T) : undefined
+}
+
+/** The answer's own `msg` when it is a non-empty text, else `fallback`. */
+export function messageOr(body: unknown, fallback: string): string {
+  const msg = body && typeof body === 'object' ? (body as Envelope<unknown>).msg : undefined
+  return typeof msg === 'string' && msg ? msg : fallback
+}
