@@ -41,3 +41,16 @@ describe('tab-bar icons', () => {
     expect(artFor(path)).toContain(`stroke="${colour}"`)
   })
 })
+
+describe('chat page tool icons', () => {
+  it.each([
+    ['/xinglinzhan/chat_online/phone.png', '换电话'],
+    ['/xinglinzhan/chat_online/wechat.png', '换微信'],
+    ['/xinglinzhan/chat_online/resume.png', '简历'],
+    ['/xinglinzhan/chat_online/edit.png', '编辑'],
+  ])('%s is drawn as its own icon', (path, label) => {
+    const art = artFor(path)
+    expect(art).toContain(`aria-label="${label}"`)
+    expect(art).not.toContain('<text')
+  })
+})

@@ -98,6 +98,31 @@ function tabIcon(file: string): string {
   )
 }
 
+// Tool icons of the chat page (exchange bar, exchange cards, quick replies):
+// line glyphs in the default edition's colour.
+const chatGlyphs: Record<string, [string, string]> = {
+  phone: ['换电话', '<path d="M14 8h6l3 8-4 3a20 20 0 0 0 10 10l3-4 8 3v6a3 3 0 0 1-3 3C22 37 11 26 11 11a3 3 0 0 1 3-3z"/>'],
+  wechat: ['换微信', '<path d="M20 10c-7 0-12 4.5-12 10 0 3 1.5 5.6 4 7.4L11 32l5-2.4c1.2.3 2.6.4 4 .4"/><path d="M28 18c6 0 11 4 11 9 0 2.6-1.3 4.9-3.4 6.5L36 38l-4.6-2.2c-1 .2-2.2.3-3.4.3-6 0-11-4-11-9s5-9 11-9z"/><path d="M16 18h.01M23 18h.01M25 26h.01M31 26h.01"/>'],
+  resume: ['简历', glyphs.resume],
+  'resume-big': ['简历', glyphs.resume],
+  add: ['添加', '<circle cx="24" cy="24" r="15"/><path d="M24 17v14M17 24h14"/>'],
+  del: ['删除', '<path d="M12 14h24M19 14v-4h10v4M15 14l2 24h14l2-24M21 20v12M27 20v12"/>'],
+  edit: ['编辑', '<path d="M30 9l9 9-19 19H11v-9z"/><path d="M26 13l9 9"/>'],
+  manage: ['管理', '<path d="M10 14h28M10 24h28M10 34h28"/><circle cx="16" cy="14" r="2.5"/><circle cx="30" cy="24" r="2.5"/><circle cx="20" cy="34" r="2.5"/>'],
+  company: ['单位', '<path d="M10 40V12l14-4v32M24 16l14 4v20M8 40h32M15 18h4M15 25h4M15 32h4M29 25h4M29 32h4"/>'],
+}
+
+function chatIcon(file: string): string | null {
+  const found = chatGlyphs[file.replace(/\.(png|svg)$/, '')]
+  if (!found) return null
+  return svg(
+    48,
+    48,
+    `<g fill="none" stroke="${PALETTES.wqe.primary}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round">${found[1]}</g>`,
+    found[0],
+  )
+}
+
 /** Floating chat button: a white bubble on a round button. */
 function chatButton(file: string): string {
   const fill = /red/.test(file) ? '#e2483d' : '#2f7cf6'
@@ -216,6 +241,10 @@ export function artFor(path: string): string {
   if (/^\/xinglinzhan\/logo\//.test(lower)) return logo(file)
   if (/^\/xinglinzhan\/(tab_bar_com|tab_bar_user|footer)\//.test(lower)) return tabIcon(file)
   if (/^\/xinglinzhan\/contact_float_btn\//.test(lower)) return chatButton(file)
+  if (/^\/xinglinzhan\/chat_online\//.test(lower)) {
+    const icon = chatIcon(file)
+    if (icon) return icon
+  }
   if (/^\/public\/wap\/images\/userinfo\/headimg\d*\.png$/.test(lower)) return avatar('#c9ced6', '默认头像')
   if (/^\/public\/wap\/images\/userinfo\/n?des\.png$/.test(lower)) return arrow()
   if (/^\/xinglinzhan\/(popup\/close|resume\/i_close)\.png$/.test(lower)) return closeMark()
