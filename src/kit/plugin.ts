@@ -1,7 +1,9 @@
-import type { App, ComponentOptions } from 'vue'
+import { defineAsyncComponent, type App, type ComponentOptions } from 'vue'
 import { adapterMixin, installMergeStrategies } from './adapter'
-import RichText from './RichText.vue'
 import ScrollView from './ScrollView.vue'
+
+// The sanitiser comes with the first screen that shows rich text, not at start.
+const RichText = defineAsyncComponent(() => import('./RichText.vue'))
 
 /** `app.use(kitPlugin)`: the component adapter and the kit's global components. */
 export const kitPlugin = {

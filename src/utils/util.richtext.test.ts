@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/kit', () => ({ kit: { getStorageSync: () => '', setStorageSync() {}, removeStorageSync() {} } }))
 
-import { formatRichText } from './util'
+import { formatRichText } from './richtext'
 
 describe('formatRichText with the sanitiser', () => {
   it('keeps the phone-fit picture and width styles', () => {

@@ -20,6 +20,7 @@ vi.mock('@/kit/sanitize', () => ({
 }))
 
 import storage from '@/utils/storage'
+import { formatRichText } from './richtext'
 import {
   calcAge,
   calcHasMore,
@@ -31,7 +32,6 @@ import {
   formatBirthday,
   formatChineseDate,
   formatNumber,
-  formatRichText,
   formatTime,
   formatTimestamp,
   formatYearMonth,

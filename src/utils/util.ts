@@ -2,7 +2,6 @@
 // (seconds), salary and month pickers, paging, rich-text clean-up, theme
 // lookups and a few once-a-day markers kept in local storage.
 import { kit } from '@/kit'
-import { sanitizeHtml } from '@/kit/sanitize'
 import storage, { STORAGE_KEYS } from '@/utils/storage'
 
 type Seconds = number | string | null | undefined
@@ -332,29 +331,6 @@ export function isJsonEmpty(obj: unknown): boolean {
 
 /** Seekers' sex values as shown: "0" woman, "1" man. */
 export const GenderMap: Readonly<Record<string, string>> = Object.freeze({ 0: '女', 1: '男' })
-
-/** Declaration that takes the place of fixed widths inside style attributes. */
-const FLUID_WIDTH = 'max-width:100%;'
-const IMG_STYLE = 'style="max-width:100%;height:auto;display:block;margin-top:0;margin-bottom:0;"'
-
-/**
- * Server HTML made fit for the phone: pictures lose their own sizes and
- * become blocks no wider than the screen, fixed widths give way, and
- * self-closing line breaks go. The result is sanitised last, so the text
- * manipulations can never assemble markup that would run.
- */
-export function formatRichText(html: string | null | undefined): string {
-  let out = String(html ?? '')
-  out = out.replace(/<img\b[^>]*>/gi, (tag) =>
-    tag.replace(/\s+(?:style|width|height)\s*=\s*(?:"[^"]*"|'[^']*')/gi, ''),
-  )
-  out = out.replace(/style\s*=\s*"[^"]*"/gi, (attr) =>
-    attr.replace(/(^|[";\s])width\s*:[^;"]*;/gi, (_m, lead: string) => lead + FLUID_WIDTH),
-  )
-  out = out.replace(/<br\b[^>]*\/>/gi, '')
-  out = out.replace(/<img(?=[\s/>])/gi, '<img ' + IMG_STYLE)
-  return sanitizeHtml(out)
-}
 
 /** The value of a custom property in a theme text ("--primary" → "#0e8573"); null when absent. */
 export function getThemeValue(themeText: string | null | undefined, name: string): string | null {

@@ -1,5 +1,6 @@
 // Turns an article answer into what the article page draws.
-import { formatRichText, formatTimestamp } from '@/utils/util'
+import { formatTimestamp } from '@/utils/util'
+import { formatRichText } from '@/utils/richtext'
 
 export const DEFAULT_TOAST = '文章加载失败'
 

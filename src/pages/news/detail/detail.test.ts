@@ -60,6 +60,9 @@ describe('article page', () => {
     open('16')
     expect(request).toHaveBeenCalledWith(expect.objectContaining({ url: NEWS_DETAIL + '16', isgettoken: 1 }))
     await flushPromises()
+    // The rich-text view loads on first use.
+    await vi.dynamicImportSettled()
+    await flushPromises()
     expect(wrapper.find('h1').text()).toBe('用户协议')
     expect(wrapper.text()).toContain('阅读：12次')
     const body = wrapper.find('.body').html()
