@@ -52,14 +52,24 @@ export const footerBadge = defineComponent({
      * Reads both interaction counts; a request that fails only leaves its own
      * number at 0. Resolves `false` when the footer went away meanwhile.
      */
+    /** The viewed-me count; a failed request counts 0. */
+    fetchLookMeCount(): Promise<number> {
+      return request({ url: GET_SEEN_UNREAD, method: 'get' }).then(
+        (res) => countFrom(res.data, UNREAD_FIELD),
+        () => 0,
+      )
+    },
+    /** The interested-in-me count; a failed request counts 0. */
+    fetchInterestedMeCount(): Promise<number> {
+      return request({ url: GET_CONCERN_UNREAD, method: 'get' }).then(
+        (res) => countFrom(res.data, UNREAD_FIELD),
+        () => 0,
+      )
+    },
+    /** Both counts together; false when the footer went away meanwhile. */
     async loadInteractionCounts(): Promise<boolean> {
-      const [look, interested] = await Promise.allSettled([
-        request({ url: GET_SEEN_UNREAD, method: 'get' }),
-        request({ url: GET_CONCERN_UNREAD, method: 'get' }),
-      ])
+      const [lookMeCount, interestedMeCount] = await Promise.all([this.fetchLookMeCount(), this.fetchInterestedMeCount()])
       if (this.destroyed) return false
-      const lookMeCount = look.status === 'fulfilled' ? countFrom(look.value.data, UNREAD_FIELD) : 0
-      const interestedMeCount = interested.status === 'fulfilled' ? countFrom(interested.value.data, UNREAD_FIELD) : 0
       this.setData({ lookMeCount, interestedMeCount, hudongCount: lookMeCount + interestedMeCount })
       return true
     },
