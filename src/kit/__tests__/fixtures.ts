@@ -6,7 +6,7 @@ export const log: string[] = []
 /** A screen that writes its lifecycle calls into `log` as `name.hook`. */
 export function screen(name: string, extra: Record<string, unknown> = {}): Component {
   return defineComponent({
-    name,
+    name: `Screen_${name}`,
     data: () => ({ text: name }),
     onLoad(query: Record<string, string>) {
       log.push(`${name}.onLoad ${JSON.stringify(query)}`)
