@@ -54,3 +54,14 @@ describe('chat page tool icons', () => {
     expect(art).not.toContain('<text')
   })
 })
+
+describe('floating chat button', () => {
+  it.each([
+    ['/xinglinzhan/contact_float_btn/xlzchat_teal.png', PALETTES.wqe.primary],
+    ['/xinglinzhan/contact_float_btn/xlzchat_red_app2.png', PALETTES.rmdq.primary],
+    ['/xinglinzhan/contact_float_btn/xlzchat_app3.png', PALETTES.tjwf.primary],
+    ['/xinglinzhan/contact_float_btn/xlzchat_blue.png', PALETTES.qkmrw.primary],
+  ])('%s is filled with its edition colour', (path, colour) => {
+    expect(artFor(path)).toContain(`fill="${colour}"`)
+  })
+})

@@ -69,13 +69,17 @@ function glyphOf(file: string): Glyph {
   return 'dot'
 }
 
-// Which edition a tab picture belongs to, by the marker in its name; the
+// Which edition a tab or chat-button picture belongs to, by the marker in its name; the
 // default edition's pictures carry none.
 const EDITION_MARKS: Array<[RegExp, EditionKey]> = [
   [/red_app2/, 'rmdq'],
-  [/red_app3/, 'tjwf'],
+  [/app3/, 'tjwf'],
   [/blue/, 'qkmrw'],
 ]
+
+function editionOfPicture(file: string): EditionKey {
+  return EDITION_MARKS.find(([mark]) => mark.test(file))?.[1] ?? 'wqe'
+}
 
 /** Active tab pictures: `*_act`, `*_a` (default edition) and the employer's `comfootN_<edition>`. */
 function isActiveTab(file: string): boolean {
@@ -84,8 +88,7 @@ function isActiveTab(file: string): boolean {
 
 function colourOf(file: string): string {
   if (!isActiveTab(file)) return '#9aa0a6'
-  const edition = EDITION_MARKS.find(([mark]) => mark.test(file))?.[1] ?? 'wqe'
-  return PALETTES[edition].primary
+  return PALETTES[editionOfPicture(file)].primary
 }
 
 /** Tab-bar icon: a rounded line glyph, coloured by the picture's name. */
@@ -125,7 +128,7 @@ function chatIcon(file: string): string | null {
 
 /** Floating chat button: a white bubble on a round button. */
 function chatButton(file: string): string {
-  const fill = /red/.test(file) ? '#e2483d' : '#2f7cf6'
+  const fill = PALETTES[editionOfPicture(file)].primary
   return svg(
     96,
     96,

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../app'
 import { ALLOWED_TYPES, receiveUpload, saveUpload } from './uploads'
+import { UPLOAD_DOCUMENT_EXTENSIONS, UPLOAD_IMAGE_EXTENSIONS } from '../../src/config/uploads'
 import { multipartBody, PDF, PNG } from '../__tests__/fixture'
 
 const magic: Record<string, Buffer> = {
@@ -17,6 +18,10 @@ const magic: Record<string, Buffer> = {
 }
 
 describe('saveUpload', () => {
+  it('keeps exactly the kinds the app offers for upload', () => {
+    expect(Object.keys(ALLOWED_TYPES).sort()).toEqual([...UPLOAD_IMAGE_EXTENSIONS, ...UPLOAD_DOCUMENT_EXTENSIONS].sort())
+  })
+
   it.each(Object.keys(ALLOWED_TYPES))('keeps a .%s file whose content matches', (ext) => {
     const r = saveUpload({ filename: `简历.${ext.toUpperCase()}`, data: magic[ext] })
     expect(r.ok).toBe(true)

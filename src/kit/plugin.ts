@@ -14,5 +14,6 @@ export const kitPlugin = {
     app.component('scroll-view', ScrollView)
     app.component('RichText', RichText)
     app.component('rich-text', RichText)
+    app.component('ContactFloatBtn', defineAsyncComponent(() => import('@/components/contact-float-btn/contact-float-btn.vue')))
   },
 }
