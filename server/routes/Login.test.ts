@@ -29,7 +29,7 @@ const post = (url: string, token: string, payload: Record<string, string | numbe
 
 async function sendCode(token: string, tel: string): Promise<string> {
   const sent = await post(SEND_VERIFY_CODE, token, { tel })
-  expect(sent.json().status).toBe(1)
+  expect(sent.json().status).toBe('ok')
   const dev = await app.inject({ url: '/__dev/codes?phone=' + tel })
   return (dev.json() as { code: string }).code
 }

@@ -27,7 +27,9 @@ const login: FastifyPluginAsync = async (app) => {
     const tel = text(formOf(req).tel)
     if (!check_phone(tel)) return fail(LOGIN_TEXT.badPhone)
     issueCode(tel)
-    return ok(LOGIN_TEXT.codeSent)
+    // The code path answers "ok" when a code went out (the reset screen starts
+    // its countdown on exactly that).
+    return { status: 'ok', msg: LOGIN_TEXT.codeSent }
   })
 
   app.post('/' + PHONE_LOGIN, async (req) => {

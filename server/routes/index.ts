@@ -17,6 +17,8 @@ import quickReply from './QuickReply'
 import resume from './Resume'
 import messages from './Messages'
 import interaction from './Interaction'
+import accountSecurity from './AccountSecurity'
+import passwordReset from './PasswordReset'
 
 // One plugin per server family, in the order they are registered.
-export const routeModules: FastifyPluginAsync[] = [account, imRelay, im, login, news, counts, home, shell, positions, job, company, location, search, chat, quickReply, resume, messages, interaction]
+export const routeModules: FastifyPluginAsync[] = [account, imRelay, im, login, news, counts, home, shell, positions, job, company, location, search, chat, quickReply, resume, messages, interaction, accountSecurity, passwordReset]
