@@ -65,3 +65,14 @@ describe('floating chat button', () => {
     expect(artFor(path)).toContain(`fill="${colour}"`)
   })
 })
+
+describe('role pictures', () => {
+  it.each([
+    ['/xinglinzhan/change_role/personal.png', '我要找工作'],
+    ['/xinglinzhan/change_role/company.png', '我要招人'],
+  ])('%s is drawn as its own picture', (path, label) => {
+    const art = artFor(path)
+    expect(art).toContain(`aria-label="${label}"`)
+    expect(art).not.toContain('<text')
+  })
+})

@@ -126,6 +126,22 @@ function chatIcon(file: string): string | null {
   )
 }
 
+/** Role pictures of the role choice: a job seeker, or a hospital hiring. */
+function rolePicture(file: string): string {
+  const p = PALETTES.wqe
+  const seeker =
+    `<circle cx="90" cy="66" r="24" fill="#fff" stroke="${p.primary}" stroke-width="5"/>` +
+    `<path d="M44 150c4-30 22-46 46-46s42 16 46 46z" fill="#fff" stroke="${p.primary}" stroke-width="5" stroke-linejoin="round"/>` +
+    `<path d="M74 108v18a16 16 0 0 0 32 0v-18" fill="none" stroke="${p.primary}" stroke-width="4" stroke-linecap="round"/>` +
+    `<circle cx="106" cy="132" r="5" fill="${p.primary}"/>`
+  const hospital =
+    `<path d="M40 150V62h100v88" fill="#fff" stroke="${p.primary}" stroke-width="5" stroke-linejoin="round"/>` +
+    `<path d="M82 76h16v12h12v16H98v12H82v-12H70V88h12z" fill="${p.primary}"/>` +
+    `<path d="M30 150h120M80 150v-22h20v22" fill="none" stroke="${p.primary}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`
+  const company = /company/.test(file)
+  return svg(180, 180, `<rect width="180" height="180" rx="36" fill="${p.primaryLight}"/>${company ? hospital : seeker}`, company ? '我要招人' : '我要找工作')
+}
+
 /** Floating chat button: a white bubble on a round button. */
 function chatButton(file: string): string {
   const fill = PALETTES[editionOfPicture(file)].primary
@@ -244,6 +260,7 @@ export function artFor(path: string): string {
   if (/^\/xinglinzhan\/logo\//.test(lower)) return logo(file)
   if (/^\/xinglinzhan\/(tab_bar_com|tab_bar_user|footer)\//.test(lower)) return tabIcon(file)
   if (/^\/xinglinzhan\/contact_float_btn\//.test(lower)) return chatButton(file)
+  if (/^\/xinglinzhan\/change_role\/(company|personal)\.png$/.test(lower)) return rolePicture(file)
   if (/^\/xinglinzhan\/chat_online\//.test(lower)) {
     const icon = chatIcon(file)
     if (icon) return icon
