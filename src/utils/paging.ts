@@ -118,8 +118,10 @@ export class Pager<T = any, F = any> {
     this.second_loading = page > 1
     let items: PageResult<T>
     let reason: unknown = null
+    // The screen's own page loader (named `fetch` in the options, not the browser's).
+    const loadPage = this.options.fetch
     try {
-      items = await this.options.fetch(page, filter)
+      items = await loadPage(page, filter)
     } catch (err) {
       items = null
       reason = err
