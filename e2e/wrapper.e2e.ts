@@ -96,13 +96,17 @@ describe('request wrapper', () => {
     const page = h.track(await ctx.newPage())
     await page.goto(ENTRY)
     await expect.poll(() => tokenValue(page)).not.toBeNull()
+    // Let the first visit's relaunch and its requests finish, so that none of
+    // them goes out with the stale token before the reload below.
+    await page.waitForTimeout(300)
+    await page.waitForLoadState('networkidle')
 
+    const gate = await holdTokenRequest(ctx)
+    const rejected = page.waitForResponse((r) => r.status() === 404 && r.request().headers()['token'] === 'stale-token-0000')
     // A token the server does not know, as after its restart.
     await page.evaluate(() =>
       localStorage.setItem('token', JSON.stringify({ expire: Date.now() + 864e5, value: 'stale-token-0000' })),
     )
-    const gate = await holdTokenRequest(ctx)
-    const rejected = page.waitForResponse((r) => r.status() === 404 && r.request().headers()['token'] === 'stale-token-0000')
     await page.reload()
     const answer = await rejected
     expect((await answer.json()).code).toBe(INVALID_TOKEN_CODE)
