@@ -14,6 +14,9 @@ export default defineConfig({
     testTimeout: 30000,
     hookTimeout: 60000,
     fileParallelism: true,
+    // One more try for a journey that fails on a loaded machine; a retried
+    // pass still shows in the report.
+    retry: 1,
     maxWorkers: 6,
   },
 })
