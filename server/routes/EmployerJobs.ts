@@ -19,6 +19,7 @@ import {
   STRUCTURE_LIST,
 } from '../../src/api'
 import { fail, ok, requireUser } from '../core/envelope'
+import { glyphArt, sendSvg } from './Job'
 import { fieldsOf, text } from '../core/fields'
 import { companyOfUser, type Company } from '../store/companies'
 import { positionTree } from '../seed/positions'
@@ -79,6 +80,18 @@ const AI_INPUT_MAX = 30
 const employerJobs: FastifyPluginAsync = async (app) => {
   const any = (url: string, handler: (req: FastifyRequest, reply: FastifyReply) => unknown) =>
     app.route({ method: ['GET', 'POST'], url: '/' + url, handler: handler as any })
+
+  // The AI entry's picture: a pen with a spark.
+  const WRITE_ART = glyphArt({
+    w: 40,
+    h: 40,
+    label: 'AI撰写',
+    body:
+      '<path d="M9 31l2-7 15-15 5 5-15 15z" fill="none" stroke="#2f7cf6" stroke-width="2.6" stroke-linejoin="round"/>' +
+      '<path d="M23 12l5 5" stroke="#2f7cf6" stroke-width="2.6"/>' +
+      '<path d="M31 25l1.5 3.5L36 30l-3.5 1.5L31 35l-1.5-3.5L26 30l3.5-1.5z" fill="#ff8a00"/>',
+  })
+  app.get('/xinglinzhan/chatai/write.png', async (_req, reply) => sendSvg(reply, WRITE_ART))
 
   any(COM_JOB_EDITOR, async (req, reply) => {
     const company = requireCompany(req, reply)
