@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { startHarness, type Harness } from './harness'
 import { signIn } from './signin'
-import { COM_JOB_ADD, COM_JOB_LIST, COM_JOB_REFRESH, COM_JOB_SAVE, SEARCH_JOBS } from '../src/api'
+import { COM_JOB_ADD, COM_JOB_EDITOR, COM_JOB_LIST, COM_JOB_REFRESH, COM_JOB_SAVE, SEARCH_JOBS } from '../src/api'
 
 let h: Harness
 beforeAll(async () => {
@@ -178,5 +178,21 @@ describe('employer jobs', () => {
     await refreshBtn().click()
     await page.getByText('今天的刷新机会已经用完啦，开通会员享无限制刷新').waitFor()
     expect(sent).toBe(0)
+  })
+
+  it('recovers from a failed editor load and shows the clinic fields to a clinic employer', async () => {
+    const page = await signIn(h, '13900000002')
+    await page.route('**/' + COM_JOB_EDITOR, (route) => route.abort(), { times: 1 })
+    await openOnTop(page, '/pages/com_jobedit/com_jobedit')
+    await top(page).getByText('职位信息加载失败').waitFor()
+    await top(page).getByRole('button', { name: '重新加载' }).click()
+    await top(page).getByRole('button', { name: '下一步' }).click()
+    await row(page, 'opening_date').click()
+    await picker(page).locator('.van-picker__confirm').click()
+    await expect.poll(() => row(page, 'opening_date').innerText()).toMatch(/\d{4}年\d{1,2}月/)
+    for (const name of ['structure', 'management', 'company_area', 'short_introduce']) await row(page, name).waitFor()
+    await page.waitForTimeout(400)
+    if (shots) await page.screenshot({ path: `${shots}/com_jobedit-clinic.png` })
+    expect(page.consoleErrors.filter((e) => !e.includes('net::ERR_FAILED'))).toEqual([])
   })
 })

@@ -104,8 +104,10 @@ export const pickerMixin = defineComponent({
       return [`${i}:${this.oneColumn[i] ?? ''}`]
     },
     openingValue(): string[] {
-      const v = rules.openingDateValue(this.formData.opening_date)
-      return v ? v.split('-') : []
+      // Opens at this month until a date is chosen.
+      const now = new Date()
+      const v = rules.openingDateValue(this.formData.opening_date) || `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`
+      return v.split('-')
     },
   },
   methods: {
