@@ -80,7 +80,8 @@ describe('message and interaction stand-in', () => {
   it('sends seekers to employers only with masked names', async () => {
     const viewed = await call(2001, COMPANY_BROWSE_LIST)
     const interested = await call(2001, INTERESTED_ME_LIST)
-    expect(viewed.msg.map((t: any) => t.user_name).sort()).toEqual(['张**', '李**'].sort())
+    // 李明轩 viewed too, but keeps the resume hidden: it leaves employers' lists.
+    expect(viewed.msg.map((t: any) => t.user_name)).toEqual(['张**'])
     expect(JSON.stringify([viewed, interested])).not.toMatch(/张晓雯|李明轩/)
   })
 
