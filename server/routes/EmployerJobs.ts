@@ -18,10 +18,11 @@ import {
   POSITION_TEMPLATE,
   STRUCTURE_LIST,
 } from '../../src/api'
-import { fail, ok, requireUser } from '../core/envelope'
+import { fail, ok } from '../core/envelope'
+import { requireCompany } from '../core/guards'
 import { glyphArt, sendSvg } from './Job'
 import { fieldsOf, text } from '../core/fields'
-import { companyOfUser, type Company } from '../store/companies'
+import type { Company } from '../store/companies'
 import { positionTree } from '../seed/positions'
 import { districtTree } from '../seed/districts'
 import { companyAreaList, managementList, structureList } from '../store/companyOptions'
@@ -48,16 +49,9 @@ import {
 export const NO_JOB = '职位不存在'
 export const REFRESH_USED_UP = '今天的刷新机会已经用完啦，开通会员享无限制刷新'
 
-/** The caller's company, or null after answering (-1 not signed in, -4 no company yet). */
-export function requireCompany(req: FastifyRequest, reply: FastifyReply): Company | null {
-  const user = requireUser(req, reply)
-  if (!user) return null
-  const company = companyOfUser(user.uid)
-  if (!company) {
-    void reply.send(fail('请先完成企业认证', -4))
-    return null
-  }
-  return company
+/** The caller's company, or null after answering (-1 not signed in, a refusal without a company). */
+function callerCompany(req: FastifyRequest, reply: FastifyReply): Company | null {
+  return requireCompany(req, reply)?.company ?? null
 }
 
 /** Texts a position's templates start from. */
@@ -94,7 +88,7 @@ const employerJobs: FastifyPluginAsync = async (app) => {
   app.get('/xinglinzhan/chatai/write.png', async (_req, reply) => sendSvg(reply, WRITE_ART))
 
   any(COM_JOB_EDITOR, async (req, reply) => {
-    const company = requireCompany(req, reply)
+    const company = callerCompany(req, reply)
     if (!company) return reply
     const id = text(fieldsOf(req).id)
     let info = null
@@ -109,20 +103,20 @@ const employerJobs: FastifyPluginAsync = async (app) => {
   // The reference lists are public facts, but only the editor asks for them.
   for (const [url, list] of [[STRUCTURE_LIST, structureList], [COMPANY_AREA_LIST, companyAreaList], [MANAGEMENT_LIST, managementList]] as const) {
     any(url, async (req, reply) => {
-      if (!requireCompany(req, reply)) return reply
+      if (!callerCompany(req, reply)) return reply
       return ok(list())
     })
   }
 
   app.post('/' + COM_JOB_ADD, async (req, reply) => {
-    const company = requireCompany(req, reply)
+    const company = callerCompany(req, reply)
     if (!company) return reply
     const { job, error } = postJob(company, pickDraft(fieldsOf(req)))
     return job ? ok('发布成功', { id: job.id }) : fail(error ?? '发布失败')
   })
 
   app.post('/' + COM_JOB_SAVE, async (req, reply) => {
-    const company = requireCompany(req, reply)
+    const company = callerCompany(req, reply)
     if (!company) return reply
     const form = fieldsOf(req)
     const job = ownJob(company, form.jid)
@@ -138,7 +132,7 @@ const employerJobs: FastifyPluginAsync = async (app) => {
     [ADD_JOB_EXPRESS, 'express', true],
   ] as const) {
     any(url, async (req, reply) => {
-      const company = requireCompany(req, reply)
+      const company = callerCompany(req, reply)
       if (!company) return reply
       const job = needsId ? ownJob(company, fieldsOf(req).id) : undefined
       if (needsId && !job) return fail(NO_JOB)
@@ -148,7 +142,7 @@ const employerJobs: FastifyPluginAsync = async (app) => {
   }
 
   any(POSITION_TEMPLATE, async (req, reply) => {
-    if (!requireCompany(req, reply)) return reply
+    if (!callerCompany(req, reply)) return reply
     const form = fieldsOf(req)
     const position = findPosition(text(form.position_id))
     if (!position) return fail('暂无模板')
@@ -161,7 +155,7 @@ const employerJobs: FastifyPluginAsync = async (app) => {
     [AI_RESPONSIBILITIES, 'responsibilities_str', 'responsibilities'],
   ] as const) {
     any(url, async (req, reply) => {
-      if (!requireCompany(req, reply)) return reply
+      if (!callerCompany(req, reply)) return reply
       const position = text(fieldsOf(req)[field]).trim().slice(0, AI_INPUT_MAX)
       if (!position) return fail('请先选择职位')
       return ok(aiText(position, kind))
@@ -169,7 +163,7 @@ const employerJobs: FastifyPluginAsync = async (app) => {
   }
 
   any(COM_JOB_LIST, async (req, reply) => {
-    const company = requireCompany(req, reply)
+    const company = callerCompany(req, reply)
     if (!company) return reply
     const { online, offline } = jobsOfEmployer(company)
     const vip = isVip(company)
@@ -181,7 +175,7 @@ const employerJobs: FastifyPluginAsync = async (app) => {
   })
 
   any(COM_JOB_REFRESH, async (req, reply) => {
-    const company = requireCompany(req, reply)
+    const company = callerCompany(req, reply)
     if (!company) return reply
     const job = ownJob(company, fieldsOf(req).id)
     if (!job || job.status !== 1) return fail(NO_JOB)
@@ -190,7 +184,7 @@ const employerJobs: FastifyPluginAsync = async (app) => {
 
   for (const [url, status] of [[COM_JOB_ONLINE, 1], [COM_JOB_OFFLINE, 0]] as const) {
     any(url, async (req, reply) => {
-      const company = requireCompany(req, reply)
+      const company = callerCompany(req, reply)
       if (!company) return reply
       const job = ownJob(company, fieldsOf(req).jid)
       if (!job) return fail(NO_JOB)
