@@ -1,13 +1,13 @@
 import type { User } from '../store/users'
 import { findUser } from '../store/users'
 import { findResume, hasResume, isContactUnlocked } from '../store/resumes'
-import { findCompany } from '../store/companies'
+import { companyOf, resumeHiddenFrom } from './guards'
 import { appliedTo } from '../store/talents'
 import { hasBought } from '../store/talentMarks'
 import { fail, type Envelope } from './envelope'
 
-// Who may see which resume, and what of it: the one place that decides for
-// every employer-side resume answer.
+// Who may see which resume, and what of it, for the talent family: built on
+// the shared guards (company check, the one visibility rule).
 // - Only a signed-in employer with a company reads resumes at all.
 // - A hidden resume, or one whose seeker blocked the employer's company, is
 //   not found for that employer.
@@ -24,7 +24,7 @@ export const ACCESS_TEXT = {
 /** The refusal for a user who may not read employer-side resumes, or null for an employer with a company. */
 export function employerRefusal(user: User): Envelope | null {
   if (user.type !== 'company') return fail(ACCESS_TEXT.seekerSide, -3)
-  if (user.companyId == null || !findCompany(user.companyId)) return fail(ACCESS_TEXT.noCompany, -4)
+  if (!companyOf(user)) return fail(ACCESS_TEXT.noCompany, -4)
   return null
 }
 
@@ -34,9 +34,7 @@ export function resumeVisibleTo(employer: User, seekerUid: number): boolean {
   const seeker = findUser(seekerUid)
   const r = findResume(seekerUid)
   if (!seeker || !r || !hasResume(seekerUid)) return false
-  if (r.details.is_show !== '1') return false
-  const cid = employer.companyId
-  return !(cid != null && r.invisible.some((b) => Number(b.cid) === cid))
+  return !resumeHiddenFrom(seekerUid, companyOf(employer)?.id)
 }
 
 /** Are the seeker's contact details open to this employer? */

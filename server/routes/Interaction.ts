@@ -9,6 +9,7 @@ import {
   RESUME_STATE,
 } from '../../src/api'
 import { fail, ok, requireUser } from '../core/envelope'
+import { companyOf, resumeHiddenFrom } from '../core/guards'
 import { findUser, type User } from '../store/users'
 import { companies, companyOfUser, type Company } from '../store/companies'
 import '../store/companyProfiles'
@@ -33,6 +34,10 @@ import { setCountSource } from './Counts'
 // whose names are masked.
 
 const isEmployer = (u: User) => u.type === 'company'
+
+/** A seeker's record for this employer's lists; null when the seeker hid the resume from it. */
+const talentFor = (employer: User, seekerUid: number) =>
+  resumeHiddenFrom(seekerUid, companyOf(employer)?.id) ? null : talentRecordOf(seekerUid)
 
 /** Beijing-time "11月23日 10:05". */
 function shortTime(seconds: number): string {
@@ -108,7 +113,7 @@ const interaction: FastifyPluginAsync = async (app) => {
     if (isEmployer(user)) {
       const look_me = jobViewsOfCompany(user.uid)
         .map((v) => {
-          const talent = talentRecordOf(v.seekerUid)
+          const talent = talentFor(user, v.seekerUid)
           const job = findJob(v.jobId)
           return talent ? { id: v.id, time: v.time, job_name: job?.position_name ?? '', user: talent } : null
         })
@@ -141,7 +146,7 @@ const interaction: FastifyPluginAsync = async (app) => {
       const online = company ? jobsOfCompany(company.id) : []
       const cards = list
         .map((i) => {
-          const talent = talentRecordOf(i.fromUid)
+          const talent = talentFor(user, i.fromUid)
           return talent ? { ...talent, id: i.id, time: i.time, job_name: online[0]?.position_name ?? '' } : null
         })
         .filter(Boolean)
@@ -171,7 +176,7 @@ const interaction: FastifyPluginAsync = async (app) => {
     if (!isEmployer(user)) return fail('请切换到招聘者身份查看')
     const msg = viewsByCompany(user.uid)
       .map((v) => {
-        const talent = talentRecordOf(v.seekerUid)
+        const talent = talentFor(user, v.seekerUid)
         return talent ? { ...talent, id: v.seekerUid, add_time: v.time } : null
       })
       .filter(Boolean)

@@ -54,6 +54,9 @@ onReset('views', () => {
     [2002, 1001, 52, false],
     [2001, 1001, 75, false],
     [2001, 1002, 76, false],
+    [2135, 1002, 10, false],
+    [2121, 1002, 40, true],
+    [2002, 1002, 60, false],
   ]
   for (const [companyUid, seekerUid, h, read] of resume) {
     resumeViews.push({ id: nextId++, companyUid, seekerUid, time: SEED_BASE + h * HOUR, read })
@@ -66,6 +69,9 @@ onReset('views', () => {
     [1003, 1, 0, 50, false],
     [2002, 1, 2, 51, false],
     [1001, 9, 0, 74, true],
+    [1001, 3, 0, 80, false],
+    [1002, 3, 1, 81, false],
+    [1003, 3, 2, 82, true],
   ]
   for (const [seekerUid, companyId, k, h, read] of job) {
     const list = jobsOfCompany(companyId)
