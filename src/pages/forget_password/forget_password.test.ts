@@ -100,7 +100,7 @@ describe('password reset screen', () => {
     expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/login/login' })
   })
 
-  it('reports a transport failure in its own words, not the kit's, and lets the code be asked again', async () => {
+  it('reports a transport failure in its own words, not the kit text, and lets the code be asked again', async () => {
     open()
     await type('tel', '13800000002')
     request.mockRejectedValueOnce({ errMsg: 'request:fail timeout' })
