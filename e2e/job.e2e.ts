@@ -184,7 +184,7 @@ describe('job page', () => {
       await failed.waitFor()
       if (shots) await page.screenshot({ path: `${shots}/load-failed-${api.split('/').pop()}.png` })
       // A failed load never sends the user away: the page waits for the retry.
-      await page.waitForTimeout(1500)
+      await page.waitForTimeout(1700)
       expect(page.url()).toContain(url)
       await restore()
       await failed.getByRole('button', { name: '重新加载' }).click()
