@@ -93,33 +93,41 @@ export function findUpload(name: string): StoredFile | undefined {
 }
 
 /**
- * Reads the one file of a multipart request (any field name) and stores it.
- * `fields` holds the other form fields sent with it.
+ * Reads the one file of a multipart request and stores it. With `field` the
+ * file part must carry that name (or one of those names); otherwise any name
+ * goes. `fields` holds the other form fields sent with it, `fieldname` the
+ * file part's name.
  */
 export async function receiveUpload(
   req: FastifyRequest,
-  opts: { kinds?: UploadKind[] } = {},
-): Promise<(UploadResult & { fields: Record<string, string> })> {
+  opts: { kinds?: UploadKind[]; field?: string | readonly string[] } = {},
+): Promise<(UploadResult & { fields: Record<string, string>; fieldname: string })> {
   const fields: Record<string, string> = {}
-  if (!req.isMultipart()) return { ok: false, msg: '请选择文件', fields }
+  let fieldname = ''
+  if (!req.isMultipart()) return { ok: false, msg: '请选择文件', fields, fieldname }
+  const names = opts.field === undefined ? null : ([] as string[]).concat(opts.field)
   try {
     let result: UploadResult = { ok: false, msg: '请选择文件' }
     let seen = false
     for await (const part of req.parts()) {
       if (part.type === 'file') {
         const data = await part.toBuffer()
-        if (!seen) result = saveUpload({ filename: part.filename, data, kinds: opts.kinds })
+        if (!seen && names && !names.includes(part.fieldname)) result = { ok: false, msg: '不支持的上传项' }
+        else if (!seen) {
+          result = saveUpload({ filename: part.filename, data, kinds: opts.kinds })
+          fieldname = part.fieldname
+        }
         seen = true
       } else if (typeof part.value === 'string' || typeof part.value === 'number' || typeof part.value === 'boolean') {
         fields[part.fieldname] = String(part.value)
       }
     }
-    return { ...result, fields }
+    return { ...result, fields, fieldname }
   } catch (err) {
     const code = (err as { code?: string }).code
-    if (code === 'FST_REQ_FILE_TOO_LARGE') return { ok: false, msg: '文件过大', fields }
-    if (code === 'FST_FILES_LIMIT') return { ok: false, msg: '一次只能上传一个文件', fields }
-    return { ok: false, msg: '上传失败', fields }
+    if (code === 'FST_REQ_FILE_TOO_LARGE') return { ok: false, msg: '文件过大', fields, fieldname }
+    if (code === 'FST_FILES_LIMIT') return { ok: false, msg: '一次只能上传一个文件', fields, fieldname }
+    return { ok: false, msg: '上传失败', fields, fieldname }
   }
 }
 

@@ -22,6 +22,7 @@ import passwordReset from './PasswordReset'
 import employerJobs from './EmployerJobs'
 import talent from './Talent'
 import consult from './Consult'
+import companyProfile from './CompanyProfile'
 
 // One plugin per server family, in the order they are registered.
-export const routeModules: FastifyPluginAsync[] = [account, imRelay, im, login, news, counts, home, shell, positions, job, company, location, search, chat, quickReply, resume, messages, interaction, accountSecurity, passwordReset, employerJobs, talent, consult]
+export const routeModules: FastifyPluginAsync[] = [account, imRelay, im, login, news, counts, home, shell, positions, job, company, location, search, chat, quickReply, resume, messages, interaction, accountSecurity, passwordReset, employerJobs, talent, consult, companyProfile]
