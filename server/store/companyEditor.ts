@@ -6,6 +6,7 @@ import { districtTree } from '../seed/districts'
 import { UPLOAD_PREFIX } from '../core/uploads'
 import { SECTION_DONE, SECTION_TODO } from '../../src/api/companyProfile'
 import { check_phone } from '../../src/utils/check_phone'
+import { COMPANY_TYPES, OVERTIMES } from '../../src/config/company-profile'
 
 // The employer's own company profile: the record the editor shows, how
 // complete it is, and the one-field save. Only the fields of the whitelist
@@ -29,8 +30,6 @@ declare module './companies' {
   }
 }
 
-export const COMPANY_TYPES = ['猎头公司', '人力资源服务', '管理咨询', '医疗集团', '医疗机构', '其他'] as const
-export const OVERTIMES = ['不加班', '偶尔加班', '经常加班'] as const
 export const COMPANY_SIZES = ['20人以下', '20-49人', '50-99人', '100-299人', '300-499人', '500-999人', '1000-2999人', '3000人以上'] as const
 export const FINANCINGS = ['未融资', '天使轮', 'A轮', 'B轮', 'C轮及以上', '已上市', '不需要融资'] as const
 
