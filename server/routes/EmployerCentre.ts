@@ -21,10 +21,6 @@ export const CENTRE_TEXT = {
   bound: '绑定成功',
 } as const
 
-// Pictures of the member card, on the image host.
-const VIP_CARD = '/xinglinzhan/corp_my/vip_card.png'
-const VIP_BUTTON = '/xinglinzhan/corp_my/vip_renew.png'
-
 /** The path as the router knows it: one leading slash, however the constant is written. */
 const route = (path: string) => '/' + path.replace(/^\/+/, '')
 
@@ -56,9 +52,10 @@ const employerCentre: FastifyPluginAsync = async (app) => {
           company_name: company.company_name,
           status: company.status === 1 ? 1 : 0,
           vip_type: member ? 'VIP会员' : '',
-          vip_backimg: member ? VIP_CARD : '',
+          // No card artwork of its own: the app draws the card.
+          vip_backimg: '',
           vip_end_time: account.vipEnd || '',
-          vip_btn: member ? VIP_BUTTON : '',
+          vip_btn: '',
           resume_num: account.resumeDownloads,
           zdhlt: 0,
           is_lietou: company.is_lietou ?? 0,

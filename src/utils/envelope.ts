@@ -23,7 +23,7 @@
 //   `msg` is not a non-empty text (unless `silent`).
 import { kit } from '@/kit'
 import storage, { STORAGE_KEYS } from '@/utils/storage'
-import request, { type Envelope } from '@/utils/config/http'
+import request, { type Envelope, type RequestOptions } from '@/utils/config/http'
 import { LOGOUT } from '@/api/member'
 
 export type Role = 'personal' | 'company'
@@ -46,6 +46,9 @@ function go(navigation: Promise<unknown>): void {
 }
 
 export const DEFAULT_FALLBACK = '系统异常'
+
+/** What a request that got no answer tells the user; the kit's own text goes to the console. */
+export const NETWORK_TOAST = '网络异常，请稍后重试'
 
 export interface JudgeOptions {
   /** Statuses that mean success. Default [1]. */
@@ -121,4 +124,21 @@ export function recordOf<T>(body: unknown): T | undefined {
 export function messageOr(body: unknown, fallback: string): string {
   const msg = body && typeof body === 'object' ? (body as Envelope<unknown>).msg : undefined
   return typeof msg === 'string' && msg ? msg : fallback
+}
+
+/**
+ * Sends a request and judges its answer: the envelope on success, undefined
+ * after `judge` has acted on a failure, or after a request that got no answer
+ * has told the user so in plain words.
+ */
+export async function requestJudged<T = any>(options: RequestOptions, judgeOptions: JudgeOptions = {}): Promise<Envelope<T> | undefined> {
+  let body: unknown
+  try {
+    body = (await request(options)).data
+  } catch (err) {
+    console.warn('request failed', options.url, err)
+    if (!judgeOptions.silent) kit.showToast({ title: NETWORK_TOAST, icon: 'none' })
+    return undefined
+  }
+  return judge<T>(body, judgeOptions)
 }

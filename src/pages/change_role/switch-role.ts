@@ -1,7 +1,6 @@
 import { kit } from '@/kit'
 import storage, { STORAGE_KEYS } from '@/utils/storage'
-import request from '@/utils/config/http'
-import { judge, type Role } from '@/utils/envelope'
+import { requestJudged, type Role } from '@/utils/envelope'
 import IMSDK from '@/utils/imSDK'
 import { CHANGE_TYPE } from '@/api'
 import { routeAfterSwitch, SWITCH_FALLBACK, SWITCH_OK } from './change_role-rules'
@@ -17,14 +16,7 @@ import { routeAfterSwitch, SWITCH_FALLBACK, SWITCH_OK } from './change_role-rule
 export async function switchRole(target: Role): Promise<boolean> {
   const user = storage.get<Record<string, unknown>>(STORAGE_KEYS.userInfo)
   const uid = user && typeof user === 'object' ? user.uid : undefined
-  let body: unknown
-  try {
-    body = (await request({ url: CHANGE_TYPE, method: 'POST', data: { uid, type: target } })).data
-  } catch {
-    kit.showToast({ title: '网络异常，请稍后重试', icon: 'none' })
-    return false
-  }
-  const env = judge(body, { ok: SWITCH_OK, fallback: SWITCH_FALLBACK })
+  const env = await requestJudged({ url: CHANGE_TYPE, method: 'POST', data: { uid, type: target } }, { ok: SWITCH_OK, fallback: SWITCH_FALLBACK })
   const next = env && routeAfterSwitch(Number(env.status), target)
   if (!next) return false
   // Stored before the IM sign-in, which reads the role from it.
