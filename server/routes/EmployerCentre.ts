@@ -4,6 +4,7 @@ import { fieldsOf, text } from '../core/fields'
 import { fail, ok, requireUser } from '../core/envelope'
 import { companyOfUser, findCompany } from '../store/companies'
 import { accountOf } from '../store/employerAccounts'
+import { coinsOf, quotaOf } from '../store/coins'
 import { applications } from '../store/applications'
 import { jobsOfCompany } from '../store/jobs'
 import { resumeViews } from '../store/views'
@@ -56,7 +57,7 @@ const employerCentre: FastifyPluginAsync = async (app) => {
           vip_backimg: '',
           vip_end_time: account.vipEnd || '',
           vip_btn: '',
-          resume_num: account.resumeDownloads,
+          resume_num: quotaOf(user.uid),
           zdhlt: 0,
           is_lietou: company.is_lietou ?? 0,
           add_time: company.created_at,
@@ -65,7 +66,7 @@ const employerCentre: FastifyPluginAsync = async (app) => {
         deliveryWait_num: 0,
         company_count: 0,
         browse_count: resumeViews.filter((v) => v.companyUid === user.uid).length,
-        Yuanbao: account.coins,
+        Yuanbao: coinsOf(user.uid),
         Integral: account.beans,
         canJobNum: account.jobQuota,
         jobonline_num: jobsOfCompany(company.id).length,

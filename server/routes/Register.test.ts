@@ -39,11 +39,13 @@ async function upload(token: string, field: string, filename = 'licence.png', da
 }
 
 describe('seeker registration', () => {
-  it('step 1 saves name, sex and birth month on the session user, never the uid of the form', async () => {
+  it('step 1 saves name, sex and birth month on the session user, never the uid of the form, and opens the seeker side', async () => {
+    expect((await post(CHANGE_TYPE, tokenFor(3001), { type: 'personal' })).status).toBe(202)
     const body = await post(USER_REG_STEP1, tokenFor(3001), { uid: 1001, user_name: ' 赵子涵 ', sex: 0, birthday: '1996-05' })
     expect(body.status).toBe(200)
     expect(findResume(3001)?.details).toMatchObject({ user_name: '赵子涵', sex: '0', birthday: String(birthMonthSeconds('1996-05')) })
     expect(findResume(1001)?.details.user_name).toBe('张晓雯')
+    expect((await post(CHANGE_TYPE, tokenFor(3001), { type: 'personal' })).status).toBe(200)
   })
 
   it.each([
@@ -75,7 +77,8 @@ describe('company registration', () => {
     const token = tokenFor(3001)
     expect((await post(CHANGE_TYPE, token, { type: 'company' })).status).toBe(201)
     expect((await post(CORP_REG_STEP1, token)).msg).toEqual({ company_name: '', contact_person: '', business_license: '', medical_license: '', logo: '' })
-    expect((await post(COM_INDEX, token)).status).toBe(-4)
+    // The role moves only once the company exists: until then the centre asks for a role.
+    expect((await post(COM_INDEX, token)).status).toBe(-2)
     // Submitting before any picture is refused by the server, not the app.
     expect(await post(CORP_REG_STEP2, token, { company_name: 'x' })).toMatchObject({ status: 0, msg: REGISTER_TEXT.noCompany })
 

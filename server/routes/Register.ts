@@ -93,6 +93,9 @@ const register: FastifyPluginAsync = async (app) => {
     details.birthday = String(birthday)
     user.name = name
     user.sex = sex === '1' ? 1 : 2
+    // The seeker side exists from its first saved step; the role moves with it.
+    user.personal = true
+    user.type = 'personal'
     return ok200(REGISTER_TEXT.saved)
   })
 
@@ -141,6 +144,8 @@ const register: FastifyPluginAsync = async (app) => {
       const existing = companyOf(user)
       if (existing) Object.assign(existing, fields)
       else user.companyId = registerCompany(user.uid, fields).id
+      // The employer side exists once its company does; the role moves with it.
+      user.type = 'company'
       return ok(REGISTER_TEXT.saved)
     },
   })

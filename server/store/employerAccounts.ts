@@ -1,10 +1,12 @@
 import { onReset } from './reset'
 import { companies, nextCompanyId, type Company } from './companies'
 import './companyProfiles'
+import { addCoins } from './coins'
 import { SEED_EPOCH } from '../seed/jobs'
 
-// An employer account's balances and quotas, and what company registration
-// adds to the company record. Prices and balances are the server's: the app
+// An employer account's bean balance, posting quota and membership end, and
+// what company registration adds to the company record (coins and the resume
+// quota live with the talent purchases, in ./coins). Prices and balances are the server's: the app
 // only shows them.
 
 declare module './companies' {
@@ -21,12 +23,8 @@ declare module './companies' {
 
 export interface EmployerAccount {
   companyId: number
-  /** E币. */
-  coins: number
   /** E豆. */
   beans: number
-  /** Resumes the company may still download. */
-  resumeDownloads: number
   /** Jobs the company may still publish: a number, or "不限". */
   jobQuota: number | string
   /** End of the membership, Unix seconds; 0 for a non-member. */
@@ -42,9 +40,7 @@ function seededAccount(c: Company): EmployerAccount {
   const member = !!c.vip_type
   return {
     companyId: c.id,
-    coins: member ? 1000 + c.id * 120 : 80 + c.id * 10,
     beans: (c.id * 37) % 300,
-    resumeDownloads: member ? 30 + c.id : 0,
     jobQuota: member ? '不限' : 3,
     vipEnd: member ? SEED_EPOCH + (180 + c.id * 7) * 86400 : 0,
   }
@@ -59,7 +55,7 @@ onReset('employerAccounts', () => {
 export function accountOf(companyId: number): EmployerAccount {
   let a = accounts.get(companyId)
   if (!a) {
-    a = { companyId, coins: 0, beans: 0, resumeDownloads: 0, jobQuota: 3, vipEnd: 0 }
+    a = { companyId, beans: 0, jobQuota: 3, vipEnd: 0 }
     accounts.set(companyId, a)
   }
   return a
@@ -98,6 +94,6 @@ export function registerCompany(uid: number, fields: { company_name: string; con
     medical_license: '',
   }
   companies.push(company)
-  accountOf(id).coins += REGISTRATION_REWARD_COINS
+  addCoins(uid, REGISTRATION_REWARD_COINS)
   return company
 }
