@@ -3,7 +3,7 @@
 import { kit } from '@/kit'
 import { baseImageUrl } from '@/utils/constants'
 import { uploadFile } from '@/utils/config/http'
-import { NETWORK_TOAST, requestJudged } from '@/utils/envelope'
+import { NETWORK_FAILED, requestJudged } from '@/utils/envelope'
 import { executePermissions } from '@/utils/permission'
 import type { CorpPictureField } from '@/api'
 import { UPLOAD_FILE_SINGLE } from '@/api'
@@ -93,7 +93,7 @@ export async function uploadPicture(filePath: string, field: CorpPictureField): 
     kit.showToast({ title: typeof body.msg === 'string' && body.msg ? body.msg : UPLOAD_FAIL_TEXT, icon: 'none' })
   } catch (err) {
     console.warn('picture upload failed', err)
-    kit.showToast({ title: NETWORK_TOAST, icon: 'none' })
+    kit.showToast({ title: NETWORK_FAILED, icon: 'none' })
   }
   return false
 }
