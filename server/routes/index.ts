@@ -24,6 +24,7 @@ import talent from './Talent'
 import consult from './Consult'
 import register from './Register'
 import employerCentre from './EmployerCentre'
+import registerResume from './RegisterResume'
 
 // One plugin per server family, in the order they are registered.
-export const routeModules: FastifyPluginAsync[] = [account, imRelay, im, login, news, counts, home, shell, positions, job, company, location, search, chat, quickReply, resume, messages, interaction, accountSecurity, passwordReset, employerJobs, talent, consult, register, employerCentre]
+export const routeModules: FastifyPluginAsync[] = [account, imRelay, im, login, news, counts, home, shell, positions, job, company, location, search, chat, quickReply, resume, messages, interaction, accountSecurity, passwordReset, employerJobs, talent, consult, register, registerResume, employerCentre]
