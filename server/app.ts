@@ -11,7 +11,7 @@ import { CREATE_TOKEN, INVALID_TOKEN_CODE } from '../src/api'
 import { routeModules } from './routes'
 import images from './routes/Images'
 import devRoutesPlugin from './routes/Dev'
-import { isKnownToken, tokenOf } from './core/session'
+import { touchToken, tokenOf } from './core/session'
 import { setCodeLogging } from './core/codes'
 import { isApiPath } from './core/paths'
 import { fail } from './core/envelope'
@@ -52,7 +52,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   app.addHook('onRequest', async (req, reply) => {
     if (!isApiPath(req.url)) return
     const token = tokenOf(req)
-    if (!token || isKnownToken(token)) return
+    if (!token || touchToken(token)) return
     if (req.url.split('?')[0].toLowerCase().replace(/\/+$/, '') === createTokenPath) return
     return reply.code(404).send({ code: INVALID_TOKEN_CODE, msg: '登录已失效' })
   })
