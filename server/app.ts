@@ -20,6 +20,7 @@ import { appPageHeaders, COMMON_HEADERS } from './core/headers'
 import './store/users'
 import './store/companies'
 import './store/jobs'
+import './seed/conversations'
 
 export interface ServerOptions {
   /** Folder of the built app; defaults to ../dist. */

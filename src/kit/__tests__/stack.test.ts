@@ -109,7 +109,7 @@ describe('page stack', () => {
     await flushPromises()
     const [, a, b] = kit.getCurrentPages()
     expect([a.options, b.options]).toEqual([{ id: '1' }, { id: '2' }])
-    expect(a.$vm).not.toBe(b.$vm)
+    expect(a.$vm === b.$vm).toBe(false)
     expect(b.$vm!.text).toBe('job')
     expect(a.scrollTop).toBe(300)
     expect(b.scrollTop).toBe(0)
