@@ -19,8 +19,10 @@ import messages from './Messages'
 import interaction from './Interaction'
 import accountSecurity from './AccountSecurity'
 import passwordReset from './PasswordReset'
+import talent from './Talent'
+import consult from './Consult'
 import gongli from './Gongli'
 import lietou from './Lietou'
 
 // One plugin per server family, in the order they are registered.
-export const routeModules: FastifyPluginAsync[] = [account, imRelay, im, login, news, counts, home, shell, positions, job, company, location, search, chat, quickReply, resume, messages, interaction, accountSecurity, passwordReset, gongli, lietou]
+export const routeModules: FastifyPluginAsync[] = [account, imRelay, im, login, news, counts, home, shell, positions, job, company, location, search, chat, quickReply, resume, messages, interaction, accountSecurity, passwordReset, talent, consult, gongli, lietou]
