@@ -6,6 +6,9 @@ import type { FastifyPluginAsync } from 'fastify'
 import type { WebSocket } from 'ws'
 import { IM_WS_PATH } from '../../src/api/im'
 import { CLOSE_KICKED, MAX_FRAME_BYTES, type RequestFrame } from '../../src/kit/im/protocol'
+
+/** Close code of a socket whose account ended its sessions. */
+const CLOSE_SIGNED_OUT = 4003
 import { TIM } from '../../src/kit/im/types'
 import { verifyUserSig } from './sig'
 import * as store from './store'
@@ -37,6 +40,14 @@ export function refreshConnected(): void {
     push(ws, TIM.EVENT.CONVERSATION_LIST_UPDATED, store.conversationsOf(id))
     push(ws, TIM.EVENT.TOTAL_UNREAD_MESSAGE_COUNT_UPDATED, store.unreadCountOf(id))
   }
+}
+
+/** Closes the user's socket; its client may come back only with a new signature. */
+export function disconnect(imUserID: string): void {
+  const ws = sockets.get(imUserID)
+  if (!ws) return
+  sockets.delete(imUserID)
+  ws.close(CLOSE_SIGNED_OUT, 'signed out')
 }
 
 /** IM users with an open, signed-in socket. */
