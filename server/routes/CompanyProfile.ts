@@ -62,7 +62,7 @@ const companyProfile: FastifyPluginAsync = async (app) => {
     const fields = licenseFieldsOf(own.company)
     const upload = await receiveUpload(req, { kinds: ['image'], field: fields })
     if (!upload.ok) return fail(upload.msg)
-    const field = upload.fieldname as (typeof fields)[number]
+    const field = upload.fileField as (typeof fields)[number]
     own.company[field] = upload.file.path
     return ok({ [field]: upload.file.path })
   })
