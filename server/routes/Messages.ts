@@ -28,7 +28,7 @@ import { companyOfUser, findCompany } from '../store/companies'
 import '../store/companyProfiles'
 import { conversationOf, conversationsOf, isImUserId, ROBOT_PROFILES } from '../im'
 import { courtesyName, talentRecordOf } from '../store/views'
-import { glyphArt, sendSvg } from './Job'
+import { glyphArt, jobTexts, sendSvg } from './Job'
 
 // The message screen's server side: the archive of the user's conversations
 // (all of them, and the ones the user started), the chat partners' profiles,
@@ -166,8 +166,9 @@ function jobNotice(job: Job) {
       work_experience_text: card.work_experience,
       position_education: card.education ? 1 : 0,
       education_text: card.education,
-      is_requirements: card.description ? 1 : 0,
-      requirements: card.description.slice(0, 60),
+      // The requirements alone, whole: the card labels them and clamps long ones itself.
+      is_requirements: 1,
+      requirements: jobTexts(job).requirements,
       company_name: card.company_name,
       logo: card.logo,
     },
