@@ -6,10 +6,9 @@ import {
   INTERESTED_ME_LIST,
   LOOK_ME_LIST,
   LOOK_RECOMMAND_LIST,
-  PERSON_INDEX,
   RESUME_STATE,
 } from '../../src/api'
-import { fail, ok, requireUser, userOf } from '../core/envelope'
+import { fail, ok, requireUser } from '../core/envelope'
 import { companyOf, resumeHiddenFrom } from '../core/guards'
 import { findUser, type User } from '../store/users'
 import { companies, companyOfUser, type Company } from '../store/companies'
@@ -20,7 +19,6 @@ import {
   jobViewsOfCompany,
   markViewsRead,
   talentRecordOf,
-  talentUids,
   unreadViewsOf,
   viewsByCompany,
   viewsOfSeeker,
@@ -208,24 +206,6 @@ const interaction: FastifyPluginAsync = async (app) => {
   route(RESUME_STATE, (user) => {
     if (isEmployer(user)) return fail('请切换到求职者身份', -3)
     return ok(resumeStateOf(user.uid))
-  })
-
-  // A bare JSON list, as the talent lists answer. Guests and seekers get none.
-  app.route({
-    method: ['GET', 'POST'],
-    url: '/' + PERSON_INDEX,
-    handler: async (req) => {
-      const user = userOf(req)
-      const company = companyOf(user)
-      if (!user || !company) return []
-      const body = { ...(req.query as Record<string, unknown>), ...((req.body as Record<string, unknown>) ?? {}) }
-      let uids = talentUids().filter((uid) => uid !== user.uid)
-      if (String(body.isRecommand ?? '') === '1') {
-        const viewed = new Set(viewsByCompany(user.uid).map((v) => v.seekerUid))
-        uids = uids.filter((uid) => !viewed.has(uid))
-      }
-      return uids.filter((uid) => !resumeHiddenFrom(uid, company.id)).map((uid) => talentRecordOf(uid))
-    },
   })
 }
 
