@@ -170,7 +170,7 @@ function closeMark(): string {
     48,
     48,
     '<circle cx="24" cy="24" r="22" fill="#f1f3f5"/>' +
-      '<path d="m16 16 16 16M32 16 16 32" stroke="#8a94a1" stroke-width="3" stroke-linecap="round"/>',
+      '<path d="m16 16 16 16M32 16 16 32" stroke="#66707d" stroke-width="3" stroke-linecap="round"/>',
     '关闭',
   )
 }
@@ -286,7 +286,7 @@ function placeholder(path: string): string {
 
 /** The resume detail's not-matching mark: a crossed circle, coloured while set. */
 function mismatchMark(on: boolean): string {
-  const c = on ? '#e5484d' : '#8a94a3'
+  const c = on ? '#e5484d' : '#66707d'
   return svg(48, 48, `<circle cx="24" cy="24" r="17" fill="none" stroke="${c}" stroke-width="3.5"/><path d="m17 17 14 14M31 17 17 31" stroke="${c}" stroke-width="3.5" stroke-linecap="round"/>`, on ? '已标记不匹配' : '不匹配')
 }
 
