@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createRequire } from 'node:module'
+import { readFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { startHarness, type Harness } from './harness'
 import { signIn } from './signin'
@@ -8,7 +9,9 @@ import { TALENT_UID_BASE } from '../server/seed/talents'
 // axe-core over every built screen as the seeded users see them: no serious or
 // critical finding (contrast, names of controls, labels) may come back.
 
-const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
+// Evaluated through the browser's debugging channel, outside the page's
+// content policy, which allows no inline script.
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
 
 let h: Harness
 beforeAll(async () => {
@@ -29,6 +32,8 @@ const SEEKER_JOBS = [
   '/pages/account_security/account_security',
   '/pages/change_password/change_password',
   '/pages/change_role/change_role',
+  '/pages/gongli/gongli',
+  '/pages/lietou/lietou',
 ]
 const SEEKER_TALK = [
   '/pages/message/message',
@@ -41,7 +46,13 @@ const SEEKER_TALK = [
   '/pages/user_resume_intention/user_resume_intention',
   '/pages/user_resume_preview/user_resume_preview?id=1001',
 ]
-const EMPLOYER = ['/pages/message/message', `/pages/person/resume/resume?id=${TALENT_UID_BASE + 4}`, '/pages/contact_online/contact_online']
+const EMPLOYER = [
+  '/pages/message/message',
+  `/pages/person/resume/resume?id=${TALENT_UID_BASE + 4}`,
+  '/pages/contact_online/contact_online',
+  '/pages/corp_my/corp_my',
+  '/pages/com_jobedit/com_jobedit',
+]
 
 interface Finding {
   id: string
@@ -55,7 +66,7 @@ async function findings(page: Page, route: string): Promise<Finding[]> {
   // The screen is judged once its loads have settled and its skeleton is gone.
   await page.waitForLoadState('networkidle')
   await page.waitForFunction(() => ![...document.querySelectorAll('[aria-busy="true"]')].some((e) => e.checkVisibility()))
-  await page.addScriptTag({ path: axeSource })
+  await page.evaluate(axeSource)
   const found = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(ctx: unknown, opts: unknown): Promise<{ violations: Array<{ id: string; impact: string; nodes: Array<{ target: string[]; failureSummary: string }> }> }> } }).axe
     const { violations } = await axe.run(document, { resultTypes: ['violations'] })
@@ -108,6 +119,8 @@ describe.concurrent('hit areas of small controls', () => {
   it('reach 44×44 px for a visitor (agreement links)', async () => {
     const page = await h.newPage()
     await page.goto('/pages/login/login')
+    await page.waitForFunction(() => !!localStorage.getItem('token'))
+    await page.waitForLoadState('networkidle')
     await page.locator('.consent-link').first().waitFor()
     for (const link of ['.consent-link >> nth=0', '.consent-link >> nth=1']) {
       expect(await reach(page, link, ['up', 'down'])).toEqual({ up: true, down: true })
