@@ -21,6 +21,7 @@ import accountSecurity from './AccountSecurity'
 import passwordReset from './PasswordReset'
 import talent from './Talent'
 import consult from './Consult'
+import employer from './Employer'
 
 // One plugin per server family, in the order they are registered.
-export const routeModules: FastifyPluginAsync[] = [account, imRelay, im, login, news, counts, home, shell, positions, job, company, location, search, chat, quickReply, resume, messages, interaction, accountSecurity, passwordReset, talent, consult]
+export const routeModules: FastifyPluginAsync[] = [account, imRelay, im, login, news, counts, home, shell, positions, job, company, location, search, chat, quickReply, resume, messages, interaction, accountSecurity, passwordReset, talent, consult, employer]
