@@ -68,7 +68,7 @@ describe('message screen, interaction tab', () => {
     answers[LOOK_ME_LIST] = new Error('request:fail timeout')
     const w = await open()
     await tap(w, '.main-tab[data-id="2"]')
-    expect(kit.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: 'request:fail timeout' }))
+    expect(kit.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '网络异常，请稍后重试' }))
     expect(w.text()).not.toContain('加载中')
     answers[LOOK_ME_LIST] = { status: 1, msg: { look_me: [view('北京仁和医院')], tip_str: '' } }
     await tap(w, '.retry')
