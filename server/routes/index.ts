@@ -25,6 +25,8 @@ import consult from './Consult'
 import employer from './Employer'
 import register from './Register'
 import employerCentre from './EmployerCentre'
+import gongli from './Gongli'
+import lietou from './Lietou'
 
 // One plugin per server family, in the order they are registered.
-export const routeModules: FastifyPluginAsync[] = [account, imRelay, im, login, news, counts, home, shell, positions, job, company, location, search, chat, quickReply, resume, messages, interaction, accountSecurity, passwordReset, employerJobs, talent, consult, employer, register, employerCentre]
+export const routeModules: FastifyPluginAsync[] = [account, imRelay, im, login, news, counts, home, shell, positions, job, company, location, search, chat, quickReply, resume, messages, interaction, accountSecurity, passwordReset, employerJobs, talent, consult, employer, register, employerCentre, gongli, lietou]
