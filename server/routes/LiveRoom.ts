@@ -18,6 +18,8 @@ import { LIVE_ROOM_SEEDS, REPLAY_VIDEO_PATH, type LiveRoomSeed } from '../seed/l
 
 export const LIVE_TEXT = { noReplay: '该直播暂无回放' } as const
 
+const EXAM_PICTURES = ['select', 'nurse', 'doctor', 'pharmacist', 'bell', 'person', 'phone', 'group_top'].map((f) => f + '.png').concat('fix_corpWechat.jpg', 'fix_corpWechat_big.jpg')
+
 const here = path.dirname(fileURLToPath(import.meta.url))
 const VIDEO = readFileSync(path.join(here, '../seed/media/replay.webm'))
 
@@ -94,8 +96,10 @@ const liveRoom: FastifyPluginAsync = async (app) => {
   app.get(REPLAY_VIDEO_PATH, async (_req, reply) =>
     reply.header('Content-Type', 'video/webm').header('Cache-Control', 'public, max-age=86400').send(VIDEO),
   )
-  for (const prefix of ['/Public/WAP/images/college/*', '/Public/public/*', '/Public/Newhome/*', '/xinglinzhan/liveroom/*']) app.get(prefix, art)
+  for (const prefix of ['/Public/WAP/images/college/*', '/Public/public/*', '/xinglinzhan/liveroom/*']) app.get(prefix, art)
   app.get('/Public/WAP/images/company/education_qrcode.png', art)
+  // The examination folder is shared with the employer screens: only our own names here.
+  for (const file of EXAM_PICTURES) app.get('/Public/Newhome/images/Examination/' + file, art)
 }
 
 export default liveRoom
