@@ -309,6 +309,7 @@ function barIcon(key: string): string {
 const BANNERS: Record<string, [string, string, number]> = {
   '/public/wap/images/vcompany/recruit_bj.png': ['校园招聘', '名校生源 · 专场双选 · 公立招聘', 168],
   '/xinglinzhan/autumn/banner.png': ['秋招启航', '2027届医药卫生类毕业生秋季招聘', 24],
+  '/xinglinzhan/place_special/banner.png': ['地区专场', '名企热招 · 热门职位 · 优秀人才', 205],
 }
 
 function banner(title: string, subtitle: string, h: number): string {
@@ -332,6 +333,9 @@ const TAB_LABELS: Record<string, string> = {
   '/xinglinzhan/school/tab_resource.png': '高校资源',
   '/xinglinzhan/autumn/tab1.png': '热招职位',
   '/xinglinzhan/autumn/tab2.png': '公立招聘',
+  '/xinglinzhan/place_special/tab1.png': '热门企业',
+  '/xinglinzhan/place_special/tab2.png': '热门职位',
+  '/xinglinzhan/place_special/tab3.png': '优秀人才',
 }
 
 /** An active tab: its label in white on a rounded primary band. */

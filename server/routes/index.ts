@@ -29,6 +29,7 @@ import gongli from './Gongli'
 import lietou from './Lietou'
 import registerResume from './RegisterResume'
 import school from './School'
+import placeSpecial from './PlaceSpecial'
 
 // One plugin per server family, in the order they are registered.
-export const routeModules: FastifyPluginAsync[] = [account, imRelay, im, login, news, counts, home, shell, positions, job, company, location, search, chat, quickReply, resume, messages, interaction, accountSecurity, passwordReset, employerJobs, talent, consult, employer, register, registerResume, employerCentre, gongli, lietou, school]
+export const routeModules: FastifyPluginAsync[] = [account, imRelay, im, login, news, counts, home, shell, positions, job, company, location, search, chat, quickReply, resume, messages, interaction, accountSecurity, passwordReset, employerJobs, talent, consult, employer, register, registerResume, employerCentre, gongli, lietou, school, placeSpecial]
