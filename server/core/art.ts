@@ -165,6 +165,38 @@ function arrow(): string {
   )
 }
 
+/** Fold toggle of form sections: a grey chevron pointing up (turned down while folded). */
+function retract(): string {
+  return svg(
+    32,
+    32,
+    '<path d="m7 20 9-9 9 9" fill="none" stroke="#8a94a3" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>',
+    '收起',
+  )
+}
+
+/** Verified badge of company pages: a white tick on a green shield. */
+function checkedBadge(): string {
+  return svg(
+    32,
+    32,
+    '<path d="M16 3 27 7v8c0 7-5 12-11 14C10 27 5 22 5 15V7z" fill="#12a08a"/><path d="m11 16 4 4 7-8" fill="none" stroke="#fff" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>',
+    '已认证',
+  )
+}
+
+/** Empty picture cell of upload forms: a camera with a plus on a light tile. */
+function uploadMark(): string {
+  return svg(
+    96,
+    96,
+    '<rect width="96" height="96" rx="12" fill="#f2f4f7"/>' +
+      '<g fill="none" stroke="#9aa3ae" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round">' +
+      '<path d="M26 38h10l5-7h14l5 7h10v28H26z"/><circle cx="48" cy="51" r="8"/><path d="M72 24v12M66 30h12"/></g>',
+    '上传',
+  )
+}
+
 /** Close picture of pop-ups: a grey × in a light circle. */
 function closeMark(): string {
   return svg(
@@ -387,6 +419,9 @@ export function artFor(path: string): string {
   }
   if (/^\/public\/wap\/images\/userinfo\/headimg\d*\.png$/.test(lower)) return avatar('#c9ced6', '默认头像')
   if (/^\/public\/wap\/images\/userinfo\/n?des\.png$/.test(lower)) return arrow()
+  if (lower === '/public/wap/images/cominfo/retract.png') return retract()
+  if (lower === '/public/wap/images/member/upload.png') return uploadMark()
+  if (/^\/xinglinzhan\/theme\/[a-z]+\/company_checked\.png$/.test(lower)) return checkedBadge()
   if (/^\/xinglinzhan\/(popup\/close|resume\/i_close)\.png$/.test(lower)) return closeMark()
   const menu = /^\/xinglinzhan\/resume\/(resume_menu[123])\.png$/.exec(lower)
   if (menu) return menuIcon(menu[1])
@@ -401,6 +436,9 @@ export function artFor(path: string): string {
   if (lower === '/public/wap/images/more.png') return dropArrow()
   const res = /^\/xinglinzhan\/school\/resource_(\d+)\.png$/.exec(lower)
   if (res) return campus(Number(res[1]))
+  // The resume forms' row arrow and the remove mark of their chips.
+  if (lower === '/public/wap/images/userinfo/des.png') return svg(28, 28, '<path d="M10 6l8 8-8 8" fill="none" stroke="#9aa3ae" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>', '')
+  if (lower === '/public/wap/images/del.png') return svg(28, 28, '<circle cx="14" cy="14" r="12" fill="#c4cad2"/><path d="M9.5 9.5l9 9M18.5 9.5l-9 9" stroke="#fff" stroke-width="2.4" stroke-linecap="round"/>', '删除')
   const env = /^\/xinglinzhan\/environment\/(\d+)_(\d+)\.(png|jpg|svg)$/.exec(lower)
   if (env) return environmentPhoto(env[1], Number(env[2]))
   const bar = /^\/xinglinzhan\/gongli\/(share|collect|collected)\.png$/.exec(lower)
