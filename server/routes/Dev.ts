@@ -2,12 +2,14 @@ import type { FastifyPluginAsync } from 'fastify'
 import { resetAll } from '../store/reset'
 import { resetSessions } from '../core/session'
 import { peekCode } from '../core/codes'
+import payDev from './PayDev'
 
 // Helpers for tests and local trials; never registered in production.
 export const DEV_RESET = '/__dev/reset'
 export const DEV_CODES = '/__dev/codes'
 
 const dev: FastifyPluginAsync = async (app) => {
+  await app.register(payDev)
   app.post(DEV_RESET, async () => {
     resetSessions()
     resetAll()

@@ -19,6 +19,8 @@ import messages from './Messages'
 import interaction from './Interaction'
 import accountSecurity from './AccountSecurity'
 import passwordReset from './PasswordReset'
+import pay from './Pay'
+import payWeb from './PayWeb'
 
 // One plugin per server family, in the order they are registered.
-export const routeModules: FastifyPluginAsync[] = [account, imRelay, im, login, news, counts, home, shell, positions, job, company, location, search, chat, quickReply, resume, messages, interaction, accountSecurity, passwordReset]
+export const routeModules: FastifyPluginAsync[] = [account, imRelay, im, login, news, counts, home, shell, positions, job, company, location, search, chat, quickReply, resume, messages, interaction, accountSecurity, passwordReset, pay, payWeb]
