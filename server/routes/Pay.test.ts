@@ -63,20 +63,27 @@ describe('recharge', () => {
   })
 
   it.each([
-    ['an amount that is not offered', 1, 'badFee'],
-    ['a text amount', 'abc', 'badFee'],
-  ])('refuses %s', async (_n, fee) => {
+    ['an amount that is not offered', 1],
+    ['a text amount', 'abc'],
+  ] as Array<[string, number | string]>)('refuses %s', async (_n, fee) => {
     expect(await rechargeOrder(tokenFor(EMPLOYER), fee)).toMatchObject({ status: 0 })
   })
 
-  it('takes each order id once, and only from the user it was given to', async () => {
+  it('pays each order id once, and only for the user it was given to', async () => {
     const token = tokenFor(EMPLOYER)
     const info = await post(RECHARGE_INFO, token)
     const form = { oid: info.oid.res, is_app: 1, fee: 500 }
     expect((await post(RECHARGE_PAY, tokenFor(2002), form)).status).toBe(0)
-    expect((await post(RECHARGE_PAY, token, form)).status).toBe(1)
-    expect((await post(RECHARGE_PAY, token, form)).status).toBe(0)
     expect((await post(RECHARGE_PAY, token, { ...form, oid: 0 })).status).toBe(0)
+    // A cancelled try asks again with the same oid; the first order is dropped.
+    const first = await post(RECHARGE_PAY, token, form)
+    const second = await post(RECHARGE_PAY, token, { ...form, fee: 1000 })
+    expect(second.status).toBe(1)
+    expect((await notify(first.msg)).statusCode).toBe(400)
+    const before = balanceOf(EMPLOYER)
+    await notify(second.msg)
+    expect(balanceOf(EMPLOYER)).toBe(before + 1100)
+    expect((await post(RECHARGE_PAY, token, form)).status).toBe(0)
     expect((await post(RECHARGE_INFO, token)).oid.res).not.toBe(info.oid.res)
   })
 

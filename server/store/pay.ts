@@ -38,8 +38,8 @@ const coinRecords: CoinRecord[] = []
 const vipTerms = new Map<number, { packageId: number; until: number }>()
 const boughtServices: Array<{ uid: number; serviceId: number; out_trade_no: string; paidAt: number }> = []
 const orders = new Map<string, Order>()
-/** Recharge order ids handed out by the balance answer: oid → uid, until used. */
-const rechargeIds = new Map<number, number>()
+/** Recharge order ids handed out by the balance answer, with the order last made for each. */
+const rechargeIds = new Map<number, { uid: number; order?: string }>()
 let nextRecordId = 1
 let nextRechargeId = 1
 
@@ -85,7 +85,7 @@ export function servicePrice(uid: number, service: ServiceSeed): number {
 /** A fresh recharge order id for one visit of the recharge screen. */
 export function issueRechargeId(uid: number): number {
   const oid = nextRechargeId++
-  rechargeIds.set(oid, uid)
+  rechargeIds.set(oid, { uid })
   return oid
 }
 
@@ -108,16 +108,22 @@ function newOrder(uid: number, kind: OrderKind, itemId: number, fee: number, coi
 export type RechargeRefusal = 'badOid' | 'badFee'
 
 /**
- * The order for a recharge: the oid must be one this user was given and not
- * used yet; the fee must name one of the offered amounts, whose coins (with
- * the bonus) come from the server's own table.
+ * The order for a recharge: the oid must be one this user was given; the fee
+ * must name one of the offered amounts, whose coins (with the bonus) come from
+ * the server's own table. A cancelled try may ask again with the same oid: the
+ * unpaid order it made before is dropped, so one oid pays at most once.
  */
 export function createRechargeOrder(uid: number, oid: number, fee: number): Order | RechargeRefusal {
-  if (rechargeIds.get(oid) !== uid) return 'badOid'
+  const issued = rechargeIds.get(oid)
+  if (!issued || issued.uid !== uid) return 'badOid'
   const option = RECHARGE_OPTIONS.find((o) => o.price === fee)
   if (!option) return 'badFee'
-  rechargeIds.delete(oid)
-  return newOrder(uid, 'coin', oid, option.price, option.price + option.give)
+  const previous = issued.order ? orders.get(issued.order) : undefined
+  if (previous?.paid) return 'badOid'
+  if (previous) orders.delete(previous.out_trade_no)
+  const order = newOrder(uid, 'coin', oid, option.price, option.price + option.give)
+  issued.order = order.out_trade_no
+  return order
 }
 
 export function createVipOrder(uid: number, pkg: VipPackage): Order {
