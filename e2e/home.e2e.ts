@@ -84,6 +84,16 @@ describe('seeker home', () => {
     expect(await cards(page).count()).toBeGreaterThan(0)
   })
 
+  it('keeps loading under fast flings: every fling that lands on the end asks for the next page', async () => {
+    const page = await guestOnHome()
+    await page.mouse.move(187, 500)
+    for (let i = 0; i < 6; i++) {
+      await page.mouse.wheel(0, 2500)
+      await page.waitForTimeout(400)
+    }
+    expect(await cards(page).count()).toBeGreaterThanOrEqual(40)
+  })
+
   it('asks for the same page again after a failed page load', async () => {
     const page = await guestOnHome()
     let failed = false

@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
 import { readStorage, startHarness, type Harness, type TrackedPage } from './harness'
 import { signIn } from './signin'
-import { COMPANY_FOLLOW, JOB_APPLY, JOB_COLLECT, JOB_DETAIL } from '../src/api'
+import { FAILURE_CASES, failPath } from './fail'
+import { COMPANY_DETAILS, COMPANY_FOLLOW, JOB_APPLY, JOB_COLLECT, JOB_DETAIL } from '../src/api'
 import { jobs } from '../server/store/jobs'
 import { FIRM_UID } from '../server/store/companyProfiles'
 
@@ -169,5 +170,26 @@ describe('job page', () => {
     await page.getByRole('dialog').filter({ hasText: '举报事项' }).waitFor()
     expect(page.consoleErrors).toEqual([])
   })
-})
 
+  it.each(FAILURE_CASES)('job and company pages show a retry after a failed load (%s) and recover on it', async (how) => {
+    const page = await h.newPage()
+    const job = hospitalJob()
+    for (const [api, url, ready] of [
+      [JOB_DETAIL, `/pages/job/job?id=${job.id}`, '.head__title'],
+      [COMPANY_DETAILS, `/pages/job/cominfo/cominfo?id=${job.company_id}`, '.head__name'],
+    ] as const) {
+      const restore = await failPath(page, api, how)
+      await page.goto(url)
+      const failed = top(page).getByTestId('load-failed')
+      await failed.waitFor()
+      if (shots) await page.screenshot({ path: `${shots}/load-failed-${api.split('/').pop()}.png` })
+      // A failed load never sends the user away: the page waits for the retry.
+      await page.waitForTimeout(1700)
+      expect(page.url()).toContain(url)
+      await restore()
+      await failed.getByRole('button', { name: '重新加载' }).click()
+      await top(page).locator(ready).waitFor()
+      expect(await failed.count()).toBe(0)
+    }
+  })
+})

@@ -98,6 +98,26 @@ describe('app frame and page stack', () => {
     expect(await top(p).getByRole('button', { name: '返回' }).count()).toBe(0)
   })
 
+  it('gives a screen that is not there yet a title bar, a line, a way out and, on a tab route, the tab bar', async () => {
+    const p = await h.newPage()
+    await p.goto('/pages/user_my_vip/user_my_vip')
+    await settled(p)
+    const ph = top(p).locator('[data-placeholder]')
+    await expect.poll(() => ph.innerText()).toContain('该页面暂未开放')
+    expect(await top(p).locator('h1').textContent()).toBe('会员服务')
+    expect(await ph.locator('.tab-bar').count()).toBe(0)
+
+    await p.evaluate(() => window.__kit!.navigateTo({ url: '/pages/gongli/gongli' }))
+    await opened(p, 'pages/gongli/gongli')
+    await expect.poll(() => top(p).locator('.tab-bar [aria-current="page"]').innerText()).toContain('招聘公告')
+    await p.goBack()
+    await opened(p, 'pages/user_my_vip/user_my_vip')
+
+    await top(p).getByRole('button', { name: '首页', exact: true }).click()
+    await p.locator(`.kit-page[data-route="${appConfig.entry}"]`).waitFor({ state: 'attached' })
+    expect(p.consoleErrors).toEqual([])
+  })
+
   it('sends an unknown address to the entry route', async () => {
     const p = await h.newPage()
     await p.goto('/pages/nope/nope?id=1')

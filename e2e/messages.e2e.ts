@@ -26,8 +26,8 @@ describe('message screen of both roles', () => {
     const seeker = await signIn('13800000001')
     await seeker.goto(MESSAGES)
     await row(seeker, '系统消息').waitFor()
-    // Five robot notices, three views and two interests are seeded unread.
-    const before = 10
+    // Five robot notices, two chat replies, three views and two interests are seeded unread.
+    const before = 12
     await expect.poll(() => footerBadge(seeker)).toBe(String(before))
     await seeker.screenshot({ path: `${SHOTS}/messages-seeker.png` })
 

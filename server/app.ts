@@ -19,6 +19,7 @@ import { fail } from './core/envelope'
 import './store/users'
 import './store/companies'
 import './store/jobs'
+import './seed/conversations'
 
 export interface ServerOptions {
   /** Folder of the built app; defaults to ../dist. */

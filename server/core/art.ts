@@ -250,6 +250,12 @@ function placeholder(path: string): string {
   )
 }
 
+/** The resume detail's not-matching mark: a crossed circle, coloured while set. */
+function mismatchMark(on: boolean): string {
+  const c = on ? '#e5484d' : '#8a94a3'
+  return svg(48, 48, `<circle cx="24" cy="24" r="17" fill="none" stroke="${c}" stroke-width="3.5"/><path d="m17 17 14 14M31 17 17 31" stroke="${c}" stroke-width="3.5" stroke-linecap="round"/>`, on ? '已标记不匹配' : '不匹配')
+}
+
 /** The SVG drawing for a picture path of the image host (case kept for the label). */
 export function artFor(path: string): string {
   const lower = path.toLowerCase()
@@ -270,6 +276,9 @@ export function artFor(path: string): string {
   if (/^\/xinglinzhan\/(popup\/close|resume\/i_close)\.png$/.test(lower)) return closeMark()
   const menu = /^\/xinglinzhan\/resume\/(resume_menu[123])\.png$/.exec(lower)
   if (menu) return menuIcon(menu[1])
+  if (lower === '/public/wap/images/chat/chat_img.png') return avatar('#2f9c8a', '客服')
+  const note = /^\/public\/wap\/images\/note(_s)?\.png$/.exec(lower)
+  if (note) return mismatchMark(!!note[1])
   if (lower === '/xinglinzhan/resume/cert_sample.png') return certificate()
   if (lower === '/xinglinzhan/resume/case_sample.png') return caseChart()
   return placeholder(path)

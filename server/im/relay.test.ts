@@ -3,7 +3,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import Fastify, { type FastifyInstance } from 'fastify'
 import websocket from '@fastify/websocket'
 import WebSocket from 'ws'
-import relay, { signUserSig, conversationsOf, unreadCountOf, customDataOf, messagesOf } from './index'
+import relay, { signUserSig, conversationsOf, unreadCountOf, customDataOf, messagesOf, sendMessage } from './index'
+import { SEND_BURST } from './relay'
+import { MAX_PAIR_MESSAGES } from './store'
 import { resetAll } from '../store/reset'
 import { create, TIM, profanityFilterPlugin, type IMClient, type Message, type SocketConstructor } from '../../src/kit/im'
 import { IM_ROBOTS, IM_WS_PATH, c2cConversationId } from '../../src/api/im'
@@ -225,6 +227,57 @@ describe('IM relay with two clients', () => {
     for (const ws of app.websocketServer.clients) ws.terminate()
     expect(await error).toMatchObject({ code: TIM.ERROR.BAD_SIGNATURE })
     expect(c.getLoginUser()).toBe('')
+  })
+})
+
+describe('IM relay holds the chat rules and its bounds', () => {
+  const card = (c: IMClient, data: string, description: string) =>
+    c.createCustomMessage({ to: EMPLOYER, conversationType: TIM.TYPES.CONV_C2C, payload: { data, description } })
+  const jobCard = (marks: Record<string, number>) => JSON.stringify({ id: 1, position_name: '护士', is_deliver: 0, is_invite: 0, ...marks })
+
+  it.each([
+    ['an exchange card already accepted', 'exchange_phone', 'accept'],
+    ['an exchange card already refused', 'exchange_resume', 'refuse'],
+    ['a job card marked delivered without an application', 'job', jobCard({ is_deliver: 1 })],
+    ['a job card with the employer-only invite mark', 'job', jobCard({ is_invite: 1 })],
+  ])('refuses a seeker sending %s, and stores nothing', async (_n, data, description) => {
+    const seeker = await signedIn(SEEKER)
+    await expect(seeker.sendMessage(card(seeker, data, description))).rejects.toMatchObject({ code: TIM.ERROR.FORBIDDEN })
+    expect(messagesOf(SEEKER, c2cConversationId(EMPLOYER))).toEqual([])
+  })
+
+  it('lets nobody answer their own request over the socket', async () => {
+    const seeker = await signedIn(SEEKER)
+    const asked = card(seeker, 'exchange_phone', 'wait')
+    await seeker.sendMessage(asked)
+    const self = { ...asked, payload: { data: 'exchange_phone', description: 'accept' } }
+    await expect(seeker.modifyMessage(self)).rejects.toMatchObject({ code: TIM.ERROR.FORBIDDEN })
+    expect(messagesOf(SEEKER, c2cConversationId(EMPLOYER))[0].payload).toMatchObject({ description: 'wait' })
+  })
+
+  it('refuses messages to IM ids that name nobody', async () => {
+    const seeker = await signedIn(SEEKER)
+    for (const to of ['xlz_u_999999', 'xlz_c_1002', 'somebody_else']) {
+      const m = seeker.createTextMessage({ to, conversationType: TIM.TYPES.CONV_C2C, payload: { text: '你好' } })
+      await expect(seeker.sendMessage(m)).rejects.toHaveProperty('code')
+    }
+    expect(conversationsOf(SEEKER).every((c) => !c.userProfile.userID.startsWith('xlz_u_9'))).toBe(true)
+  })
+
+  it('bounds what one account sends in a burst', async () => {
+    const seeker = await signedIn(SEEKER)
+    for (let i = 0; i < SEND_BURST.limit; i++) await seeker.sendMessage(text(seeker, EMPLOYER, `第${i}条`))
+    await expect(seeker.sendMessage(text(seeker, EMPLOYER, '再一条'))).rejects.toMatchObject({ code: TIM.ERROR.FORBIDDEN })
+    expect(messagesOf(SEEKER, c2cConversationId(EMPLOYER))).toHaveLength(SEND_BURST.limit)
+  })
+
+  it('keeps only the newest messages of a conversation', () => {
+    for (let i = 0; i < MAX_PAIR_MESSAGES + 20; i++) {
+      sendMessage(SEEKER, { ID: `bulk-${i}`, type: TIM.TYPES.MSG_TEXT, payload: { text: String(i) }, to: EMPLOYER })
+    }
+    const kept = messagesOf(EMPLOYER, c2cConversationId(SEEKER))
+    expect(kept).toHaveLength(MAX_PAIR_MESSAGES)
+    expect(kept[0].payload).toEqual({ text: '20' })
   })
 })
 

@@ -9,6 +9,16 @@ import { CLOSE_KICKED, MAX_FRAME_BYTES, type RequestFrame } from '../../src/kit/
 import { TIM } from '../../src/kit/im/types'
 import { verifyUserSig } from './sig'
 import * as store from './store'
+import { isKnownRecipient } from './accounts'
+import { newCard, cardChange } from '../core/cards'
+import { rateLimit } from '../core/limits'
+
+// What one IM user may send: a burst for a lively chat, and an hourly
+// ceiling so that no account can fill the service's memory.
+export const SEND_BURST = { limit: 40, windowMs: 10_000 }
+export const SEND_HOURLY = { limit: 1000, windowMs: 3600_000 }
+const burst = rateLimit('im-send-burst', SEND_BURST.limit, SEND_BURST.windowMs)
+const hourly = rateLimit('im-send-hourly', SEND_HOURLY.limit, SEND_HOURLY.windowMs)
 
 const sockets = new Map<string, WebSocket>()
 
@@ -41,6 +51,29 @@ class Refusal extends Error {
   ) {
     super(message)
   }
+}
+
+/** A message from `me`, held to the same rules as the HTTP paths. */
+function send(me: string, msg: store.OutgoingMessage): ReturnType<typeof store.sendMessage> {
+  if (!isKnownRecipient(msg?.to)) throw new Refusal(TIM.ERROR.NOT_FOUND, 'unknown receiver')
+  let outgoing = msg
+  if (msg.type === TIM.TYPES.MSG_CUSTOM) {
+    const verdict = newCard(me, msg.payload ?? {})
+    if (!verdict.ok) throw new Refusal(TIM.ERROR.FORBIDDEN, verdict.msg)
+    outgoing = { ...msg, payload: { ...msg.payload, description: verdict.description } }
+  }
+  // A resend of a stored message is answered as before and costs nothing.
+  if (!store.isResend(me, msg.ID) && (!burst.allow(me) || !hourly.allow(me))) {
+    throw new Refusal(TIM.ERROR.FORBIDDEN, 'sending too fast')
+  }
+  return store.sendMessage(me, outgoing)
+}
+
+function modify(me: string, ID: unknown, description: unknown): ReturnType<typeof store.modifyDescription> {
+  const card = store.messageOf(me, ID)
+  const verdict = cardChange(me, card, typeof description === 'string' ? description : '')
+  if (!verdict.ok) throw new Refusal(TIM.ERROR.FORBIDDEN, verdict.msg)
+  return verdict.description === (card.payload as { description?: unknown }).description ? card : store.modifyDescription(me, ID, verdict.description)
 }
 
 const relay: FastifyPluginAsync = async (app) => {
@@ -80,9 +113,9 @@ const relay: FastifyPluginAsync = async (app) => {
         case 'getMessageList':
           return store.messagePage(me, args.conversationID, typeof args.nextReqMessageID === 'string' ? args.nextReqMessageID : '')
         case 'sendMessage':
-          return { message: store.sendMessage(me, args.message ?? {}) }
+          return { message: send(me, args.message ?? {}) }
         case 'modifyMessage':
-          return { message: store.modifyDescription(me, args.ID, args.description) }
+          return { message: modify(me, args.ID, args.description) }
         case 'setMessageRead':
           store.markRead(me, args.conversationID)
           return {}

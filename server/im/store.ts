@@ -38,6 +38,9 @@ export class ImStoreError extends Error {
 export type Notifier = (imUserID: string, event: EventName, data: unknown) => void
 export type ProfileResolver = (imUserID: string) => Partial<UserProfile> | null
 
+/** Messages kept per pair of users; older ones are dropped as new ones arrive. */
+export const MAX_PAIR_MESSAGES = 500
+
 const LIMITS = { id: 128, text: 2000, customData: 64, description: 8192, extension: 1024, convCustomData: 256 }
 const USER_ID_RE = /^[A-Za-z0-9_]{1,64}$/
 
@@ -268,6 +271,7 @@ export function sendMessage(from: string, msg: OutgoingMessage, at?: { time: num
   const key = pairKey(from, to)
   const list = pairs.get(key) ?? []
   list.push(stored)
+  for (const old of list.splice(0, Math.max(0, list.length - MAX_PAIR_MESSAGES))) byId.delete(old.ID)
   pairs.set(key, list)
   byId.set(ID, stored)
 
@@ -281,6 +285,19 @@ export function sendMessage(from: string, msg: OutgoingMessage, at?: { time: num
   pushUnread(to)
   pushConversations(from)
   return view(stored, from)
+}
+
+/** True when `from` already stored a message with this id. */
+export function isResend(from: string, ID: unknown): boolean {
+  return typeof ID === 'string' && byId.get(ID)?.from === from
+}
+
+/** One message of the caller's own conversations, as the caller sees it. */
+export function messageOf(actor: string, ID: unknown): Message {
+  const m = typeof ID === 'string' ? byId.get(ID) : undefined
+  if (!m) throw new ImStoreError(TIM.ERROR.NOT_FOUND, 'no such message')
+  if (m.from !== actor && m.to !== actor) throw new ImStoreError(TIM.ERROR.FORBIDDEN, 'not your conversation')
+  return view(m, actor)
 }
 
 /** A participant changes the description of a custom message; both users hear of it. */

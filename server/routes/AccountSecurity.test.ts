@@ -24,15 +24,16 @@ const post = async (url: string, token: string, data: Record<string, string | nu
 
 describe('role switch', () => {
   it.each([
-    ['employer with a seeker profile → seeker', 2002, 'personal', 200],
-    ['employer without a seeker profile → seeker', 2001, 'personal', 202],
-    ['seeker without a company → employer', 1001, 'company', 201],
-    ['no role yet → seeker', 3001, 'personal', 202],
-    ['no role yet → employer', 3001, 'company', 201],
-    ['employer → employer', 2002, 'company', 200],
-  ])('%s answers %s and moves the user to that side', async (_n, uid, type, status) => {
+    ['employer with a seeker profile → seeker', 2002, 'personal', 200, 'personal'],
+    ['employer → employer', 2002, 'company', 200, 'company'],
+    // A side not yet registered is only answered: the role stays until it exists.
+    ['employer without a seeker profile → seeker', 2001, 'personal', 202, 'company'],
+    ['seeker without a company → employer', 1001, 'company', 201, 'personal'],
+    ['no role yet → seeker', 3001, 'personal', 202, ''],
+    ['no role yet → employer', 3001, 'company', 201, ''],
+  ])('%s answers %s, and the user is then on side "%s"', async (_n, uid, type, status, side) => {
     expect((await post(CHANGE_TYPE, tokenFor(uid), { type })).status).toBe(status)
-    expect(findUser(uid)?.type).toBe(type)
+    expect(findUser(uid)?.type).toBe(side)
   })
 
   it('switches the session user, never the uid the form names', async () => {

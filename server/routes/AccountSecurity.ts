@@ -54,11 +54,12 @@ const accountSecurity: FastifyPluginAsync = async (app) => {
     if (!user) return reply
     const target = text(bodyOf(req).type)
     if (target !== 'personal' && target !== 'company') return fail(SECURITY_TEXT.badRole)
-    // The user enters the chosen side in every accepted case; a side not yet
-    // registered is answered so the app opens its registration.
-    user.type = target
+    // A side not yet registered is answered so the app opens its
+    // registration; the role itself moves only once the side exists, so no
+    // employer read opens to an account without a company.
     if (target === 'company' && user.companyId == null) return { status: ROLE_STATUS.needsCompany, msg: SECURITY_TEXT.needsCompany }
     if (target === 'personal' && !user.personal) return { status: ROLE_STATUS.needsSeeker, msg: SECURITY_TEXT.needsSeeker }
+    user.type = target
     return ok200(SECURITY_TEXT.switched)
   })
 

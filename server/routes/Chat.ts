@@ -6,11 +6,7 @@ import {
   CHAT_EXCHANGE_STATE,
   CHAT_INFO,
   CHAT_MODIFY_MSG,
-  EXCHANGE_ACCEPT,
   EXCHANGE_KINDS,
-  EXCHANGE_REFUSE,
-  EXCHANGE_WAIT,
-  JOB_CARD_KIND,
   SHARE_REPORT,
   WECHAT_NUM_RE,
   imUserIdOf,
@@ -19,20 +15,19 @@ import {
 } from '../../src/api'
 import { TIM, MESSAGE_PAGE_SIZE } from '../../src/kit/im/types'
 import { fail, ok, requireUser, userOf } from '../core/envelope'
-import { findUser, type User } from '../store/users'
+import type { User } from '../store/users'
 import { findCompany } from '../store/companies'
-import { applyCount } from '../store/applications'
 import { attachmentOf, changeState, chatBetween, findChat, isMember, setWechat, stateOf, wechatOf } from '../store/exchanges'
 import { repliesOf } from '../store/quickReplies'
 import { onReset } from '../store/reset'
 import { findMessage, messagesOf, modifyDescription } from '../im'
+import { imAccountOf, type ImAccount } from '../im/accounts'
+import { cardChange } from '../core/cards'
 
 // The chat page's server side. Every answer is scoped to the signed-in user
 // and the one peer named in the request: private contact details of the peer
 // (phone number, WeChat id, attachment resume) leave the server only once
 // that exchange has been accepted.
-
-const IM_ID_RE = /^xlz_([cu])_(\d{1,9})$/
 
 const fields = fieldsOf
 
@@ -44,23 +39,8 @@ export function courtesyName(user: Pick<User, 'name' | 'sex'>): string {
 
 const imIdOf = (user: User) => imUserIdOf(user.type, user.uid)
 
-interface Peer {
-  imID: string
-  role: 'c' | 'u'
-  user: User
-}
-
-/** The peer an IM user id names, when that account exists in that role. */
-function peerOf(v: unknown): Peer | null {
-  const m = IM_ID_RE.exec(text(v))
-  if (!m) return null
-  const user = findUser(Number(m[2]))
-  if (!user) return null
-  const role = m[1] as 'c' | 'u'
-  if (role === 'c' && user.companyId == null) return null
-  if (role === 'u' && !user.personal && user.type !== 'personal') return null
-  return { imID: m[0], role, user }
-}
+type Peer = ImAccount
+const peerOf = imAccountOf
 
 const EMPTY_RESUME = { file_name: '', file_url: '' }
 
@@ -104,53 +84,6 @@ function chatInfo(me: User, peer: Peer) {
   }
 }
 
-const EXCHANGE_ANSWERS = new Set([EXCHANGE_WAIT, EXCHANGE_ACCEPT, EXCHANGE_REFUSE])
-
-/**
- * The description a participant may give a card, or an error text.
- * Exchange cards: only the receiving side answers, and only a waiting card.
- * Job cards: only the two marks change (delivered by the seeker after a real
- * application, invited by the employer); the rest of the stored card stays.
- */
-export function allowedDescription(
-  me: User,
-  card: { from: string; payload: Record<string, any> },
-  wanted: string,
-): { ok: true; description: string } | { ok: false; msg: string } {
-  const myID = imIdOf(me)
-  const kind = text(card.payload?.data)
-  const current = text(card.payload?.description)
-  if (isExchangeKind(kind)) {
-    if (!EXCHANGE_ANSWERS.has(wanted)) return { ok: false, msg: '参数错误' }
-    if (wanted === current) return { ok: true, description: current }
-    if (card.from === myID) return { ok: false, msg: '不能回应自己的请求' }
-    if (current !== EXCHANGE_WAIT || wanted === EXCHANGE_WAIT) return { ok: false, msg: '该请求已处理' }
-    return { ok: true, description: wanted }
-  }
-  if (kind === JOB_CARD_KIND) {
-    let stored: Record<string, unknown>
-    let next: Record<string, unknown>
-    try {
-      stored = JSON.parse(current)
-      next = JSON.parse(wanted)
-    } catch {
-      return { ok: false, msg: '参数错误' }
-    }
-    if (!stored || typeof stored !== 'object' || !next || typeof next !== 'object') return { ok: false, msg: '参数错误' }
-    const merged = { ...stored }
-    if (Number(next.is_deliver) === 1 && Number(stored.is_deliver) !== 1) {
-      if (me.type === 'company' || applyCount(me.uid, Number(stored.id)) === 0) return { ok: false, msg: '尚未投递该职位' }
-      merged.is_deliver = 1
-    }
-    if (Number(next.is_invite) === 1 && Number(stored.is_invite) !== 1) {
-      if (me.type !== 'company') return { ok: false, msg: '无权操作' }
-      merged.is_invite = 1
-    }
-    return { ok: true, description: JSON.stringify(merged) }
-  }
-  return { ok: false, msg: '该消息不能修改' }
-}
-
 /** Screens shared, counted per user (nothing else reads them yet). */
 export const shareReports: Array<{ uid: number | null; type: string; url: string; at: number }> = []
 onReset('shareReports', () => shareReports.splice(0, shareReports.length))
@@ -188,7 +121,7 @@ const chat: FastifyPluginAsync = async (app) => {
     if (!Number.isInteger(time) || !Number.isInteger(random)) return fail('参数错误')
     const card = findMessage(imIdOf(me), time, random)
     if (!card || card.type !== TIM.TYPES.MSG_CUSTOM) return fail('消息不存在')
-    const verdict = allowedDescription(me, card as { from: string; payload: Record<string, any> }, text(f.description))
+    const verdict = cardChange(imIdOf(me), card, text(f.description))
     if (!verdict.ok) return fail(verdict.msg)
     if (verdict.description !== (card.payload as Record<string, string>).description) {
       modifyDescription(imIdOf(me), card.ID, verdict.description)

@@ -3,10 +3,12 @@ import { resetAll } from '../store/reset'
 import { resetSessions } from '../core/session'
 import { peekCode } from '../core/codes'
 import payDev from './PayDev'
+import { findChat, serviceReply } from '../store/consult'
 
 // Helpers for tests and local trials; never registered in production.
 export const DEV_RESET = '/__dev/reset'
 export const DEV_CODES = '/__dev/codes'
+export const DEV_CONSULT_REPLY = '/__dev/consult_reply'
 
 const dev: FastifyPluginAsync = async (app) => {
   await app.register(payDev)
@@ -20,6 +22,14 @@ const dev: FastifyPluginAsync = async (app) => {
     const entry = peekCode(phone)
     if (!entry) return reply.code(404).send({ phone, code: null })
     return { phone, ...entry }
+  })
+  // The service answers a consultation (body: chat_id, text).
+  app.post(DEV_CONSULT_REPLY, async (req, reply) => {
+    const body = (req.body ?? {}) as { chat_id?: string; text?: string }
+    const chat = findChat(String(body.chat_id ?? ''))
+    if (!chat) return reply.code(404).send({ ok: false })
+    serviceReply(chat, String(body.text ?? ''))
+    return { ok: true }
   })
 }
 export default dev

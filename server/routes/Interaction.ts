@@ -6,10 +6,10 @@ import {
   INTERESTED_ME_LIST,
   LOOK_ME_LIST,
   LOOK_RECOMMAND_LIST,
-  PERSON_INDEX,
   RESUME_STATE,
 } from '../../src/api'
-import { fail, ok, requireUser, userOf } from '../core/envelope'
+import { fail, ok, requireUser } from '../core/envelope'
+import { companyOf, resumeHiddenFrom } from '../core/guards'
 import { findUser, type User } from '../store/users'
 import { companies, companyOfUser, type Company } from '../store/companies'
 import '../store/companyProfiles'
@@ -19,7 +19,6 @@ import {
   jobViewsOfCompany,
   markViewsRead,
   talentRecordOf,
-  talentUids,
   unreadViewsOf,
   viewsByCompany,
   viewsOfSeeker,
@@ -35,6 +34,10 @@ import { setCountSource } from './Counts'
 // whose names are masked.
 
 const isEmployer = (u: User) => u.type === 'company'
+
+/** A seeker's record for this employer's lists; null when the seeker hid the resume from it. */
+const talentFor = (employer: User, seekerUid: number) =>
+  resumeHiddenFrom(seekerUid, companyOf(employer)?.id) ? null : talentRecordOf(seekerUid)
 
 /** Beijing-time "11月23日 10:05". */
 function shortTime(seconds: number): string {
@@ -110,7 +113,7 @@ const interaction: FastifyPluginAsync = async (app) => {
     if (isEmployer(user)) {
       const look_me = jobViewsOfCompany(user.uid)
         .map((v) => {
-          const talent = talentRecordOf(v.seekerUid)
+          const talent = talentFor(user, v.seekerUid)
           const job = findJob(v.jobId)
           return talent ? { id: v.id, time: v.time, job_name: job?.position_name ?? '', user: talent } : null
         })
@@ -143,7 +146,7 @@ const interaction: FastifyPluginAsync = async (app) => {
       const online = company ? jobsOfCompany(company.id) : []
       const cards = list
         .map((i) => {
-          const talent = talentRecordOf(i.fromUid)
+          const talent = talentFor(user, i.fromUid)
           return talent ? { ...talent, id: i.id, time: i.time, job_name: online[0]?.position_name ?? '' } : null
         })
         .filter(Boolean)
@@ -173,7 +176,7 @@ const interaction: FastifyPluginAsync = async (app) => {
     if (!isEmployer(user)) return fail('请切换到招聘者身份查看')
     const msg = viewsByCompany(user.uid)
       .map((v) => {
-        const talent = talentRecordOf(v.seekerUid)
+        const talent = talentFor(user, v.seekerUid)
         return talent ? { ...talent, id: v.seekerUid, add_time: v.time } : null
       })
       .filter(Boolean)
@@ -203,23 +206,6 @@ const interaction: FastifyPluginAsync = async (app) => {
   route(RESUME_STATE, (user) => {
     if (isEmployer(user)) return fail('请切换到求职者身份', -3)
     return ok(resumeStateOf(user.uid))
-  })
-
-  // A bare JSON list, as the talent lists answer. Guests and seekers get none.
-  app.route({
-    method: ['GET', 'POST'],
-    url: '/' + PERSON_INDEX,
-    handler: async (req) => {
-      const user = userOf(req)
-      if (!user || !isEmployer(user)) return []
-      const body = { ...(req.query as Record<string, unknown>), ...((req.body as Record<string, unknown>) ?? {}) }
-      let uids = talentUids().filter((uid) => uid !== user.uid)
-      if (String(body.isRecommand ?? '') === '1') {
-        const viewed = new Set(viewsByCompany(user.uid).map((v) => v.seekerUid))
-        uids = uids.filter((uid) => !viewed.has(uid))
-      }
-      return uids.map((uid) => talentRecordOf(uid))
-    },
   })
 }
 

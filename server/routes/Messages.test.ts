@@ -55,8 +55,8 @@ describe('message and interaction stand-in', () => {
     const mine = await call(1001, CHAT_PARTNER_INFO, 'to_userid=xlz_c_2001')
     expect(mine.status).toBe(1)
     expect(mine.to_info).toMatchObject({ company_name: '北京仁和医院', show_name: '陈先生' })
-    // Seeker 1002 never talked to this employer.
-    expect((await call(1002, CHAT_PARTNER_INFO, 'to_userid=xlz_c_2001')).status).not.toBe(1)
+    // Seeker 1003 never talked to this employer.
+    expect((await call(1003, CHAT_PARTNER_INFO, 'to_userid=xlz_c_2001')).status).not.toBe(1)
     // The employer sees the seeker by courtesy name, not by the full name.
     const seen = await call(2001, CHAT_PARTNER_INFO, 'to_userid=xlz_u_1001')
     expect(seen.to_info.show_name).toBe('张女士')
@@ -80,14 +80,18 @@ describe('message and interaction stand-in', () => {
   it('sends seekers to employers only with masked names', async () => {
     const viewed = await call(2001, COMPANY_BROWSE_LIST)
     const interested = await call(2001, INTERESTED_ME_LIST)
-    expect(viewed.msg.map((t: any) => t.user_name).sort()).toEqual(['张**', '李**'].sort())
+    // 李明轩 viewed too, but keeps the resume hidden: it leaves employers' lists.
+    expect(viewed.msg.map((t: any) => t.user_name)).toEqual(['张**'])
     expect(JSON.stringify([viewed, interested])).not.toMatch(/张晓雯|李明轩/)
   })
 
   it('pages the archive and the system notices, and keeps the job robots to seekers', async () => {
     const archive = await call(1001, CONVERSATION_PAGE + 1)
-    expect(archive.data.map((c: any) => c.userProfile.show_name).sort()).toEqual(['猎头岗位', '系统消息', '职位速递'])
-    expect(archive.data.every((c: any) => c.is_official === 1)).toBe(true)
+    const names = (official: number) =>
+      archive.data.filter((c: any) => c.is_official === official).map((c: any) => c.userProfile.show_name).sort()
+    expect(names(1)).toEqual(['猎头岗位', '系统消息', '职位速递'])
+    // The seeded chats with employers, under their contacts' courtesy names.
+    expect(names(0)).toEqual(['王先生', '谭先生'].sort())
     const pages = await Promise.all([1, 2, 3, 4].map((p) => call(1001, ROBOT_SYSTEM_LIST + p)))
     expect(pages.map((p) => p.list.length)).toEqual([10, 10, 3, 0])
     expect((await call(1001, ROBOT_JOB_EXPRESS_LIST)).list.length).toBeGreaterThan(0)

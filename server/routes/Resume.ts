@@ -12,6 +12,7 @@ import {
 import { ok, fail, notSignedIn } from '../core/envelope'
 import { attachUser, requireUid, sessionOf } from '../core/session'
 import { receiveUpload } from '../core/uploads'
+import { companyOf, resumeHiddenFrom } from '../core/guards'
 import { findUser } from '../store/users'
 import {
   completeness,
@@ -441,11 +442,10 @@ const resume: FastifyPluginAsync = async (app) => {
       if (!Number.isInteger(id) || id <= 0) return fail(RESUME_TEXT.badId)
       const r = findResume(id)
       if (id === viewer) return ok(presentation(r ?? blankResume(id), false))
-      const employer = findUser(viewer)
-      if (!employer || employer.type !== 'company') return fail(RESUME_TEXT.notAllowed)
+      const company = companyOf(findUser(viewer))
+      if (!company) return fail(RESUME_TEXT.notAllowed)
       if (!r || !hasResume(id)) return fail(RESUME_TEXT.noResume)
-      const blocked = employer.companyId != null && r.invisible.some((b) => b.cid === employer.companyId)
-      if (r.details.is_show !== '1' || blocked) return fail(RESUME_TEXT.hidden)
+      if (resumeHiddenFrom(id, company.id)) return fail(RESUME_TEXT.hidden)
       // The seeker's "看过我" list is fed by employers opening the resume.
       recordView(viewer, id)
       return ok(presentation(r, !isContactUnlocked(viewer, id)))

@@ -27,6 +27,16 @@ async function search(data: Record<string, string>) {
   return body.msg as Array<Record<string, any>>
 }
 
+/** Every page of a search, for counting what a filter keeps. */
+async function searchAll(data: Record<string, string>) {
+  const all: Array<Record<string, any>> = []
+  for (let page = 1; ; page++) {
+    const got = await search({ ...data, page: String(page) })
+    if (!got.length) return all
+    all.push(...got)
+  }
+}
+
 describe('search routes', () => {
   it('offers hot words and salary options', async () => {
     const hot = (await app.inject({ method: 'POST', url: '/' + SEARCH_HOT })).json()
@@ -51,13 +61,13 @@ describe('search routes', () => {
     const inCity = await search({ keyword: '护士', district: '杭州' })
     expect(inCity.length).toBeGreaterThan(0)
     expect(inCity.every((j) => j.position_city === '杭州')).toBe(true)
-    const paid = await search({ keyword: '护士', sub_money: '10k', top_money: '15k' })
+    const paid = await searchAll({ keyword: '护士', sub_money: '10k', top_money: '15k' })
     for (const j of paid) {
       const job = jobs.find((x) => x.id === j.id)!
       expect(job.max_money).toBeGreaterThanOrEqual(10000)
       expect(job.min_money).toBeLessThanOrEqual(15000)
     }
-    expect(paid.length).toBeLessThan((await search({ keyword: '护士' })).length)
+    expect(paid.length).toBeLessThan((await searchAll({ keyword: '护士' })).length)
     expect(await search({ keyword: '护士', sub_money: '不限' })).toEqual(await search({ keyword: '护士' }))
   })
 

@@ -19,8 +19,11 @@ import messages from './Messages'
 import interaction from './Interaction'
 import accountSecurity from './AccountSecurity'
 import passwordReset from './PasswordReset'
+import employerJobs from './EmployerJobs'
+import talent from './Talent'
+import consult from './Consult'
 import pay from './Pay'
 import payWeb from './PayWeb'
 
 // One plugin per server family, in the order they are registered.
-export const routeModules: FastifyPluginAsync[] = [account, imRelay, im, login, news, counts, home, shell, positions, job, company, location, search, chat, quickReply, resume, messages, interaction, accountSecurity, passwordReset, pay, payWeb]
+export const routeModules: FastifyPluginAsync[] = [account, imRelay, im, login, news, counts, home, shell, positions, job, company, location, search, chat, quickReply, resume, messages, interaction, accountSecurity, passwordReset, employerJobs, talent, consult, pay, payWeb]

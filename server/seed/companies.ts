@@ -1,3 +1,5 @@
+import { moreCompanyOwners, moreCompanyRows, type CompanyRow } from './more-companies'
+
 // Sample hospitals and other employers. Names are made up.
 
 /** What a company record starts from: the fields the app reads as they are seeded. */
@@ -22,10 +24,12 @@ export interface CompanyFacts {
 
 export interface CompanySeed extends CompanyFacts {
   owner: string
+  /** The owner's sex: how chats address them (先生 / 女士). */
+  ownerSex: 1 | 2
   ownerPhone: string
 }
 
-const rows: Array<[string, string, string, string, string, string, string, string, string, number, string]> = [
+const firstRows: CompanyRow[] = [
   // name, province, city, district, street, nature, kind, grade, size, vip, short
   ['北京仁和医院', '北京市', '北京', '东城区', '帅府园路12号', '公立', '综合医院', '三级甲等', '3000人以上', 1, '百年综合医院，临床与教学并重'],
   ['北京安泰康复医院', '北京市', '北京', '海淀区', '学院路38号', '民营', '康复医院', '二级', '500-999人', 0, '神经与骨科康复特色专科'],
@@ -44,7 +48,16 @@ const rows: Array<[string, string, string, string, string, string, string, strin
 ]
 
 // Owners of the companies whose accounts are not among the demo logins.
-const owners = ['陈建国', '孙立新', '刘芳', '周敏', '吴海涛', '郑丽', '冯晓东', '何静', '许文博', '马艳', '朱志强', '胡婷', '郭晨', '林雪']
+const firstOwners: Array<[string, 1 | 2]> = [
+  ['陈建国', 1], ['孙立新', 1], ['刘芳', 2], ['周敏', 2], ['吴海涛', 1], ['郑丽', 2], ['冯晓东', 1],
+  ['何静', 2], ['许文博', 1], ['马艳', 2], ['朱志强', 1], ['胡婷', 2], ['郭晨', 1], ['林雪', 2],
+]
+
+/** The first employers carry the hand-picked sample jobs; the rest get generated ones. */
+export const FIRST_COMPANY_COUNT = firstRows.length
+
+const rows = [...firstRows, ...moreCompanyRows]
+const owners = [...firstOwners, ...moreCompanyOwners]
 
 export const companySeeds: CompanySeed[] = rows.map((r, i) => {
   const [company_name, province, city, district, street, structure, company_type, grade, company_size, vip_type, short_introduce] = r
@@ -54,7 +67,8 @@ export const companySeeds: CompanySeed[] = rows.map((r, i) => {
   return {
     id,
     uid,
-    owner: owners[i],
+    owner: owners[i][0],
+    ownerSex: owners[i][1],
     ownerPhone: id === 1 ? '13900000001' : id === 3 ? '13900000002' : `139100000${String(id).padStart(2, '0')}`,
     company_name,
     province,

@@ -1,39 +1,12 @@
-import { companySeeds } from './companies'
+import { FIRST_COMPANY_COUNT, companySeeds } from './companies'
+import { mulberry32, picker } from './random'
+import { generatedJobs } from './generated-jobs'
+import { SEED_EPOCH, experiences, jobDescription, tagPool, type JobSeed } from './job-texts'
+
+export { SEED_EPOCH, type JobSeed }
 
 // Sample jobs, generated from fixed tables with a seeded random sequence so
 // every run (and every reset) yields the very same list.
-export interface JobSeed {
-  id: number
-  company_id: number
-  title: string
-  category: string
-  city: string
-  province: string
-  district: string
-  /** Monthly pay in yuan; both 0 means "面议". */
-  min_money: number
-  max_money: number
-  education: string
-  work_experience: string
-  tags: string[]
-  description: string
-  number: number
-  created_at: number
-}
-
-/** Seeded data carries times counted back from this fixed moment (unix seconds). */
-export const SEED_EPOCH = Math.floor(Date.UTC(2026, 11, 1, 1, 0, 0) / 1000)
-
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0
-    let t = a
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
-}
 
 interface TitleSpec {
   title: string
@@ -106,24 +79,12 @@ const hires: Record<string, string[]> = {
   体检中心: ['health', 'nursing', 'lab'],
 }
 
-const experiences = ['不限', '应届生', '1-3年', '3-5年', '5-10年']
-const tagPool = ['五险一金', '带薪年假', '包住宿', '规培', '节日福利', '年终奖', '餐补', '定期体检', '周末双休', '绩效奖金']
-
-const duties: Record<string, string> = {
-  护理: '负责病区患者的基础护理与专科护理，执行医嘱，做好护理记录与健康宣教。',
-  医生: '负责门诊及病房的诊疗工作，参与查房、会诊与病历书写，配合科室开展教学与科研。',
-  药学: '负责处方审核与调配、药品管理及用药咨询，保障临床合理用药。',
-  医技: '负责相关设备的操作与日常维护，按规范完成检查并出具报告。',
-  康复: '负责患者康复评定，制定并实施康复治疗方案，指导家属居家训练。',
-  管理: '负责团队日常管理与服务质量，完成经营目标，维护客户关系。',
-}
-
 export function buildJobSeeds(): JobSeed[] {
   const rnd = mulberry32(20260601)
-  const pick = <T>(list: readonly T[]): T => list[Math.floor(rnd() * list.length)]
+  const pick = picker(rnd)
   const out: JobSeed[] = []
   let id = 1
-  for (const c of companySeeds) {
+  for (const c of companySeeds.slice(0, FIRST_COMPANY_COUNT)) {
     const groups = hires[c.company_type] ?? ['nursing']
     const count = c.company_type === '综合医院' ? 7 : 5
     for (let k = 0; k < count; k++) {
@@ -149,9 +110,7 @@ export function buildJobSeeds(): JobSeed[] {
         education,
         work_experience: experience,
         tags,
-        description:
-          `岗位职责：\n1. ${duties[spec.category]}\n2. 遵守医院各项规章制度与操作规范。\n` +
-          `任职要求：\n1. ${education}及以上学历，医学相关专业。\n2. 工作经验${experience}，持有相应执业资格证书者优先。`,
+        description: jobDescription(spec.category, education, experience),
         number: 1 + Math.floor(rnd() * 5),
         // One posting every five hours, newest first by id.
         created_at: SEED_EPOCH - (200 - id) * 5 * 3600,
@@ -160,6 +119,7 @@ export function buildJobSeeds(): JobSeed[] {
     }
   }
   out.push(...hangzhouNursing(id))
+  out.push(...generatedJobs(out.length + 1))
   return out
 }
 
@@ -199,9 +159,7 @@ function hangzhouNursing(firstId: number): JobSeed[] {
         education,
         work_experience: experience,
         tags: k % 2 ? ['五险一金', '带薪年假'] : ['五险一金', '包住宿', '节日福利'],
-        description:
-          `岗位职责：\n1. ${duties['护理']}\n2. 遵守医院各项规章制度与操作规范。\n` +
-          `任职要求：\n1. ${education}及以上学历，护理相关专业。\n2. 工作经验${experience}，持有护士执业证书。`,
+        description: jobDescription('护理', education, experience, { major: '护理相关专业', licence: '持有护士执业证书' }),
         number: 1 + (k % 3),
         created_at: SEED_EPOCH - (200 + k + 1) * 5 * 3600,
       },

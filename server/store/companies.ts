@@ -22,7 +22,7 @@ export const companies: Company[] = []
 function seedCompanies(): Company[] {
   const base = Math.floor(Date.UTC(2025, 8, 1) / 1000)
   // The owner's name and phone belong to the owner's account, not the record.
-  return companySeeds.map(({ owner: _owner, ownerPhone: _ownerPhone, ...c }) => ({
+  return companySeeds.map(({ owner: _owner, ownerPhone: _ownerPhone, ownerSex: _ownerSex, ...c }) => ({
     ...c,
     logo: `/xinglinzhan/logo/${c.id}.png`,
     benefit: '',

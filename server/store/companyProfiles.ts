@@ -2,6 +2,7 @@ import { onReset } from './reset'
 import { companies, nextCompanyId, type Company } from './companies'
 import { jobs, nextJobId, type Job } from './jobs'
 import { SEED_EPOCH } from '../seed/jobs'
+import { addSeedUser } from './users'
 
 // What the seeker's company page and job page show beyond the base tables:
 // the benefit catalogue, the business registration record, a headhunting
@@ -85,6 +86,17 @@ export const benefitCatalogue: Benefit[] = BENEFITS.map(([title, description], i
 
 const MANAGEMENT = ['政府办', '企业办', '社会办', '个人办']
 const AREAS = ['综合', '康复医学', '综合', '妇产科', '中医', '医学检验', '综合', '药学', '综合', '眼科', '综合', '医学影像', '康复医学', '健康管理']
+/** Field of the employers past the hand-picked ones, by their kind. */
+const AREA_OF_KIND: Record<string, string> = {
+  综合医院: '综合',
+  康复医院: '康复医学',
+  专科医院: '专科',
+  中医医院: '中医',
+  第三方检验机构: '医学检验',
+  药店连锁: '药学',
+  医学影像中心: '医学影像',
+  体检中心: '健康管理',
+}
 
 /** Benefit ids of a seeded company: a fixed, varied choice per company. */
 function seedBenefits(c: Company): string {
@@ -107,6 +119,8 @@ function seedRegistration(c: Company): RegistrationRecord {
 
 /** The sample headhunting firm and the jobs it places for client hospitals. */
 export const FIRM_UID = 2201
+/** The phone number the firm's account signs in with (by code). */
+export const FIRM_PHONE = '13990000001'
 
 function addFirm(): void {
   const id = nextCompanyId()
@@ -140,6 +154,19 @@ function addFirm(): void {
     tianyancha: null,
   }
   companies.push(firm)
+  // The firm's own account: its jobs' chat button talks to it.
+  addSeedUser({
+    uid: FIRM_UID,
+    type: 'company',
+    phone: FIRM_PHONE,
+    name: '王磊',
+    passwordHash: '',
+    avatar: '',
+    sex: 1,
+    personal: false,
+    companyId: id,
+    createdAt: firm.created_at,
+  })
   const made = SEED_EPOCH - 90 * 86400
   const place = (j: Partial<Job> & Pick<Job, 'position_name' | 'min_money' | 'max_money'>): Job => ({
     id: nextJobId(),
@@ -193,7 +220,7 @@ onReset('companyProfiles', () => {
   companies.forEach((c, i) => {
     if (!c.benefit) c.benefit = seedBenefits(c)
     c.management ??= MANAGEMENT[i % MANAGEMENT.length]
-    c.company_area ??= AREAS[i % AREAS.length]
+    c.company_area ??= AREAS[i] ?? AREA_OF_KIND[c.company_type] ?? '综合'
     c.lightspot ??= c.short_introduce
     c.status ??= c.vip_type ? 1 : i % 2
     c.is_lietou ??= 0

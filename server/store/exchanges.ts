@@ -134,7 +134,8 @@ export function attachmentOf(uid: number): Attachment | null {
   return attachmentLookup(Number(uid))
 }
 
-function minimalPdf(text: string): string {
+/** A one-page PDF carrying `text`: the stand-in's sample attachment files. */
+export function minimalPdf(text: string): string {
   const stream = `BT /F1 18 Tf 72 720 Td (${text}) Tj ET`
   const objs = [
     '<< /Type /Catalog /Pages 2 0 R >>',

@@ -37,6 +37,9 @@ onReset('interests', () => {
     [2105, 1001, 20, false],
     [2109, 1002, 3, true],
     [1002, 2001, 5, false],
+    [2002, 1002, 8, false],
+    [1001, 2002, 9, false],
+    [1002, 2002, 12, true],
   ]
   for (const [fromUid, toUid, h, read] of seeds) {
     interests.push({ id: nextId++, fromUid, toUid, time: SEED_BASE + h * 3600, read })

@@ -69,10 +69,14 @@ describe('users', () => {
 
 describe('sample data', () => {
   it('has enough jobs and companies across the cities, all linked', () => {
-    expect(jobs.length).toBeGreaterThanOrEqual(60)
-    expect(companies.length).toBeGreaterThanOrEqual(12)
-    expect(new Set(jobs.map((j) => j.position_city))).toEqual(new Set(['北京', '上海', '广州', '深圳', '成都', '武汉', '杭州']))
-    for (const j of jobs) expect(findCompany(j.company_id)?.uid).toBe(j.uid)
+    expect(jobs.length).toBeGreaterThanOrEqual(300)
+    expect(new Set(jobs.map((j) => j.company_id)).size).toBeGreaterThanOrEqual(40)
+    expect(new Set(jobs.map((j) => j.position_city)).size).toBeGreaterThanOrEqual(12)
+    // Every job's employer is a real account that runs its company (the chat button talks to it).
+    for (const j of jobs) {
+      expect(findCompany(j.company_id)?.uid).toBe(j.uid)
+      expect(findUser(j.uid)?.companyId).toBe(j.company_id)
+    }
     expect(buildJobSeeds()).toEqual(buildJobSeeds())
   })
 

@@ -77,7 +77,7 @@ function seedUsers(): User[] {
       name: c.owner,
       passwordHash: '',
       avatar: '',
-      sex: 0 as const,
+      sex: c.ownerSex,
       personal: false,
       companyId: c.id,
       createdAt: createdAt + c.id * 3600,
@@ -90,6 +90,14 @@ onReset('users', () => {
   users.splice(0, users.length, ...seedUsers())
   nextUid = Math.max(...users.map((u) => u.uid)) + 1
 })
+
+/** A seeded account that another table brings (a headhunting firm's); new accounts' ids stay clear of it. */
+export function addSeedUser(user: User): void {
+  const at = users.findIndex((u) => u.uid === user.uid)
+  if (at >= 0) users[at] = user
+  else users.push(user)
+  nextUid = Math.max(nextUid, user.uid + 1)
+}
 
 export function findUser(uid: number): User | undefined {
   const id = Number(uid)

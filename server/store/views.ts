@@ -1,5 +1,5 @@
 import { onReset } from './reset'
-import { findUser, type User } from './users'
+import type { User } from './users'
 import { findJob, jobsOfCompany } from './jobs'
 import { companyOfUser } from './companies'
 
@@ -54,6 +54,9 @@ onReset('views', () => {
     [2002, 1001, 52, false],
     [2001, 1001, 75, false],
     [2001, 1002, 76, false],
+    [2135, 1002, 10, false],
+    [2121, 1002, 40, true],
+    [2002, 1002, 60, false],
   ]
   for (const [companyUid, seekerUid, h, read] of resume) {
     resumeViews.push({ id: nextId++, companyUid, seekerUid, time: SEED_BASE + h * HOUR, read })
@@ -66,6 +69,9 @@ onReset('views', () => {
     [1003, 1, 0, 50, false],
     [2002, 1, 2, 51, false],
     [1001, 9, 0, 74, true],
+    [1001, 3, 0, 80, false],
+    [1002, 3, 1, 81, false],
+    [1003, 3, 2, 82, true],
   ]
   for (const [seekerUid, companyId, k, h, read] of job) {
     const list = jobsOfCompany(companyId)
@@ -137,72 +143,8 @@ export function markViewsRead(user: User): void {
 
 // ---- talent records ---------------------------------------------------------
 
-interface TalentFacts {
-  position_city: string
-  province: string
-  working_life: string
-  education: string
-  position_money: string
-  position_desired: string
-  work_experience: { company_name: string; position_name: string }
-  skill_details: string
-  good_at: string
-  identity: string
-  birthday: number
-}
-
-const TALENT_FACTS: Record<number, TalentFacts> = {
-  1001: {
-    position_city: '上海', province: '上海市', working_life: '5年', education: '本科', position_money: '8k-12k',
-    position_desired: 'ICU护士,急诊护士', work_experience: { company_name: '上海瑞康医院', position_name: 'ICU护士' },
-    skill_details: '三甲医院重症监护室工作5年，熟悉呼吸机、CRRT等设备护理，持护士执业证。', good_at: '重症监护,急救护理,静脉治疗',
-    identity: '职场人', birthday: Math.floor(Date.UTC(1995, 3, 12) / 1000),
-  },
-  1002: {
-    position_city: '北京', province: '北京市', working_life: '3年', education: '硕士', position_money: '15k-25k',
-    position_desired: '心内科医生', work_experience: { company_name: '北京仁和医院', position_name: '住院医师' },
-    skill_details: '完成规范化培训，擅长心血管常见病诊治，参与多项临床研究。', good_at: '心血管内科,临床研究',
-    identity: '职场人', birthday: Math.floor(Date.UTC(1993, 8, 3) / 1000),
-  },
-  1003: {
-    position_city: '广州', province: '广东省', working_life: '应届生', education: '本科', position_money: '6k-8k',
-    position_desired: '药剂师', work_experience: { company_name: '', position_name: '' },
-    skill_details: '药学专业应届毕业，医院药房实习一年，熟悉处方审核。', good_at: '处方审核,药品管理',
-    identity: '学生', birthday: Math.floor(Date.UTC(2003, 0, 20) / 1000),
-  },
-  2002: {
-    position_city: '上海', province: '上海市', working_life: '10年以上', education: '本科', position_money: '20k-30k',
-    position_desired: '护士长,护理部主任', work_experience: { company_name: '上海明德妇产医院', position_name: '护士长' },
-    skill_details: '十余年妇产科护理与管理经验，带领团队通过等级评审。', good_at: '护理管理,妇产科护理',
-    identity: '职场人', birthday: Math.floor(Date.UTC(1986, 5, 8) / 1000),
-  },
-}
-
-/** Seekers with a profile, in a fixed order. */
-export function talentUids(): number[] {
-  return Object.keys(TALENT_FACTS).map(Number).filter((uid) => findUser(uid))
-}
-
-/** Family name and 先生/女士: how employers see a seeker until contact details are bought. */
-export function courtesyName(name: string, sex: number): string {
-  return (name ? name.charAt(0) : '') + (Number(sex) === 1 ? '先生' : '女士')
-}
-
-/** A seeker as employers' lists show them: the name masked, no contact fields. */
-export function talentRecordOf(uid: number): Record<string, unknown> | null {
-  const user = findUser(uid)
-  const facts = TALENT_FACTS[uid]
-  if (!user || !facts) return null
-  return {
-    uid: user.uid,
-    photo: user.avatar,
-    sex: user.sex,
-    user_name: user.name ? user.name.charAt(0) + '**' : '',
-    short_name: courtesyName(user.name, user.sex),
-    ...facts,
-    work_experience: { ...facts.work_experience },
-  }
-}
+// Talent records come from the seekers' resumes (see ./talents).
+export { courtesyName, listedTalentUids as talentUids, talentRecordOf } from './talents'
 
 /** The employer's own company's id, for building records. */
 export function companyIdOf(companyUid: number): number | null {

@@ -1,9 +1,12 @@
-import { defineComponent, h, type Component } from 'vue'
+import { defineAsyncComponent, defineComponent, h, markRaw, type Component } from 'vue'
 import { UPDATE_ROUTE, type PageConfig } from '@/pages'
-import Placeholder from './frame/Placeholder.vue'
 
 // One lazy chunk per screen.
 const screens = import.meta.glob('../pages/**/*.vue')
+
+// The placeholder's look (and the tab bars it may draw) loads with its first use.
+const Placeholder = defineAsyncComponent(() => import('./frame/Placeholder.vue'))
+const placeholders = new WeakSet<Component>()
 
 /** The screen of `route`: its file, or the placeholder when it has none yet. */
 export async function loadScreen(route: string, config?: PageConfig): Promise<Component> {
@@ -14,8 +17,15 @@ export async function loadScreen(route: string, config?: PageConfig): Promise<Co
 }
 
 export function placeholderFor(route: string, title: string): Component {
-  return defineComponent({
-    name: 'KitPlaceholderPage',
-    render: () => h(Placeholder, { route, title }),
-  })
+  const page = markRaw(
+    defineComponent({
+      name: 'KitPlaceholderPage',
+      render: () => h(Placeholder, { route, title }),
+    }),
+  )
+  placeholders.add(page)
+  return page
 }
+
+/** Does this page stand in for a screen that is not there yet? */
+export const isPlaceholder = (component: Component): boolean => placeholders.has(component)

@@ -1,6 +1,6 @@
 // Gives every screen and component the computed `theme` (the style text to
 // bind on its outermost element: `:style="theme"`) and `themeName`.
-import type { App } from 'vue'
+import type { App, ComponentOptions, ComponentPublicInstance } from 'vue'
 import { mapState } from 'pinia'
 import { useThemeStore } from '@/store/theme'
 
@@ -16,6 +16,18 @@ declare module 'vue' {
 export const themeMixin = {
   computed: {
     ...mapState(useThemeStore, ['themeName', 'theme']),
+  },
+  beforeCreate(this: ComponentPublicInstance) {
+    // A component with a `theme` property of its own (some library parts
+    // take one) keeps it: the edition's style text must not shadow it.
+    const options = this.$options as ComponentOptions
+    const props = options.props as Record<string, unknown> | string[] | undefined
+    const ownTheme = Array.isArray(props) ? props.includes('theme') : !!props && 'theme' in props
+    if (ownTheme && options.computed && 'theme' in options.computed) {
+      // Merged options may share the mixin's own record: replace, never edit it.
+      const { theme: _shadowed, ...rest } = options.computed as Record<string, unknown>
+      options.computed = rest as ComponentOptions['computed']
+    }
   },
 }
 

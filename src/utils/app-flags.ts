@@ -4,6 +4,18 @@ import { kit } from '@/kit'
 
 const g = (): Record<string, any> => kit.getApp()?.globalData ?? {}
 
+/**
+ * The partner mini-platform: no purchases in the app, no part-time job type
+ * in the intention editor, and no notices item in the seeker tab bar.
+ */
+export const PARTNER_PLATFORM = 'mp-partner'
+/** Platform kinds of the mini-app builds, where the app does not take payments itself. */
+export const MINI_PLATFORMS: readonly string[] = ['mp-mini', PARTNER_PLATFORM]
+
+/** Every test of a platform kind goes through these two, so no screen spells a kind of its own. */
+export const isMiniPlatform = (kind: unknown): boolean => typeof kind === 'string' && MINI_PLATFORMS.includes(kind)
+export const isPartnerPlatform = (kind: unknown): boolean => kind === PARTNER_PLATFORM
+
 export const appFlags = {
   /** Elements that sell something show only while this is set (screens copy it into `canpay`). */
   canPay: (): boolean => g().payEnabled === true,
@@ -23,5 +35,7 @@ export const appFlags = {
   aiHelpWrite: (): boolean => g().AIhelpWrite !== false,
   /** The platform kind reported at launch (`mp-partner`, `app-android`, ...). */
   platform: (): string => String(g().appPlatform ?? ''),
+  /** Launched on the partner mini-platform. */
+  partnerPlatform: (): boolean => isPartnerPlatform(g().appPlatform),
   appName: (): string => String(g().appName ?? ''),
 }

@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { kit, store, resetFakeKit } from '@/utils/config/__tests__/fakeKit'
 import storage from '@/utils/storage'
-import { judge, messageOr, recordOf, type JudgeOptions } from './envelope'
+import { envelopeOf, failureText, judge, messageOr, recordOf, type JudgeOptions } from './envelope'
 import { LOGOUT } from '@/api'
 
 vi.mock('@/kit', () => import('@/utils/config/__tests__/fakeKit'))
@@ -82,5 +82,30 @@ describe('detail answers', () => {
   ])('%s', (_n, body, record, text) => {
     expect(recordOf(body)).toEqual(record)
     expect(messageOr(body, '加载失败')).toBe(text)
+  })
+})
+
+describe('failure texts and load answers', () => {
+  it.each([
+    [{ errMsg: 'request:fail Failed to fetch' }, undefined, '网络异常，请稍后重试'],
+    [{ errMsg: 'request:fail timeout' }, '保存失败', '保存失败'],
+    [new Error('boom'), undefined, '网络异常，请稍后重试'],
+    [{ statusCode: 404, data: { status: 0, msg: '职位不存在' } }, undefined, '职位不存在'],
+    [{ status: 0, msg: '最多20条' }, '保存失败', '最多20条'],
+    [{ status: 0, msg: '' }, '保存失败', '保存失败'],
+    [undefined, undefined, '网络异常，请稍后重试'],
+  ])('failureText(%o, %s) reads %s', (err, fallback, shown) => {
+    expect(failureText(err, fallback)).toBe(shown)
+  })
+
+  it.each([
+    ['an envelope', { statusCode: 200, data: { status: 1, msg: [] } }, true],
+    ['a failure envelope', { statusCode: 200, data: { status: 0, msg: '用户不存在' } }, true],
+    ['HTTP 500', { statusCode: 500, data: { status: 0, msg: 'x' } }, false],
+    ['an HTML body', { statusCode: 200, data: '<html>gateway</html>' }, false],
+    ['an array body', { statusCode: 200, data: [] }, false],
+    ['no answer', undefined, false],
+  ])('envelopeOf: %s is judged: %s', (_name, res, judged) => {
+    expect(envelopeOf(res) !== null).toBe(judged)
   })
 })

@@ -46,6 +46,8 @@ function go(navigation: Promise<unknown>): void {
 }
 
 export const DEFAULT_FALLBACK = '系统异常'
+/** What a user reads when a request did not reach the server or came back broken. */
+export const NETWORK_FAILED = '网络异常，请稍后重试'
 
 export interface JudgeOptions {
   /** Statuses that mean success. Default [1]. */
@@ -121,4 +123,30 @@ export function recordOf<T>(body: unknown): T | undefined {
 export function messageOr(body: unknown, fallback: string): string {
   const msg = body && typeof body === 'object' ? (body as Envelope<unknown>).msg : undefined
   return typeof msg === 'string' && msg ? msg : fallback
+}
+
+/**
+ * The text a user reads after a rejected request: the server's own `msg`
+ * when the rejection carries one (an envelope, or a response record with an
+ * envelope), else `fallback`. The kit's failure text ("request:fail ...") is
+ * never shown: it goes to the console.
+ */
+export function failureText(err: unknown, fallback: string = NETWORK_FAILED): string {
+  const e = err && typeof err === 'object' ? (err as { msg?: unknown; data?: unknown; errMsg?: unknown }) : undefined
+  const data = e?.data && typeof e.data === 'object' ? (e.data as { msg?: unknown }) : undefined
+  for (const t of [e?.msg, data?.msg]) if (typeof t === 'string' && t.trim()) return t
+  return fallback
+}
+
+/**
+ * The envelope of a load, or null when there is none to judge: the request
+ * failed, the server answered with an HTTP error, or the body is not the
+ * server's JSON. A screen shows its error state with a retry for null and
+ * judges the envelope otherwise (an empty list is then a real empty answer).
+ */
+export function envelopeOf<T = any>(res: { statusCode?: number; data?: unknown } | null | undefined): Envelope<T> | null {
+  if (!res || (res.statusCode != null && res.statusCode >= 500)) return null
+  const body = res.data
+  if (!body || typeof body !== 'object' || Array.isArray(body) || !('status' in body)) return null
+  return body as Envelope<T>
 }

@@ -28,7 +28,7 @@
 // accepts are listed at the top of server/routes/Resume.ts.
 import { kit } from '@/kit'
 import request, { uploadFile, type Envelope } from '@/utils/config/http'
-import { judge, DEFAULT_FALLBACK } from '@/utils/envelope'
+import { judge, failureText, DEFAULT_FALLBACK } from '@/utils/envelope'
 import { calcAge, formatBirthday, formatNumber } from '@/utils/util'
 import {
   RESUME_INFO,
@@ -312,12 +312,7 @@ export function monthRange(start: unknown, end: unknown, separator: string = DAT
 /* Requests                                                            */
 /* ------------------------------------------------------------------ */
 
-/** The failure text of a rejected request or of an upload/throw. */
-export function failureText(err: unknown, fallback: string = DEFAULT_FALLBACK): string {
-  const e = err as { errMsg?: unknown; msg?: unknown; message?: unknown } | null
-  for (const t of [e?.msg, e?.errMsg, e?.message]) if (typeof t === 'string' && t.trim()) return t
-  return fallback
-}
+export { failureText }
 
 export interface FetchResumeOptions {
   /** Extra form fields (the intention editor sends `appName`). */
@@ -337,7 +332,7 @@ export async function fetchResume(options: FetchResumeOptions = {}): Promise<Res
     const body = judge(res.data ?? {}, { role: 'personal', fallback })
     return body ? prepareResume(body.msg) : undefined
   } catch (err) {
-    kit.showToast({ title: failureText(err, fallback), icon: 'none' })
+    kit.showToast({ title: failureText(err), icon: 'none' })
     return undefined
   }
 }

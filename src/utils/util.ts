@@ -312,6 +312,9 @@ export function sortDescBy<T extends Record<string, any>>(list: readonly T[], ke
   return [...list].sort((a, b) => num(b[key]) - num(a[key]))
 }
 
+/** The name the employer and talent screens use for `sortDescBy`. */
+export const sortByKeyDesc = sortDescBy
+
 /** The text between the first and the second "."; nothing without a ".". */
 export function afterFirstDot(text: string | null | undefined): string | undefined {
   if (typeof text !== 'string') return undefined
@@ -413,9 +416,12 @@ export function isNeedShowResumePublic(): boolean {
 }
 
 /** Notes that the resume-public prompt was shown today. */
-export function markResumePublicShown(): void {
+export function recordShowResumePublic(): void {
   kit.setStorageSync(RESUME_PUBLIC_KEY, dayStamp())
 }
+
+/** The name the message screen uses for `recordShowResumePublic`. */
+export const markResumePublicShown = recordShowResumePublic
 
 /** True for a signed-in user whose daily activity report of `page` is not sent today. */
 export function isNeedReportPageIndexActive(page: string): boolean {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { themes } from '@/config/tabBar'
 import {
-  NOTICES_HIDDEN_PLATFORM,
   SEEKER_CENTRE_ROUTE,
   SIGN_IN_ROUTE,
   badgeText,
@@ -73,7 +72,7 @@ describe('items', () => {
   })
 
   it('hides only the notices item, only on the one platform kind', () => {
-    expect([0, 1, 2, 3, 4].filter((i) => isShown(i, NOTICES_HIDDEN_PLATFORM))).toEqual([0, 2, 3, 4])
+    expect([0, 1, 2, 3, 4].filter((i) => isShown(i, 'mp-partner'))).toEqual([0, 2, 3, 4])
     expect([0, 1, 2, 3, 4].filter((i) => isShown(i, 'app'))).toEqual([0, 1, 2, 3, 4])
   })
 })

@@ -2,6 +2,7 @@
 // be checked without mounting it.
 
 import { TAB_ROUTES, type TabItem } from '@/config/tabBar'
+import { isPartnerPlatform } from '@/utils/app-flags'
 
 export type { TabItem }
 
@@ -14,9 +15,6 @@ export const MESSAGE_INDEX = 3
 export const MINE_INDEX = 4
 /** Positions whose screens are about the signed-in user: resume, messages, mine. */
 export const USER_ONLY_FROM = 2
-
-/** The platform kind on which the notices channel is not offered. */
-export const NOTICES_HIDDEN_PLATFORM = 'mp-toutiao'
 
 /** Drawn until the edition's items replace them at creation. */
 export const DEFAULT_ITEMS: TabItem[] = [
@@ -73,7 +71,7 @@ export function badgeText(unread: number): string {
   return unread > 99 ? '99' : String(unread)
 }
 
-/** Items drawn: all five, or four without the notices on the one platform that hides them. */
+/** Items drawn: all five, or four without the notices on the partner mini-platform. */
 export function isShown(index: number, appPlatform: unknown): boolean {
-  return !(index === NOTICES_INDEX && appPlatform === NOTICES_HIDDEN_PLATFORM)
+  return !(index === NOTICES_INDEX && isPartnerPlatform(appPlatform))
 }

@@ -109,7 +109,7 @@ describe('page stack', () => {
     await flushPromises()
     const [, a, b] = kit.getCurrentPages()
     expect([a.options, b.options]).toEqual([{ id: '1' }, { id: '2' }])
-    expect(a.$vm).not.toBe(b.$vm)
+    expect(a.$vm === b.$vm).toBe(false)
     expect(b.$vm!.text).toBe('job')
     expect(a.scrollTop).toBe(300)
     expect(b.scrollTop).toBe(0)
@@ -231,12 +231,25 @@ describe('frame', () => {
     expect(routes()).toEqual(['pages/a/a'])
   })
 
-  it('shows a placeholder with the title for a route without a screen', async () => {
+  it('shows a placeholder with the title, a line and a way back for a route without a screen', async () => {
     await kit.navigateTo({ url: '/pages/missing/missing' })
-    await flushPromises()
+    await vi.waitFor(() => expect(frame.find('.kit-page--top [data-placeholder]').exists()).toBe(true))
     const ph = frame.find('.kit-page--top [data-placeholder]')
-    expect(ph.exists()).toBe(true)
-    expect(ph.text()).toBe('未写')
+    expect(ph.text()).toContain('未写')
+    expect(ph.text()).toContain('该页面暂未开放')
+    await ph.find('button').trigger('click')
+    await flushPromises()
+    expect(routes()).toEqual(['pages/a/a'])
+  })
+
+  it('gives a placeholder opened first a home button in its title bar', async () => {
+    await kit.reLaunch({ url: '/pages/missing/missing' })
+    await vi.waitFor(() => expect(frame.find('.kit-page--top [data-placeholder]').exists()).toBe(true))
+    expect(frame.find('.kit-page--top [aria-label="返回"]').exists()).toBe(false)
+    expect(frame.find('.kit-page--top [data-placeholder] button').text()).toBe('回到首页')
+    await frame.find('.kit-page--top [aria-label="首页"]').trigger('click')
+    await flushPromises()
+    expect(routes()).toEqual(['pages/a/a'])
   })
 
   it('opens the entry route for an unknown address', async () => {

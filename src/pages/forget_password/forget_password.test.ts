@@ -11,6 +11,7 @@ import { RESET_PASSWORD, SEND_VERIFY_CODE } from '@/api'
 const request = vi.fn()
 vi.mock('@/utils/config/http', () => ({ default: (o: unknown) => request(o), request: (o: unknown) => request(o) }))
 
+import { RESET_TEXTS } from './reset-rules'
 import ForgetPassword from './forget_password.vue'
 
 let wrapper: VueWrapper<any>
@@ -99,13 +100,14 @@ describe('password reset screen', () => {
     expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/login/login' })
   })
 
-  it('reports a transport failure with its text and lets the code be asked again', async () => {
+  it('reports a transport failure in its own words, not the kit text, and lets the code be asked again', async () => {
     open()
     await type('tel', '13800000002')
     request.mockRejectedValueOnce({ errMsg: 'request:fail timeout' })
     await codeButton().trigger('click')
     await flushPromises()
-    expect(toasts()).toContain('request:fail timeout')
+    expect(toasts()).toContain(RESET_TEXTS.networkError)
+    expect(toasts()).not.toContain('request:fail timeout')
     expect(codeButton().attributes('disabled')).toBeUndefined()
   })
 })

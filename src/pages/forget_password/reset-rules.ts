@@ -1,5 +1,6 @@
 // What the password-reset screen decides on its own: which toast a form
 // deserves, what it sends, and how it reads the server's answers.
+import { failureText } from '@/utils/envelope'
 
 export const PASSWORD_MIN = 8
 export const PHONE_LENGTH = 11
@@ -65,10 +66,9 @@ export function readResetAnswer(body: unknown): { done: true } | { done: false; 
   return { done: false, toast: msgOf(env) || RESET_TEXTS.resetFailed }
 }
 
-/** A transport failure's text, or `fallback` when it carries none. */
+/** What the user reads after a transport failure: the screen's own words, never the kit's. */
 export function transportText(err: unknown, fallback: string): string {
-  const e = record(err)
-  return typeof e.errMsg === 'string' && e.errMsg ? e.errMsg : fallback
+  return failureText(err, fallback)
 }
 
 /** The code button's caption. */

@@ -104,6 +104,22 @@ describe('sign-in screen', () => {
     expect(sent(PHONE_LOGIN)).toEqual([expect.objectContaining({ method: 'POST', data: { phone: '13812345678', verify: '123456', sn: 0 } })])
   })
 
+  it('a quick double tap sends one sign-in; after a failed one the next tap sends again', async () => {
+    let answer!: (v: unknown) => void
+    request.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    open()
+    await type('tel', '13812345678')
+    await type('verify', '123456')
+    await wrapper.find('[role="checkbox"]').trigger('click')
+    await wrapper.find('.submit').trigger('click')
+    await wrapper.find('.submit').trigger('click')
+    expect(sent(PHONE_LOGIN)).toHaveLength(1)
+    answer({ statusCode: 200, data: { status: -1, msg: '验证码错误' } })
+    await flushPromises()
+    await wrapper.find('.submit').trigger('click')
+    expect(sent(PHONE_LOGIN)).toHaveLength(2)
+  })
+
   async function signIn(answer: unknown) {
     request.mockResolvedValue({ statusCode: 200, data: answer })
     open()

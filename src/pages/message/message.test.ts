@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { kit } from '@/kit'
 import { adapterMixin } from '@/kit/adapter'
+import ScrollView from '@/kit/ScrollView.vue'
 import { themeMixin } from '@/mixins/theme'
 import storage, { STORAGE_KEYS } from '@/utils/storage'
 import { BROWSE_LIST, GET_CONCERN_UNREAD, GET_SEEN_UNREAD, GONGLI_UNREAD, LOOK_ME_LIST } from '@/api'
@@ -40,7 +41,7 @@ function deferred() {
 const view = (company: string) => ({ id: 1, cid: 1, tip_str: '今天 查看了你的简历', user_msg: { company_name: company } })
 
 async function open() {
-  const w = mount(Message, { global: { plugins: [createPinia()], mixins: [adapterMixin as never, themeMixin] } })
+  const w = mount(Message, { global: { plugins: [createPinia()], mixins: [adapterMixin as never, themeMixin], components: { 'scroll-view': ScrollView } } })
   ;(w.vm.$options as any).onLoad.call(w.vm, {})
   ;(w.vm.$options as any).onShow.call(w.vm)
   await flushPromises()
@@ -67,7 +68,7 @@ describe('message screen, interaction tab', () => {
     answers[LOOK_ME_LIST] = new Error('request:fail timeout')
     const w = await open()
     await tap(w, '.main-tab[data-id="2"]')
-    expect(kit.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: 'request:fail timeout' }))
+    expect(kit.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '网络异常，请稍后重试' }))
     expect(w.text()).not.toContain('加载中')
     answers[LOOK_ME_LIST] = { status: 1, msg: { look_me: [view('北京仁和医院')], tip_str: '' } }
     await tap(w, '.retry')

@@ -2,6 +2,7 @@
 // limit, the two pay pickers, the option lists and the fields of the save.
 import type { SalaryTable } from '@/utils/util'
 import { RESUME_SECTIONS } from '@/api/resume'
+import { isPartnerPlatform } from '@/utils/app-flags'
 
 export const MAX_POSITIONS = 5
 export const NEGOTIABLE = '面议'
@@ -142,12 +143,10 @@ export function moneyPick(columns: PickerColumns, [a, b]: PickerIdx) {
 
 /* ----------------------------- option lists ----------------------------- */
 
-/** Platforms where part-time work is not offered as a job type. */
-export const NO_PART_TIME_PLATFORMS: readonly string[] = ['mp-partner']
-
+/** Part-time work is not offered as a job type on the partner mini-platform. */
 export function jobTypeOptions(options: unknown, appPlatform: unknown): string[] {
   const list = Array.isArray(options) ? options.map(String) : []
-  return typeof appPlatform === 'string' && NO_PART_TIME_PLATFORMS.includes(appPlatform)
+  return isPartnerPlatform(appPlatform)
     ? list.filter((t) => t !== PART_TIME)
     : list
 }

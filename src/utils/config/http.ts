@@ -117,6 +117,11 @@ export function request<T = Envelope>(options: RequestOptions): Promise<Response
       header,
       data: options.data ?? {},
     })
+    .catch((err: unknown) => {
+      // The kit's failure text is for developers; screens show their own words.
+      console.warn('request failed:', options.url, (err as { errMsg?: unknown } | null)?.errMsg ?? err)
+      throw err
+    })
     .then((record: ResponseRecord<T>) => {
       if (record.statusCode === 404) {
         if (isInvalidTokenAnswer(record.data)) loseToken(header.token)

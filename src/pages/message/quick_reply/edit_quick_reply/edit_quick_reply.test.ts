@@ -63,6 +63,33 @@ describe('quick-reply editor', () => {
     expect(back).toHaveBeenCalledTimes(1)
   })
 
+  it('adds one phrase for a double tap, however long the way back takes', async () => {
+    open()
+    await wrapper.find('textarea').setValue('周末可以面试')
+    let leave: (v: unknown) => void = () => {}
+    back.mockImplementation(() => new Promise((r) => (leave = r)) as any)
+    request.mockResolvedValue({ statusCode: 200, data: { status: 1, msg: '添加成功' } })
+    await tapDone()
+    await flushPromises()
+    await tapDone()
+    await flushPromises()
+    leave({})
+    await flushPromises()
+    await tapDone()
+    await flushPromises()
+    expect(request).toHaveBeenCalledTimes(1)
+    expect(back).toHaveBeenCalledTimes(1)
+  })
+
+  it('shows a network failure in the user\'s words, never the kit\'s', async () => {
+    open()
+    await wrapper.find('textarea').setValue('周末可以面试')
+    request.mockRejectedValueOnce({ errMsg: 'request:fail Failed to fetch' })
+    await tapDone()
+    await flushPromises()
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+  })
+
   it('edits an existing phrase by its id', async () => {
     request.mockResolvedValueOnce({ statusCode: 200, data: { status: 1, msg: { id: 5, content: '原来的话' } } })
     open({ id: '5' })

@@ -1,0 +1,21 @@
+import type { Page, Route } from 'playwright-core'
+
+// The ways a load fails on a phone: no network, a server error, and an answer
+// that is not the server's JSON (a gateway's HTML page). Journeys fail one
+// path with each, check the screen's error state, then restore the network
+// and retry.
+export const FAILURES: Record<string, (route: Route) => Promise<void>> = {
+  offline: (route) => route.abort('internetdisconnected'),
+  'HTTP 500': (route) => route.fulfill({ status: 500, contentType: 'text/plain', body: 'Internal Server Error' }),
+  'not JSON': (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>502 Bad Gateway</body></html>' }),
+}
+
+export const FAILURE_CASES = Object.keys(FAILURES)
+
+/** Fails every request to `api` in the way named `how` until the returned restore is called. */
+export async function failPath(page: Page, api: string, how: string): Promise<() => Promise<void>> {
+  const pattern = '**/' + api
+  const handler = FAILURES[how]!
+  await page.route(pattern, handler)
+  return () => page.unroute(pattern, handler)
+}

@@ -1,0 +1,115 @@
+import { onReset } from './reset'
+
+// Online consultation conversations: one per user (or per guest session),
+// with the operator's service. The service's replies become visible when
+// they are due, so a screen sees them through its poll.
+
+export interface ConsultMessage {
+  id: number
+  /** '1' the service, '0' the user. */
+  side: '1' | '0'
+  name: string
+  /** Shown beside the service's messages. */
+  time_str: string
+  /** Unix seconds. */
+  send_time: number
+  text: string
+  /** Milliseconds since the epoch from which the message is visible. */
+  dueAt: number
+}
+
+export interface ConsultChat {
+  id: string
+  owner: string
+  messages: ConsultMessage[]
+  /** Highest message id the owner has loaded. */
+  seenId: number
+  /** Last time the owner's screen polled (ms). */
+  lastPoll: number
+}
+
+export const SERVICE_NAME = '杏林栈客服'
+export const WELCOME_HTML =
+  '<p>您好，欢迎来到<b>杏林栈</b>在线咨询！</p><p>招聘、求职、会员与充值的问题都可以在这里留言，客服工作时间为每天 9:00-21:00。</p>'
+/** How long the service takes to answer a message. */
+export const REPLY_DELAY_MS = 3000
+const AUTO_REPLY = '您好，您的问题已收到，客服会尽快为您处理，请稍候。'
+
+const chats = new Map<string, ConsultChat>()
+let nextChat = 1
+let nextMessage = 1
+let now = () => Date.now()
+/** Tests move time with this (milliseconds). */
+export function setConsultClock(fn: () => number): void {
+  now = fn
+}
+
+onReset('consult', () => {
+  chats.clear()
+  nextChat = 1
+  nextMessage = 1
+})
+
+function beijing(ms: number): string {
+  const d = new Date(ms + 8 * 3600 * 1000)
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${d.getUTCMonth() + 1}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`
+}
+
+export function chatOf(owner: string): ConsultChat {
+  let chat = [...chats.values()].find((c) => c.owner === owner)
+  if (!chat) {
+    chat = { id: 'kf' + String(nextChat++).padStart(6, '0'), owner, messages: [], seenId: 0, lastPoll: 0 }
+    chats.set(chat.id, chat)
+  }
+  return chat
+}
+
+export function findChat(id: string): ConsultChat | undefined {
+  return chats.get(id)
+}
+
+const visible = (chat: ConsultChat) => chat.messages.filter((m) => m.dueAt <= now())
+
+/** The messages the owner sees now; marks them loaded. */
+export function load(chat: ConsultChat): ConsultMessage[] {
+  const list = visible(chat)
+  chat.seenId = Math.max(chat.seenId, ...list.map((m) => m.id))
+  return list
+}
+
+/** Did the service write something the owner has not loaded yet? */
+export function hasNews(chat: ConsultChat): boolean {
+  return visible(chat).some((m) => m.id > chat.seenId)
+}
+
+export function notePoll(chat: ConsultChat): void {
+  chat.lastPoll = now()
+}
+
+function push(chat: ConsultChat, side: '1' | '0', text: string, dueAt: number): ConsultMessage {
+  const m: ConsultMessage = {
+    id: nextMessage++,
+    side,
+    name: side === '1' ? SERVICE_NAME : '',
+    time_str: beijing(dueAt),
+    send_time: Math.floor(dueAt / 1000),
+    text,
+    dueAt,
+  }
+  chat.messages.push(m)
+  return m
+}
+
+/** The user's message; the service's first answer to it follows after a while. */
+export function send(chat: ConsultChat, text: string): void {
+  const t = now()
+  push(chat, '0', text, t)
+  const answered = chat.messages.some((m) => m.side === '1')
+  if (!answered) push(chat, '1', AUTO_REPLY, t + REPLY_DELAY_MS)
+}
+
+/** A message of the service, visible at once. */
+export function serviceReply(chat: ConsultChat, text: string): void {
+  push(chat, '1', text, now())
+}

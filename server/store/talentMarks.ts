@@ -1,0 +1,64 @@
+import { onReset } from './reset'
+
+// What an employer keeps about seekers: the talents it favoured, the resumes
+// it marked as not matching and the contact details it bought. Each is the
+// employer's own, keyed by the employer's account uid.
+
+export interface Mark {
+  employerUid: number
+  seekerUid: number
+  /** Unix seconds. */
+  at: number
+}
+
+export interface Purchase extends Mark {
+  /** How it was paid: coins or the VIP quota. */
+  method: string
+}
+
+export const talentFavourites: Mark[] = []
+export const mismatches: Mark[] = []
+export const purchases: Purchase[] = []
+
+let clock = () => Math.floor(Date.now() / 1000)
+/** Tests move time with this; seconds since the epoch. */
+export function setMarkClock(fn: () => number): void {
+  clock = fn
+}
+
+onReset('talentMarks', () => {
+  talentFavourites.splice(0)
+  mismatches.splice(0)
+  purchases.splice(0)
+})
+
+const find = (list: Mark[], e: number, s: number) => list.findIndex((m) => m.employerUid === e && m.seekerUid === s)
+
+export const isFavouriteTalent = (e: number, s: number) => find(talentFavourites, e, s) >= 0
+export const isMismatch = (e: number, s: number) => find(mismatches, e, s) >= 0
+export const hasBought = (e: number, s: number) => purchases.some((p) => p.employerUid === e && p.seekerUid === s)
+
+export function setFavouriteTalent(e: number, s: number, on: boolean): void {
+  const at = find(talentFavourites, e, s)
+  if (on && at < 0) talentFavourites.push({ employerUid: e, seekerUid: s, at: clock() })
+  if (!on && at >= 0) talentFavourites.splice(at, 1)
+}
+
+/** Flips the mark and gives its new state. */
+export function toggleMismatch(e: number, s: number): boolean {
+  const at = find(mismatches, e, s)
+  if (at >= 0) {
+    mismatches.splice(at, 1)
+    return false
+  }
+  mismatches.push({ employerUid: e, seekerUid: s, at: clock() })
+  return true
+}
+
+export function recordPurchase(e: number, s: number, method: string): void {
+  if (!hasBought(e, s)) purchases.push({ employerUid: e, seekerUid: s, method, at: clock() })
+}
+
+const newestFirst = <T extends Mark>(list: T[]) => [...list].sort((a, b) => b.at - a.at)
+export const favouritesOfEmployer = (e: number) => newestFirst(talentFavourites.filter((m) => m.employerUid === e))
+export const purchasesOfEmployer = (e: number) => newestFirst(purchases.filter((m) => m.employerUid === e))

@@ -1,0 +1,212 @@
+import { onReset } from './reset'
+import { users, findUser, type User } from './users'
+import { emptyDetails, findResume, newEntryId, resumeOf, hasResume, type Resume } from './resumes'
+import { applications } from './applications'
+import { findJob, jobsOfCompany } from './jobs'
+import { saveUpload, findUpload } from '../core/uploads'
+import { attachmentOf, minimalPdf } from './exchanges'
+import { talentSeeds, TALENT_APPLICATIONS, TALENT_UID_BASE } from '../seed/talents'
+
+// The seekers employers browse, as the talent lists and the resume detail
+// see them. Seeded talents join the users and resumes tables here; the demo
+// seekers take part through their own resumes.
+
+const DAY = 86400
+/** Seeded applications arrive on the days before 2026-11-25 (Beijing noon). */
+const APPLY_BASE = Math.floor(Date.UTC(2026, 10, 25, 4) / 1000)
+
+/** Display names of each seeded talent's attachment resumes; their files are made on first use. */
+const attachmentNames = new Map<number, string[]>()
+const attachmentFiles = new Map<number, string[]>()
+
+onReset('talents', () => {
+  attachmentNames.clear()
+  attachmentFiles.clear()
+  const seeds = talentSeeds()
+  const known = new Set(users.map((u) => u.uid))
+  for (const s of seeds) {
+    if (!known.has(s.uid)) {
+      users.push({
+        uid: s.uid,
+        type: 'personal',
+        phone: s.phone,
+        name: s.name,
+        passwordHash: '',
+        avatar: s.avatar,
+        sex: s.sex,
+        personal: true,
+        companyId: null,
+        createdAt: Math.floor(Date.UTC(2026, 0, 1) / 1000) + (s.uid - TALENT_UID_BASE) * 3600,
+      })
+    }
+    const r = resumeOf(s.uid)
+    r.details = { ...r.details, ...s.details }
+    r.work = s.work.map((w) => ({ id: newEntryId(), ...w }))
+    r.education = s.education.map((e) => ({ id: newEntryId(), ...e }))
+    r.cases = s.cases.map(({ pictures, ...c }) => ({ id: newEntryId(), ...c, pic_url: JSON.stringify(pictures) }))
+    r.certificates = s.certificates.map((c) => ({ id: newEntryId(), ...c }))
+    r.invisible = []
+    if (s.attachments.length) attachmentNames.set(s.uid, s.attachments)
+  }
+  TALENT_APPLICATIONS.forEach(([index, companyId, k], i) => {
+    const list = jobsOfCompany(companyId)
+    const job = list[k % Math.max(1, list.length)]
+    if (job) applications.push({ uid: TALENT_UID_BASE + index, jid: job.id, created_at: APPLY_BASE - i * DAY - index * 60 })
+  })
+})
+
+/** Attachment resumes of a seeker: relative file paths with their display names. */
+export function attachmentsOf(uid: number): Array<{ path: string; name: string }> {
+  const own = attachmentOf(uid)
+  const out = own ? [{ path: own.file_url, name: own.file_name }] : []
+  const names = attachmentNames.get(uid) ?? []
+  let files = attachmentFiles.get(uid)
+  if (names.length && (!files || files.some((f) => !findUpload(f.replace(/^.*\//, ''))))) {
+    files = names.map((name) => {
+      const saved = saveUpload({ filename: name, data: Buffer.from(minimalPdf(`Resume ${uid}`)) })
+      return saved.ok ? saved.file.path : ''
+    })
+    attachmentFiles.set(uid, files)
+  }
+  names.forEach((name, i) => {
+    if (files?.[i]) out.push({ path: files[i], name })
+  })
+  return out
+}
+
+/** Has `seekerUid` applied to any job of the employer `employerUid`? */
+export function appliedTo(seekerUid: number, employerUid: number): boolean {
+  return applications.some((a) => a.uid === seekerUid && findJob(a.jid)?.uid === employerUid)
+}
+
+/** The name as lists show it before contact details are bought: family name and two stars. */
+export function maskedName(name: string): string {
+  return name ? [...name][0] + '**' : ''
+}
+
+/** Family name and 先生/女士. */
+export function courtesyName(name: string, sex: number | string): string {
+  return (name ? [...name][0] : '') + (Number(sex) === 1 ? '先生' : '女士')
+}
+
+/** Whole years from a birthday in Unix seconds (Beijing calendar); '' when unknown. */
+export function ageOf(birthday: number, now: Date = new Date()): number | '' {
+  if (!birthday) return ''
+  const b = new Date((birthday + 8 * 3600) * 1000)
+  const n = new Date(now.getTime() + 8 * 3600 * 1000)
+  let age = n.getUTCFullYear() - b.getUTCFullYear()
+  if (n.getUTCMonth() < b.getUTCMonth() || (n.getUTCMonth() === b.getUTCMonth() && n.getUTCDate() < b.getUTCDate())) age--
+  return age
+}
+
+const plain = (html: string) => html.replace(/<[^>]*>/g, '').replace(/&nbsp;/g, ' ').trim()
+
+const bare = (place: string) => place.replace(/(特别行政区|自治区|省|市)$/, '')
+
+/** Seekers whose resume employers may find: complete and public. */
+export function listedTalentUids(): number[] {
+  return users
+    .filter((u) => u.personal || u.type === 'personal')
+    .map((u) => u.uid)
+    .filter((uid) => {
+      const r = findResume(uid)
+      return !!r && r.details.is_show === '1' && hasResume(uid)
+    })
+}
+
+/**
+ * A seeker as employers' lists show them: the name masked, no contact field
+ * (phone, mail, attachments) at all.
+ */
+export function talentRecordOf(uid: number): Record<string, unknown> | null {
+  const user = findUser(uid)
+  if (!user || (!user.personal && user.type !== 'personal')) return null
+  // A seeker without a resume yet still shows under the account's own facts.
+  const r = findResume(uid)
+  const d = r?.details ?? emptyDetails()
+  const latest = r?.work[0]
+  const sex = Number(d.sex) === 1 ? 1 : Number(d.sex) || user.sex
+  return {
+    id: uid,
+    uid,
+    photo: d.photo || user.avatar,
+    sex,
+    user_name: maskedName(d.user_name || user.name),
+    short_name: courtesyName(d.user_name || user.name, sex),
+    position_city: d.position_city,
+    province: d.province,
+    working_life: d.working_life,
+    education: d.education,
+    position_money: d.position_money,
+    position_desired: d.position_desired,
+    work_experience: { company_name: latest?.company ?? '', position_name: latest?.job_title ?? '' },
+    skill_details: plain(d.skill_details),
+    good_at: d.good_at,
+    identity: d.identity,
+    birthday: Number(d.birthday) || 0,
+  }
+}
+
+// ---- the talent list's filters ---------------------------------------------------
+
+export interface TalentFilter {
+  key: string
+  district: string
+  position_name: string
+  sub_money: string
+  top_money: string
+  work: string
+  sex: string
+}
+
+/** "不限" and "全国" are the pickers' words for no filter. */
+const ANY = new Set(['', '不限', '全国'])
+const given = (v: string) => (ANY.has(v.trim()) ? '' : v.trim())
+
+/** Thousands in a salary text such as "8k" or "8k-12k" (null for 面议 and the like). */
+function thousands(v: string): number | null {
+  const m = /^(\d+(?:\.\d+)?)k$/i.exec(v.trim())
+  return m ? Number(m[1]) : null
+}
+function rangeOf(money: string): [number, number] | null {
+  const [lo, hi] = money.split('-')
+  const a = thousands(lo ?? '')
+  const b = thousands(hi ?? lo ?? '')
+  return a != null && b != null ? [a, b] : null
+}
+
+/** Does the resume pass the filter? Every given field narrows; empty ones do not. */
+export function matches(r: Resume, f: TalentFilter): boolean {
+  const d = r.details
+  const district = given(f.district)
+  if (district) {
+    const want = bare(district)
+    const places = [...d.position_city.split(','), ...d.position_province.split(',')].map(bare)
+    if (!places.includes(want)) return false
+  }
+  const position = given(f.position_name)
+  if (position && !d.position_desired.split(',').some((p) => p === position || p.includes(position) || position.includes(p))) return false
+  const key = given(f.key)
+  if (key) {
+    const hay = [d.position_desired, d.good_at, plain(d.skill_details), d.position_city, ...r.work.map((w) => w.job_title)].join(' ')
+    if (!hay.toLowerCase().includes(key.toLowerCase())) return false
+  }
+  const work = given(f.work)
+  if (work && d.working_life !== work) return false
+  const sex = given(f.sex)
+  if (sex && (sex === '男' ? Number(d.sex) !== 1 : Number(d.sex) === 1)) return false
+  const lo = thousands(given(f.sub_money))
+  const hi = thousands(given(f.top_money))
+  if (lo != null || hi != null) {
+    const range = rangeOf(d.position_money)
+    if (!range) return false
+    if (lo != null && range[1] < lo) return false
+    if (hi != null && range[0] > hi) return false
+  }
+  return true
+}
+
+/** The employer's online job titles, for its recommendations. */
+export function jobTitlesOf(employer: User): string[] {
+  return employer.companyId != null ? jobsOfCompany(employer.companyId).map((j) => j.position_name) : []
+}

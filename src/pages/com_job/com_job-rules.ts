@@ -1,0 +1,51 @@
+// The job list's rules: reading the list answer, deciding what a refresh tap
+// does, and keeping only the newest of overlapping list loads.
+import { formatTimestamp } from '@/utils/util'
+import type { ComJobEntry } from '@/components/comJobList/comJobList.vue'
+
+export const USED_UP = '今天的刷新机会已经用完啦，开通会员享无限制刷新'
+export const askText = (left: number) => `您今天还剩${left}次刷新次数`
+
+export interface JobLists {
+  jobOnline: ComJobEntry[]
+  jobOffline: ComJobEntry[]
+  leftNum: number
+  is_vip: number
+}
+
+const entries = (v: unknown): ComJobEntry[] =>
+  (Array.isArray(v) ? v : []).map((e: Record<string, unknown>) => ({ ...e, update_time: formatTimestamp(e?.update_time as number) }) as ComJobEntry)
+
+/** The lists of a `status` 1 answer, update times written out. */
+export function listsFrom(env: Record<string, any>): JobLists {
+  const msg = env.msg && typeof env.msg === 'object' ? env.msg : {}
+  return {
+    jobOnline: entries(env.online_list),
+    jobOffline: entries(env.offline_list),
+    leftNum: Number(env.left_num) || 0,
+    is_vip: Number(msg.is_vip) ? 1 : 0,
+  }
+}
+
+/** What a refresh tap does: at once with VIP, after asking while refreshes are left, else refused. */
+export function refreshDecision(isVip: unknown, leftNum: number): 'now' | 'ask' | 'refused' {
+  if (isVip && Number(isVip) !== 0) return 'now'
+  return leftNum > 0 ? 'ask' : 'refused'
+}
+
+/**
+ * Numbers overlapping loads so that only the newest one's answer is used: an
+ * answer to a load overtaken by a later one (a reload after a switch, a show
+ * after a tab change) is dropped when it arrives.
+ */
+export function latestOnly() {
+  let newest = 0
+  return {
+    start(): number {
+      return ++newest
+    },
+    isCurrent(ticket: number): boolean {
+      return ticket === newest
+    },
+  }
+}
