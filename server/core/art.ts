@@ -3,6 +3,7 @@
 // from elsewhere: fixed pictures get a drawing, the rest a placeholder whose
 // colour follows from its path.
 import { PALETTES, type EditionKey } from '../../src/config/palettes'
+import { accountArt } from './art-account'
 
 /** FNV-1a: a stable number from a text. */
 export function hashText(text: string): number {
@@ -263,7 +264,9 @@ export function artFor(path: string): string {
   if (/^touxiang/.test(file) || /\/(default_?avatar|avatar_default)/.test(lower)) return avatar('#c9ced6', '默认头像')
   const av = /^\/xinglinzhan\/avatar\/([^/]+)$/.exec(lower)
   if (av) return avatar(`hsl(${hue(av[1])} 45% 62%)`, '头像')
-  if (/^\/xinglinzhan\/logo\//.test(lower)) return logo(file)
+  if (/^\/xinglinzhan\/logo\//.test(lower) || lower === '/xinglinzhan/corp_my/default_logo.png') return logo(file)
+  const account = accountArt(lower)
+  if (account) return account
   if (/^\/xinglinzhan\/(tab_bar_com|tab_bar_user|footer)\//.test(lower)) return tabIcon(file)
   if (/^\/xinglinzhan\/contact_float_btn\//.test(lower)) return chatButton(file)
   if (/^\/xinglinzhan\/change_role\/(company|personal)\.png$/.test(lower)) return rolePicture(file)

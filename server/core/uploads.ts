@@ -94,32 +94,37 @@ export function findUpload(name: string): StoredFile | undefined {
 
 /**
  * Reads the one file of a multipart request (any field name) and stores it.
- * `fields` holds the other form fields sent with it.
+ * `fields` holds the other form fields sent with it, `fileField` the field
+ * name the file came under ('' when none came).
  */
 export async function receiveUpload(
   req: FastifyRequest,
   opts: { kinds?: UploadKind[] } = {},
-): Promise<(UploadResult & { fields: Record<string, string> })> {
+): Promise<(UploadResult & { fields: Record<string, string>; fileField: string })> {
   const fields: Record<string, string> = {}
-  if (!req.isMultipart()) return { ok: false, msg: '请选择文件', fields }
+  let fileField = ''
+  if (!req.isMultipart()) return { ok: false, msg: '请选择文件', fields, fileField }
   try {
     let result: UploadResult = { ok: false, msg: '请选择文件' }
     let seen = false
     for await (const part of req.parts()) {
       if (part.type === 'file') {
         const data = await part.toBuffer()
-        if (!seen) result = saveUpload({ filename: part.filename, data, kinds: opts.kinds })
+        if (!seen) {
+          result = saveUpload({ filename: part.filename, data, kinds: opts.kinds })
+          fileField = part.fieldname
+        }
         seen = true
       } else if (typeof part.value === 'string' || typeof part.value === 'number' || typeof part.value === 'boolean') {
         fields[part.fieldname] = String(part.value)
       }
     }
-    return { ...result, fields }
+    return { ...result, fields, fileField }
   } catch (err) {
     const code = (err as { code?: string }).code
-    if (code === 'FST_REQ_FILE_TOO_LARGE') return { ok: false, msg: '文件过大', fields }
-    if (code === 'FST_FILES_LIMIT') return { ok: false, msg: '一次只能上传一个文件', fields }
-    return { ok: false, msg: '上传失败', fields }
+    if (code === 'FST_REQ_FILE_TOO_LARGE') return { ok: false, msg: '文件过大', fields, fileField }
+    if (code === 'FST_FILES_LIMIT') return { ok: false, msg: '一次只能上传一个文件', fields, fileField }
+    return { ok: false, msg: '上传失败', fields, fileField }
   }
 }
 

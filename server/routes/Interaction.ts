@@ -2,7 +2,6 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify'
 import {
   BROWSE_LIST,
   COMPANY_BROWSE_LIST,
-  COM_INDEX,
   INTERESTED_ME_LIST,
   LOOK_ME_LIST,
   LOOK_RECOMMAND_LIST,
@@ -189,19 +188,8 @@ const interaction: FastifyPluginAsync = async (app) => {
     return ok('', { list })
   })
 
-  route(COM_INDEX, (user) => {
-    if (!isEmployer(user)) return fail('请切换到招聘者身份', -3)
-    const c = companyOfEmployer(user.uid)
-    if (!c) return fail('请先完成单位注册', -4)
-    return ok({
-      id: c.id,
-      company_name: c.company_name,
-      logo: c.logo,
-      status: c.status ?? 1,
-      vip_type: c.vip_type ? String(c.vip_type) : '',
-      job_num: jobsOfCompany(c.id).length,
-    })
-  })
+  // The employer's company record (comIndex) is answered by the employer
+  // centre's family, whose record carries the fields this screen reads too.
 
   route(RESUME_STATE, (user) => {
     if (isEmployer(user)) return fail('请切换到求职者身份', -3)

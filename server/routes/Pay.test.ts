@@ -14,6 +14,8 @@ import {
 import { buildServer } from '../app'
 import { fakeDist, formBody, postForm, tokenFor } from '../__tests__/fixture'
 import { balanceOf, coinRecordsOf, hasBoughtService, vipTermOf } from '../store/pay'
+import { companyOfUser } from '../store/companies'
+import { accountOf } from '../store/employerAccounts'
 import { PAY_NOTIFY } from './PayDev'
 import { WEB_COOKIE, WEB_PAY_PATH } from './PayWeb'
 
@@ -114,13 +116,19 @@ describe('VIP and services', () => {
     const order = await post(VIP_ORDER, token, { id: 5, openid: '', is_app: 1 })
     expect(order.msg).toMatchObject({ vip_info: { id: 5, price: '3980' }, pay_params: { total_fee: 398000 } })
     expect(vipTermOf(EMPLOYER)).toBeNull()
+    const before = accountOf(companyOfUser(EMPLOYER)!.id).vipEnd
     await notify(order.msg.pay_params)
     expect(vipTermOf(EMPLOYER)?.packageId).toBe(5)
+    // The employer centre's membership end moves with it, from the running end on.
+    const account = accountOf(companyOfUser(EMPLOYER)!.id)
+    expect(account.vipEnd).toBe(vipTermOf(EMPLOYER)!.until)
+    expect(account.vipEnd - before).toBe(365 * 86400)
     expect((await post(VIP_ORDER, token, { id: 99 })).status).toBe(0)
   })
 
   it('prices a service at the member price while a VIP term runs', async () => {
     const token = tokenFor(EMPLOYER)
+    accountOf(companyOfUser(EMPLOYER)!.id).vipEnd = 0 // a lapsed membership
     expect((await post(SERVICE_ORDER, token, { id: 31 })).msg.info.price).toBe('199')
     await notify((await post(VIP_ORDER, token, { id: 8 })).msg.pay_params)
     const order = await post(SERVICE_ORDER, token, { id: 31, fee: 1 })
@@ -154,7 +162,7 @@ describe('web purchase pages', () => {
     const again = await app.inject({ method: 'GET', url: `/Public/handover?code=${code}&url=/Public/recharge` })
     expect(again.headers['set-cookie']).toBeUndefined()
     const page = await app.inject({ method: 'GET', url: '/Public/recharge', headers: { cookie: cookieFrom(first.headers['set-cookie']) } })
-    expect(page.body).toContain('当前余额：2360 E币')
+    expect(page.body).toContain(`当前余额：${balanceOf(EMPLOYER)} E币`)
     expect((await app.inject({ method: 'GET', url: '/Public/recharge' })).statusCode).toBe(401)
   })
 

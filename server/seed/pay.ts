@@ -105,12 +105,6 @@ export const serviceSeeds: readonly ServiceSeed[] = [
   },
 ]
 
-/** Coin balances of the seeded employers, by user id. */
-export const seedBalances: ReadonlyArray<[number, number]> = [
-  [2001, 2360],
-  [2002, 120],
-]
-
 const RECORD_WORDS = ['查看简历', '发布职位', '简历置顶', '充值', '急聘加急', '下载简历']
 
 /** 23 coin records for employer 2001 (three pages), none for the others. */

@@ -1,9 +1,14 @@
 import { randomBytes } from 'node:crypto'
 import { onReset } from './reset'
+import { addCoins, coinsOf } from './coins'
+import { companyOfUser } from './companies'
+import { accountOf } from './employerAccounts'
 import { RECHARGE_OPTIONS } from '../../src/config/recharge'
-import { seedBalances, seedCoinRecords, serviceSeeds, vipPackages, type ServiceSeed, type VipPackage } from '../seed/pay'
+import { seedCoinRecords, serviceSeeds, vipPackages, type ServiceSeed, type VipPackage } from '../seed/pay'
 
-// Coins, VIP terms, bought services and payment orders. Orders are priced
+// Coin records, VIP terms, bought services and payment orders (the coin
+// balance itself is the one of ./coins, the membership end the employer
+// account's). Orders are priced
 // here, never from what the app sends, and credit what they sell only when
 // the payment provider's notice settles them, exactly once.
 
@@ -33,7 +38,6 @@ export interface Order {
   createdAt: number
 }
 
-const balances = new Map<number, number>()
 const coinRecords: CoinRecord[] = []
 const vipTerms = new Map<number, { packageId: number; until: number }>()
 const boughtServices: Array<{ uid: number; serviceId: number; out_trade_no: string; paidAt: number }> = []
@@ -44,8 +48,6 @@ let nextRecordId = 1
 let nextRechargeId = 1
 
 onReset('pay', () => {
-  balances.clear()
-  for (const [uid, coins] of seedBalances) balances.set(uid, coins)
   coinRecords.length = 0
   nextRecordId = 1
   for (const r of seedCoinRecords()) coinRecords.push({ id: nextRecordId++, ...r })
@@ -58,7 +60,7 @@ onReset('pay', () => {
 
 const now = () => Math.floor(Date.now() / 1000)
 
-export const balanceOf = (uid: number): number => balances.get(uid) ?? 0
+export const balanceOf = (uid: number): number => coinsOf(uid)
 
 /** The user's coin records, newest first. */
 export function coinRecordsOf(uid: number): CoinRecord[] {
@@ -79,7 +81,14 @@ export const hasBoughtService = (uid: number, serviceId: number): boolean =>
 
 /** What a service costs this user: the member price while a VIP term runs. */
 export function servicePrice(uid: number, service: ServiceSeed): number {
-  return Number(vipTermOf(uid) ? service.vip_cost : service.normal_cost)
+  return Number(isMember(uid) ? service.vip_cost : service.normal_cost)
+}
+
+/** A membership runs: one bought here, or the employer account's own. */
+export function isMember(uid: number): boolean {
+  if (vipTermOf(uid)) return true
+  const company = companyOfUser(uid)
+  return !!company?.vip_type && accountOf(company.id).vipEnd > now()
 }
 
 /** A fresh recharge order id for one visit of the recharge screen. */
@@ -139,13 +148,21 @@ export const findOrder = (outTradeNo: string): Order | undefined => orders.get(o
 function credit(order: Order): void {
   const at = now()
   if (order.kind === 'coin') {
-    balances.set(order.uid, balanceOf(order.uid) + order.coins)
+    addCoins(order.uid, order.coins)
     coinRecords.push({ id: nextRecordId++, uid: order.uid, type: '充值', yuanbao: '+' + order.coins, addtime: at })
   } else if (order.kind === 'vip') {
     const pkg = findVipPackage(order.itemId)
-    const running = vipTermOf(order.uid)
-    const from = running && running.until > at ? running.until : at
-    vipTerms.set(order.uid, { packageId: order.itemId, until: from + (pkg?.days ?? 0) * 86400 })
+    const company = companyOfUser(order.uid)
+    const account = company ? accountOf(company.id) : null
+    // A running membership is extended from its end, a lapsed one starts now.
+    const running = Math.max(vipTermOf(order.uid)?.until ?? 0, account?.vipEnd ?? 0)
+    const from = running > at ? running : at
+    const until = from + (pkg?.days ?? 0) * 86400
+    vipTerms.set(order.uid, { packageId: order.itemId, until })
+    if (company && account) {
+      company.vip_type ||= 1
+      account.vipEnd = until
+    }
   } else {
     boughtServices.push({ uid: order.uid, serviceId: order.itemId, out_trade_no: order.out_trade_no, paidAt: at })
   }

@@ -13,7 +13,10 @@ export const COMPANY_BROWSE_LIST = 'Wxapi/Member/company_browse_list'
 export const LOOK_RECOMMAND_LIST = 'Wxapi/Member/look_recommand_list'
 /** Talent list; answered as a bare JSON list. `isRecommand` 1 asks for the employer's recommendations. */
 export const PERSON_INDEX = 'Wxapi/Person/index'
-/** GET: the employer's company record in `msg` (`status` 1 approved, `vip_type`). */
+/**
+ * The employer centre record in `msg`: `company_details`, counters and balances;
+ * at its top level also the company's `status` (1 approved) and `vip_type`.
+ */
 export const COM_INDEX = 'Wxapi/Member/comIndex'
 /** GET: the seeker's resume state in `msg`: `status` 1 complete, `is_show` 1 public. */
 export const RESUME_STATE = 'Wxapi/Member/resume_state'

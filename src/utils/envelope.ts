@@ -23,7 +23,7 @@
 //   `msg` is not a non-empty text (unless `silent`).
 import { kit } from '@/kit'
 import storage, { STORAGE_KEYS } from '@/utils/storage'
-import request, { type Envelope } from '@/utils/config/http'
+import request, { type Envelope, type RequestOptions } from '@/utils/config/http'
 import { LOGOUT } from '@/api/member'
 
 export type Role = 'personal' | 'company'
@@ -149,4 +149,21 @@ export function envelopeOf<T = any>(res: { statusCode?: number; data?: unknown }
   const body = res.data
   if (!body || typeof body !== 'object' || Array.isArray(body) || !('status' in body)) return null
   return body as Envelope<T>
+}
+
+/**
+ * Sends a request and judges its answer: the envelope on success, undefined
+ * after `judge` has acted on a failure, or after a request that got no answer
+ * has told the user so in plain words.
+ */
+export async function requestJudged<T = any>(options: RequestOptions, judgeOptions: JudgeOptions = {}): Promise<Envelope<T> | undefined> {
+  let body: unknown
+  try {
+    body = (await request(options)).data
+  } catch (err) {
+    console.warn('request failed', options.url, err)
+    if (!judgeOptions.silent) kit.showToast({ title: NETWORK_FAILED, icon: 'none' })
+    return undefined
+  }
+  return judge<T>(body, judgeOptions)
 }

@@ -126,6 +126,14 @@ export class IMSDK {
       })
   }
 
+  /** Ends both activity pings; the next sign-in starts its own again. */
+  stopActivity(): void {
+    if (this.timer) clearInterval(this.timer)
+    if (this.userTimer) clearInterval(this.userTimer)
+    this.timer = null
+    this.userTimer = null
+  }
+
   /** Signs the client out; the callback runs whether the sign-out succeeded or not. */
   logoutIm(callback?: () => void): void {
     if (!this.im) {

@@ -67,7 +67,7 @@ describe('role switch screen', () => {
 
   it.each([
     ['a refusal shows its message', () => Promise.resolve({ data: { status: 0, msg: '账号异常' } }), ['账号异常']],
-    ['a failed request says nothing', () => Promise.reject({ errMsg: 'request:fail' }), []],
+    ['a failed request says so in plain words', () => Promise.reject({ errMsg: 'request:fail' }), ['网络异常，请稍后重试']],
   ])('%s, keeps the stored record and lets the user tap again', async (_n, answer, toasts) => {
     request.mockImplementationOnce(answer)
     await open({ uid: 2002, type: 'company' })

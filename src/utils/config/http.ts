@@ -1,6 +1,7 @@
 // The request wrapper: every call to the operator's server goes through here.
 //
-// - URL = apiBaseUrl + path, joined as they stand (the base ends with '/').
+// - URL = apiBaseUrl + path (the base ends with '/'); a path written with a
+//   leading '/' is joined the same way, so no address gets a doubled slash.
 // - Headers: `Content-Type: application/x-www-form-urlencoded` and `token`
 //   (the stored session token); the caller's `header` is merged over them.
 // - While no session token is stored nothing is sent and the promise never
@@ -70,6 +71,11 @@ export function onTokenLost(handler: TokenLostHandler): () => void {
   }
 }
 
+/** The full address of a server path: the base followed by the path without its leading slashes. */
+export function apiUrl(path: string): string {
+  return apiBaseUrl + String(path ?? '').replace(/^\/+/, '')
+}
+
 function readToken(): string | null {
   const token = storage.get<string>(STORAGE_KEYS.token)
   return token ? String(token) : null
@@ -112,7 +118,7 @@ export function request<T = Envelope>(options: RequestOptions): Promise<Response
   }
   return kit
     .request({
-      url: apiBaseUrl + options.url,
+      url: apiUrl(options.url),
       method: (options.method || DEFAULT_METHOD).toUpperCase() as NonNullable<KitRequestOptions['method']>,
       header,
       data: options.data ?? {},
@@ -167,7 +173,7 @@ export function uploadFile<T = any>(options: UploadOptions): Promise<Envelope<T>
   return kit
     .uploadFile({
       ...rest,
-      url: apiBaseUrl + url,
+      url: apiUrl(url),
       header: { token: readToken() ?? '', ...header },
     })
     .then((res) => parseEnvelopeText<T>(res.data))

@@ -49,6 +49,13 @@ describe('request', () => {
     })
   })
 
+  it('joins a path written with a leading slash without doubling it', async () => {
+    storage.set('token', 'tk1')
+    kit.request.mockResolvedValue(answer(200, { status: 1, msg: '' }))
+    await request({ url: '/Wxapi/Member/update_wechat_num', data: { wechat_num: 'a12345' } })
+    expect(kit.request.mock.calls[0][0].url).toBe(BASE + 'Wxapi/Member/update_wechat_num')
+  })
+
   it('sends an isgettoken request without a token, with an empty token header', async () => {
     kit.request.mockResolvedValue(answer(200, { status: 1, msg: 'new' }))
     await request({ url: 'AppApi/Account/create_token', isgettoken: 1, method: 'get' })
