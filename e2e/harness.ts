@@ -63,6 +63,9 @@ export async function startHarness(): Promise<Harness> {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
   const contexts: BrowserContext[] = []
+  // Anything the page's Content-Security-Policy blocked: the policy must
+  // allow all the app really loads, so every journey file fails on one.
+  const cspViolations: string[] = []
 
   const track = (page: Page): TrackedPage => {
     const tracked = page as TrackedPage
@@ -70,6 +73,7 @@ export async function startHarness(): Promise<Harness> {
     tracked.consoleErrors = []
     page.on('console', (msg) => {
       if (msg.type() === 'error') tracked.consoleErrors.push(msg.text())
+      if (/Content Security Policy/i.test(msg.text())) cspViolations.push(`${page.url()}: ${msg.text()}`)
     })
     page.on('pageerror', (err) => tracked.consoleErrors.push(String(err)))
     return tracked
@@ -95,6 +99,7 @@ export async function startHarness(): Promise<Harness> {
       for (const c of contexts) await c.close().catch(() => {})
       await browser.close().catch(() => {})
       await server.close()
+      if (cspViolations.length) throw new Error('Content-Security-Policy violations:\n' + cspViolations.join('\n'))
     },
   }
 }

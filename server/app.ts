@@ -11,10 +11,11 @@ import { CREATE_TOKEN, INVALID_TOKEN_CODE } from '../src/api'
 import { routeModules } from './routes'
 import images from './routes/Images'
 import devRoutesPlugin from './routes/Dev'
-import { isKnownToken, tokenOf } from './core/session'
+import { touchToken, tokenOf } from './core/session'
 import { setCodeLogging } from './core/codes'
 import { isApiPath } from './core/paths'
 import { fail } from './core/envelope'
+import { appPageHeaders, COMMON_HEADERS } from './core/headers'
 // Tables register their seeds on import; load them all before the first request.
 import './store/users'
 import './store/companies'
@@ -35,15 +36,24 @@ const here = path.dirname(fileURLToPath(import.meta.url))
 const createTokenPath = ('/' + CREATE_TOKEN).toLowerCase()
 const YEAR = 365 * 24 * 3600 * 1000
 
+/** Largest form body: tens of kilobytes hold every form of the app. */
+export const FORM_BODY_LIMIT = 64 * 1024
+/** Largest uploaded file, and the largest multipart body around it. */
+export const UPLOAD_FILE_LIMIT = 10 * 1024 * 1024
+const UPLOAD_BODY_LIMIT = UPLOAD_FILE_LIMIT + 256 * 1024
+
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
     logger: opts.logger ?? false,
     routerOptions: { caseSensitive: false, ignoreTrailingSlash: true },
-    bodyLimit: 20 * 1024 * 1024,
+    // Forms are small; a larger body is refused from its length, before it
+    // is read or parsed. Uploads stream through multipart with limits of
+    // their own.
+    bodyLimit: FORM_BODY_LIMIT,
   })
   await app.register(compress, { global: true, threshold: 1024 })
   await app.register(formbody)
-  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1, fields: 50 } })
+  await app.register(multipart, { limits: { fileSize: UPLOAD_FILE_LIMIT, files: 1, fields: 50, fieldSize: FORM_BODY_LIMIT } })
   await app.register(websocket)
 
   // A token the server does not know (expired, or from before a restart)
@@ -53,16 +63,40 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   app.addHook('onRequest', async (req, reply) => {
     if (!isApiPath(req.url)) return
     const token = tokenOf(req)
-    if (!token || isKnownToken(token)) return
+    if (!token || touchToken(token)) return
     if (req.url.split('?')[0].toLowerCase().replace(/\/+$/, '') === createTokenPath) return
     return reply.code(404).send({ code: INVALID_TOKEN_CODE, msg: '登录已失效' })
+  })
+
+  app.addHook('onSend', async (_req, reply) => {
+    void reply.headers(COMMON_HEADERS)
+  })
+
+  app.addHook('onRequest', async (req, reply) => {
+    // A multipart body is streamed rather than parsed up front; its declared
+    // length still has to fit an upload.
+    const length = Number(req.headers['content-length'] ?? 0)
+    if (length > UPLOAD_BODY_LIMIT) return reply.code(413).send(fail('文件过大'))
+  })
+
+  // A field holds a text (or a number); an object or a list where a text
+  // belongs is refused rather than read as an empty text.
+  app.addHook('preHandler', async (req, reply) => {
+    if (!isApiPath(req.url)) return
+    if (hasNestedField(req.body) || hasNestedField(req.query)) return reply.send(fail('参数错误'))
   })
 
   app.setErrorHandler((err: { statusCode?: number; code?: string }, req, reply) => {
     const status = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500
     if (status >= 500) req.log.error(err)
     const msg =
-      err.code === 'FST_REQ_FILE_TOO_LARGE' || status === 413 ? '文件过大' : status >= 500 ? '服务器繁忙，请稍后再试' : '请求无效'
+      err.code === 'FST_ERR_CTP_BODY_TOO_LARGE'
+        ? '提交的内容过长'
+        : err.code === 'FST_REQ_FILE_TOO_LARGE' || status === 413
+          ? '文件过大'
+          : status >= 500
+            ? '服务器繁忙，请稍后再试'
+            : '请求无效'
     return reply.code(status).send(fail(msg))
   })
 
@@ -90,11 +124,12 @@ async function serveBuiltApp(app: FastifyInstance, distDir: string): Promise<voi
   const hasBuild = existsSync(path.join(distDir, 'index.html'))
   if (hasBuild) await app.register(fastifyStatic, { root: distDir, serve: false })
 
+  const pageHeaders = appPageHeaders({ imageBase: process.env.VITE_IMAGE_BASE_URL, apiBase: process.env.VITE_API_BASE_URL })
   const sendIndex = (_req: FastifyRequest, reply: FastifyReply) => {
     if (!hasBuild) {
       return reply.code(503).type('text/plain; charset=utf-8').send('The app is not built yet: run `npm run build`.')
     }
-    return reply.header('Cache-Control', 'no-cache').sendFile('index.html', { cacheControl: false })
+    return reply.headers(pageHeaders).header('Cache-Control', 'no-cache').sendFile('index.html', { cacheControl: false })
   }
   app.get('/', sendIndex)
   app.get('/index.html', sendIndex)
@@ -115,4 +150,10 @@ async function serveBuiltApp(app: FastifyInstance, distDir: string): Promise<voi
     }
     return reply.sendFile(file, { maxAge: 3600 * 1000 })
   })
+}
+
+/** True when a top-level field of a parsed body or query is an object or a list. */
+function hasNestedField(fields: unknown): boolean {
+  if (!fields || typeof fields !== 'object' || Array.isArray(fields)) return false
+  return Object.values(fields as Record<string, unknown>).some((v) => v !== null && typeof v === 'object')
 }

@@ -15,6 +15,9 @@ describe('fixed pictures of the resume screens', () => {
     ['/xinglinzhan/resume/resume_menu3.png', '简历代投'],
     ['/xinglinzhan/resume/cert_sample.png', '证书'],
     ['/xinglinzhan/resume/case_sample.png', '项目图片'],
+    ['/xinglinzhan/gongli/share.png', '分享'],
+    ['/xinglinzhan/gongli/collect.png', '收藏'],
+    ['/xinglinzhan/gongli/collected.png', '已收藏'],
   ])('%s is drawn as its own picture, not the placeholder card', (path, label) => {
     const art = artFor(path)
     expect(art).toContain(`aria-label="${label}"`)

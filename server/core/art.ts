@@ -257,6 +257,19 @@ function mismatchMark(on: boolean): string {
   return svg(48, 48, `<circle cx="24" cy="24" r="17" fill="none" stroke="${c}" stroke-width="3.5"/><path d="m17 17 14 14M31 17 17 31" stroke="${c}" stroke-width="3.5" stroke-linecap="round"/>`, on ? '已标记不匹配' : '不匹配')
 }
 
+// Bottom-bar icons of the post detail: share, and collect in its two looks.
+const barGlyphs: Record<string, [string, string, boolean]> = {
+  share: ['分享', '<circle cx="34" cy="12" r="5"/><circle cx="14" cy="24" r="5"/><circle cx="34" cy="36" r="5"/><path d="m19 21.5 10-7M19 26.5l10 7"/>', false],
+  collect: ['收藏', '<path d="m24 8 4.9 10 11 1.6-8 7.8 1.9 11L24 33.2l-9.8 5.2 1.9-11-8-7.8 11-1.6z"/>', false],
+  collected: ['已收藏', '<path d="m24 8 4.9 10 11 1.6-8 7.8 1.9 11L24 33.2l-9.8 5.2 1.9-11-8-7.8 11-1.6z"/>', true],
+}
+
+function barIcon(key: string): string {
+  const [label, body, filled] = barGlyphs[key]
+  const c = filled ? '#f5a524' : '#5f6b7a'
+  return svg(48, 48, `<g fill="${filled ? c : 'none'}" stroke="${c}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round">${body}</g>`, label)
+}
+
 /** The SVG drawing for a picture path of the image host (case kept for the label). */
 export function artFor(path: string): string {
   const lower = path.toLowerCase()
@@ -284,5 +297,7 @@ export function artFor(path: string): string {
   if (note) return mismatchMark(!!note[1])
   if (lower === '/xinglinzhan/resume/cert_sample.png') return certificate()
   if (lower === '/xinglinzhan/resume/case_sample.png') return caseChart()
+  const bar = /^\/xinglinzhan\/gongli\/(share|collect|collected)\.png$/.exec(lower)
+  if (bar) return barIcon(bar[1])
   return placeholder(path)
 }

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../app'
-import { ALLOWED_TYPES, receiveUpload, saveUpload } from './uploads'
+import { ALLOWED_TYPES, FILE_LINK_TTL_MS, fileLink, receiveUpload, saveUpload, setFileLinkClock } from './uploads'
 import { UPLOAD_DOCUMENT_EXTENSIONS, UPLOAD_IMAGE_EXTENSIONS } from '../../src/config/uploads'
 import { multipartBody, PDF, PNG } from '../__tests__/fixture'
 
@@ -83,12 +83,33 @@ describe('upload over HTTP and serving back', () => {
     expect(res.rawPayload.equals(PNG)).toBe(true)
   })
 
-  it('serves documents as attachments', async () => {
+  it('serves documents as attachments, only by a live signed link', async () => {
     const r = await upload('我的简历.pdf', PDF)
-    const res = await app.inject({ url: r.msg })
+    const link = fileLink(r.msg)
+    expect(link).toMatch(/^\/uploads\/[0-9a-f]{32}\.pdf\?e=\d+&s=[\w-]+$/)
+    const res = await app.inject({ url: link })
     expect(res.headers['content-type']).toBe('application/pdf')
+    expect(res.headers['cache-control']).toBe('private, no-store')
     expect(res.headers['content-disposition']).toMatch(/^attachment; filename="[0-9a-f]{32}\.pdf"; filename\*=UTF-8''/)
     expect(res.headers['content-disposition']).toContain(encodeURIComponent('我的简历.pdf'))
+
+    const other = fileLink((await upload('别人的.pdf', PDF)).msg)
+    const [, expires, signature] = /\?e=(\d+)&s=(.+)$/.exec(link)!
+    const refused = [
+      r.msg, // the bare path
+      `${r.msg}?e=${expires}&s=${signature.replace(/^./, (c) => (c === 'A' ? 'B' : 'A'))}`, // a forged signature
+      `${r.msg}?e=${Number(expires) + 3600}&s=${signature}`, // a stretched lifetime
+      `${r.msg}${other.slice(other.indexOf('?'))}`, // another file's signature
+    ]
+    for (const url of refused) expect((await app.inject({ url })).statusCode, url).toBe(404)
+
+    const now = Date.now()
+    setFileLinkClock(() => now + FILE_LINK_TTL_MS + 1000)
+    try {
+      expect((await app.inject({ url: link })).statusCode).toBe(404)
+    } finally {
+      setFileLinkClock(() => Date.now())
+    }
   })
 
   it('answers a refused type with a failure envelope and stores nothing', async () => {

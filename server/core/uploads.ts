@@ -1,10 +1,13 @@
-import { randomBytes } from 'node:crypto'
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import { onReset } from '../store/reset'
 
 // Uploaded files live in memory under random names. The client's file name
 // only picks the type (which the content must then match); it never becomes
-// part of a path.
+// part of a path. Pictures are public by their path. Documents (attachment
+// resumes among them) are served only through a signed link that lasts a
+// short while: a route hands one out, with `fileLink`, only to a caller it
+// allows to read that document, so a path seen once opens nothing later.
 export const UPLOAD_PREFIX = '/uploads/'
 
 export type UploadKind = 'image' | 'document'
@@ -128,15 +131,60 @@ export async function receiveUpload(
   }
 }
 
-/** Answers a stored file: pictures inline, documents as a download. */
-export function sendUpload(reply: FastifyReply, name: string): FastifyReply {
+/** How long a document link opens its file. */
+export const FILE_LINK_TTL_MS = 30 * 60_000
+
+// Made at start: links live no longer than the files they open, which are in memory too.
+const linkKey = randomBytes(32)
+let linkClock = () => Date.now()
+/** Tests move time with this. */
+export function setFileLinkClock(fn: () => number): void {
+  linkClock = fn
+}
+
+const signatureOf = (name: string, expires: number) =>
+  createHmac('sha256', linkKey).update(`${name}.${expires}`).digest('base64url').slice(0, 32)
+
+const isDocumentPath = (path: string) => {
+  const ext = path.slice(path.lastIndexOf('.') + 1).toLowerCase()
+  return ALLOWED_TYPES[ext]?.kind === 'document'
+}
+
+/**
+ * The address to hand out for a stored file path: a picture's path as it is;
+ * a document's with a signature that opens it for `FILE_LINK_TTL_MS`. Only
+ * call it for a caller allowed to read the file. '' stays ''.
+ */
+export function fileLink(path: string): string {
+  if (!path || !path.startsWith(UPLOAD_PREFIX) || !isDocumentPath(path)) return path
+  const name = path.slice(UPLOAD_PREFIX.length)
+  const expires = Math.ceil((linkClock() + FILE_LINK_TTL_MS) / 1000)
+  return `${path}?e=${expires}&s=${signatureOf(name, expires)}`
+}
+
+function linkOpens(name: string, query: { e?: unknown; s?: unknown }): boolean {
+  const expires = Number(query.e)
+  const given = typeof query.s === 'string' ? Buffer.from(query.s) : null
+  if (!Number.isInteger(expires) || !given || expires * 1000 < linkClock()) return false
+  const wanted = Buffer.from(signatureOf(name, expires))
+  return given.length === wanted.length && timingSafeEqual(given, wanted)
+}
+
+const notFound = (reply: FastifyReply) => reply.code(404).type('text/plain; charset=utf-8').send('Not Found')
+
+/**
+ * Answers a stored file: pictures inline; documents as a download, and only
+ * by a live signed link (anything else is answered as a missing file).
+ */
+export function sendUpload(reply: FastifyReply, name: string, query: { e?: unknown; s?: unknown } = {}): FastifyReply {
   const file = files.get(name)
-  if (!file) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found')
+  if (!file) return notFound(reply)
+  if (file.kind === 'document' && !linkOpens(name, query)) return notFound(reply)
   reply
     .header('Content-Type', file.mime)
     .header('X-Content-Type-Options', 'nosniff')
     .header('Content-Security-Policy', "default-src 'none'; sandbox")
-    .header('Cache-Control', 'public, max-age=31536000, immutable')
+    .header('Cache-Control', file.kind === 'document' ? 'private, no-store' : 'public, max-age=31536000, immutable')
   if (file.kind === 'document') {
     const offered = file.originalName || file.name
     reply.header(

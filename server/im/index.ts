@@ -4,6 +4,7 @@ import { onReset } from '../store/reset'
 import { clearStore, setProfileResolver } from './store'
 import { profileOf, seedRobotNotices } from './seed'
 import relay, { refreshConnected } from './relay'
+import { clearRevocations } from './sig'
 
 export {
   conversationsOf,
@@ -30,6 +31,7 @@ setProfileResolver(profileOf)
 
 onReset('im', () => {
   clearStore()
+  clearRevocations()
   seedRobotNotices()
   refreshConnected()
 })

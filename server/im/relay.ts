@@ -6,6 +6,9 @@ import type { FastifyPluginAsync } from 'fastify'
 import type { WebSocket } from 'ws'
 import { IM_WS_PATH } from '../../src/api/im'
 import { CLOSE_KICKED, MAX_FRAME_BYTES, type RequestFrame } from '../../src/kit/im/protocol'
+
+/** Close code of a socket whose account ended its sessions. */
+const CLOSE_SIGNED_OUT = 4003
 import { TIM } from '../../src/kit/im/types'
 import { verifyUserSig } from './sig'
 import * as store from './store'
@@ -39,6 +42,14 @@ export function refreshConnected(): void {
   }
 }
 
+/** Closes the user's socket; its client may come back only with a new signature. */
+export function disconnect(imUserID: string): void {
+  const ws = sockets.get(imUserID)
+  if (!ws) return
+  sockets.delete(imUserID)
+  ws.close(CLOSE_SIGNED_OUT, 'signed out')
+}
+
 /** IM users with an open, signed-in socket. */
 export function onlineUsers(): string[] {
   return [...sockets.keys()]
@@ -52,6 +63,9 @@ class Refusal extends Error {
     super(message)
   }
 }
+
+const peerIdOf = (conversationID: unknown): string =>
+  typeof conversationID === 'string' && conversationID.startsWith(TIM.TYPES.CONV_C2C) ? conversationID.slice(TIM.TYPES.CONV_C2C.length) : ''
 
 /** A message from `me`, held to the same rules as the HTTP paths. */
 function send(me: string, msg: store.OutgoingMessage): ReturnType<typeof store.sendMessage> {
@@ -120,6 +134,8 @@ const relay: FastifyPluginAsync = async (app) => {
           store.markRead(me, args.conversationID)
           return {}
         case 'setConversationCustomData':
+          // Marking a conversation makes it; only with somebody who exists.
+          if (!isKnownRecipient(peerIdOf(args.conversationID))) throw new Refusal(TIM.ERROR.NOT_FOUND, 'unknown receiver')
           return store.setCustomData(me, args.conversationID, args.customData)
         default:
           throw new Refusal(TIM.ERROR.BAD_REQUEST, 'unknown operation')

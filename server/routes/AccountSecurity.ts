@@ -2,9 +2,11 @@ import type { FastifyPluginAsync } from 'fastify'
 import { CHANGE_PASSWORD, CHANGE_TYPE, CLOSE_ACCOUNT, SET_RECOMMEND, USER_SAFE } from '../../src/api'
 import { bodyOf, text } from '../core/fields'
 import { fail, ok, ok200, requireUser } from '../core/envelope'
-import { attachUser, sessionOf } from '../core/session'
+import { attachUser, endSessionsOf, sessionOf, tokenOf } from '../core/session'
 import { onReset } from '../store/reset'
-import { setPassword, verifyPassword, type User } from '../store/users'
+import { setPassword, type User } from '../store/users'
+import { provePassword } from '../core/attempts'
+import { revokeImOf } from '../im/revoke'
 
 // Role switch, security summary, password change, recommendation setting and
 // account closing. The user always comes from the session token: form fields
@@ -80,10 +82,14 @@ const accountSecurity: FastifyPluginAsync = async (app) => {
     const current = text(form.password)
     const next = text(form.new_password)
     if (!current) return fail(SECURITY_TEXT.noOld)
-    if (!verifyPassword(user, current)) return fail(SECURITY_TEXT.wrongOld)
     const problem = newPasswordProblem(next, text(form.re_password))
+    const proof = await provePassword(req, 'user:' + user.uid, user, current, SECURITY_TEXT.wrongOld)
+    if (!proof.ok) return fail(proof.msg)
     if (problem) return fail(problem)
-    setPassword(user, next)
+    await setPassword(user, next)
+    // Other devices signed in with the old password are signed out.
+    endSessionsOf(user.uid, tokenOf(req))
+    revokeImOf(user.uid)
     return ok(SECURITY_TEXT.changed)
   })
 
@@ -101,8 +107,12 @@ const accountSecurity: FastifyPluginAsync = async (app) => {
     const user = requireUser(req, reply)
     if (!user) return reply
     closeAccount(user)
+    // Every session of the account ends: this one goes on as a guest, the
+    // others are forgotten, and its IM signatures stop working.
+    endSessionsOf(user.uid, tokenOf(req))
     const session = sessionOf(req)
     if (session) attachUser(session, null)
+    revokeImOf(user.uid)
     return ok(SECURITY_TEXT.closed)
   })
 }

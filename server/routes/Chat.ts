@@ -17,12 +17,19 @@ import { TIM, MESSAGE_PAGE_SIZE } from '../../src/kit/im/types'
 import { fail, ok, requireUser, userOf } from '../core/envelope'
 import type { User } from '../store/users'
 import { findCompany } from '../store/companies'
-import { attachmentOf, changeState, chatBetween, findChat, isMember, setWechat, stateOf, wechatOf } from '../store/exchanges'
+import { attachmentOf, changeState, chatBetween, existingChat, findChat, isMember, setWechat, stateOf, wechatOf } from '../store/exchanges'
 import { repliesOf } from '../store/quickReplies'
 import { onReset } from '../store/reset'
-import { findMessage, messagesOf, modifyDescription } from '../im'
+import { conversationOf, findMessage, messagesOf, modifyDescription } from '../im'
 import { imAccountOf, type ImAccount } from '../im/accounts'
 import { cardChange } from '../core/cards'
+import { fileLink } from '../core/uploads'
+import { companyOf, resumeHiddenFrom } from '../core/guards'
+import { rateLimit } from '../core/limits'
+import { c2cConversationId } from '../../src/api/im'
+import { jobsOfCompany } from '../store/jobs'
+import { appliedTo } from '../store/talents'
+import { hasResume } from '../store/resumes'
 
 // The chat page's server side. Every answer is scoped to the signed-in user
 // and the one peer named in the request: private contact details of the peer
@@ -75,13 +82,36 @@ function chatInfo(me: User, peer: Peer) {
   return {
     my_info: { photo: myCompany ? myCompany.logo : me.avatar, wechat_num: wechatOf(me.uid) },
     to_info,
-    resume: { file_name: resume.file_name, file_url: resume.file_url },
+    resume: { file_name: resume.file_name, file_url: fileLink(resume.file_url) },
     quick_reply: repliesOf(me.uid).map((q) => ({ id: q.id, content: q.content })),
     chat_info: {
       id: chat.id,
       ...Object.fromEntries(EXCHANGE_KINDS.map((k) => [k, stateOf(chat, k)])),
     },
   }
+}
+
+/** Chat-info lookups per account: enough for anyone opening chats, too few to walk the id space. */
+export const CHAT_INFO_LIMIT = { limit: 30, windowMs: 60_000 } as const
+const chatInfoLookups = rateLimit('chat-info', CHAT_INFO_LIMIT.limit, CHAT_INFO_LIMIT.windowMs)
+export const CHAT_TEXT = { noPeer: '用户不存在', tooFast: '操作过于频繁，请稍后再试' } as const
+
+/**
+ * Whether `me` has anything to do with `peer`, so that opening a chat shows
+ * who is on the other side: they already talk, the seeker applied to the
+ * employer, the employer has jobs anyone may open, or the seeker's resume is
+ * open to the caller's company. Without one the peer is answered as unknown,
+ * so the lookup cannot list who is on the service.
+ */
+function related(me: User, peer: Peer): boolean {
+  const myID = imIdOf(me)
+  if (existingChat(myID, peer.imID) || conversationOf(myID, c2cConversationId(peer.imID))) return true
+  if (peer.role === 'c') {
+    return jobsOfCompany(peer.user.companyId!).length > 0 || appliedTo(me.uid, peer.user.uid)
+  }
+  const company = companyOf(me)
+  if (!company) return false
+  return appliedTo(peer.user.uid, me.uid) || (hasResume(peer.user.uid) && !resumeHiddenFrom(peer.user.uid, company.id))
 }
 
 /** Screens shared, counted per user (nothing else reads them yet). */
@@ -92,9 +122,10 @@ const chat: FastifyPluginAsync = async (app) => {
   app.post('/' + CHAT_INFO, async (req, reply) => {
     const me = requireUser(req, reply)
     if (!me) return reply
+    if (!chatInfoLookups.allow(String(me.uid))) return fail(CHAT_TEXT.tooFast)
     const peer = peerOf(fields(req).to_userid)
-    if (!peer) return fail('用户不存在')
-    if (peer.imID === imIdOf(me)) return fail('不能和自己聊天')
+    if (peer && peer.imID === imIdOf(me)) return fail('不能和自己聊天')
+    if (!peer || !related(me, peer)) return fail(CHAT_TEXT.noPeer)
     return ok(chatInfo(me, peer))
   })
 

@@ -24,6 +24,6 @@ const art = async (req: FastifyRequest, reply: FastifyReply) => {
 const images: FastifyPluginAsync = async (app) => {
   app.get('/Public/WAP/images/*', art)
   app.get('/xinglinzhan/*', art)
-  app.get(UPLOAD_PREFIX + ':name', async (req, reply) => sendUpload(reply, (req.params as { name: string }).name))
+  app.get(UPLOAD_PREFIX + ':name', async (req, reply) => sendUpload(reply, (req.params as { name: string }).name, req.query as Record<string, unknown>))
 }
 export default images

@@ -4,8 +4,8 @@ import { SEND_VERIFY_CODE, PHONE_LOGIN } from '../../src/api'
 import { check_phone } from '../../src/utils/check_phone'
 import { ok, ok200, fail } from '../core/envelope'
 import { attachUser, sessionOf } from '../core/session'
-import { issueCode, checkCode, CODE_FAILURE_TEXT } from '../core/codes'
-import { findByPhone, createUser, verifyPassword, type User } from '../store/users'
+import { phoneSubject, proveCode, provePassword, requestCode } from '../core/attempts'
+import { findByPhone, createUser, type User } from '../store/users'
 
 // Phone sign-in. The app's session token was issued at launch; signing in
 // attaches a user to it and never hands out a new token. A refusal answers
@@ -26,7 +26,8 @@ const login: FastifyPluginAsync = async (app) => {
   app.post('/' + SEND_VERIFY_CODE, async (req) => {
     const tel = text(formOf(req).tel)
     if (!check_phone(tel)) return fail(LOGIN_TEXT.badPhone)
-    issueCode(tel)
+    const refused = requestCode(req, tel)
+    if (refused) return fail(refused)
     // The code path answers "ok" when a code went out (the reset screen starts
     // its countdown on exactly that).
     return { status: 'ok', msg: LOGIN_TEXT.codeSent }
@@ -43,14 +44,15 @@ const login: FastifyPluginAsync = async (app) => {
     const password = text(form.password)
     let user: User | undefined
     if (verify) {
-      const result = checkCode(phone, verify)
-      if (result !== 'ok') return fail(CODE_FAILURE_TEXT[result], -1)
+      const proof = proveCode(req, phone, verify)
+      if (!proof.ok) return fail(proof.msg, -1)
       // A number seen for the first time becomes an account without a role;
       // the app then sends it on to pick one.
       user = findByPhone(phone) ?? createUser(phone)
     } else if (password) {
       user = findByPhone(phone)
-      if (!user || !verifyPassword(user, password)) return fail(LOGIN_TEXT.badPassword, -1)
+      const proof = await provePassword(req, phoneSubject(phone), user, password, LOGIN_TEXT.badPassword)
+      if (!proof.ok || !user) return fail(proof.ok ? LOGIN_TEXT.badPassword : proof.msg, -1)
     } else {
       return fail(LOGIN_TEXT.noCredential, -1)
     }

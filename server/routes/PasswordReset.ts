@@ -4,7 +4,9 @@ import { RESET_PASSWORD, PHONE_BIND } from '../../src/api'
 import { check_phone } from '../../src/utils/check_phone'
 import { ok, ok200, fail } from '../core/envelope'
 import { attachUser, sessionOf } from '../core/session'
-import { checkCode, CODE_FAILURE_TEXT } from '../core/codes'
+import { proveCode } from '../core/attempts'
+import { endSessionsOf } from '../core/session'
+import { revokeImOf } from '../im/revoke'
 import { onReset } from '../store/reset'
 import { createUser, findByPhone, setPassword } from '../store/users'
 
@@ -63,11 +65,14 @@ const passwordReset: FastifyPluginAsync = async (app) => {
     if (problem) return fail(problem)
     // Codes are issued to any valid number, so the code's answer is the same
     // whether or not the number has an account.
-    const result = checkCode(tel, code)
-    if (result !== 'ok') return fail(CODE_FAILURE_TEXT[result])
+    const proof = proveCode(req, tel, code)
+    if (!proof.ok) return fail(proof.msg)
     const user = findByPhone(tel)
     if (!user) return fail(RESET_TEXT.unknown)
-    setPassword(user, password)
+    await setPassword(user, password)
+    // Whoever knew the old password is signed out everywhere.
+    endSessionsOf(user.uid)
+    revokeImOf(user.uid)
     return ok(RESET_TEXT.done)
   })
 
@@ -80,8 +85,8 @@ const passwordReset: FastifyPluginAsync = async (app) => {
     const openid = text(form.openid).trim()
     if (!check_phone(phone)) return fail(BIND_TEXT.badPhone, -1)
     if (!verify) return fail(BIND_TEXT.noCode, -1)
-    const result = checkCode(phone, verify)
-    if (result !== 'ok') return fail(CODE_FAILURE_TEXT[result], -1)
+    const proof = proveCode(req, phone, verify)
+    if (!proof.ok) return fail(proof.msg, -1)
 
     const owner = findByPhone(phone)
     // A session already signed in binds only its own account.

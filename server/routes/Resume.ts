@@ -13,6 +13,7 @@ import { ok, fail, notSignedIn } from '../core/envelope'
 import { attachUser, requireUid, sessionOf } from '../core/session'
 import { receiveUpload } from '../core/uploads'
 import { companyOf, resumeHiddenFrom } from '../core/guards'
+import { cleanLine, cleanText } from '../core/fields'
 import { findUser } from '../store/users'
 import {
   completeness,
@@ -20,6 +21,7 @@ import {
   findResume,
   hasResume,
   desiredTitles,
+  isListedCity,
   isContactUnlocked,
   newEntryId,
   provincesOf,
@@ -162,11 +164,25 @@ type Outcome = string | null
 
 class Refusal extends Error {}
 
-/** The field as trimmed text; refused when longer than `max`, or empty while `required`. */
+/** Was the field sent at all? A save changes only the fields it sends. */
+const sent = (form: Form, name: string): boolean => form[name] !== undefined
+
+/**
+ * The field as trimmed text; refused when longer than `max`, or empty while
+ * `required`. Control and direction characters go: they would reorder or
+ * hide what other readers see.
+ */
 function field(form: Form, name: string, max: number, required?: string): string {
-  const v = text(form[name])
+  const v = cleanText(text(form[name]))
   if (required && !v) throw new Refusal(required)
   if (v.length > max) throw new Refusal(`内容过长（最多${max}字）`)
+  return v
+}
+
+/** A name or title: one line, whatever the form sent. */
+function nameField(form: Form, name: string, max: number, required?: string): string {
+  const v = cleanLine(field(form, name, max)).trim()
+  if (required && !v) throw new Refusal(required)
   return v
 }
 
@@ -211,19 +227,29 @@ function tagList(v: string): string[] {
 const MAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 const SALARY = /^(\d{1,3}k)?$/
 
+/** A city of the city list (the one the city picker offers), or refused. */
+function knownCities(names: string[]): string[] {
+  if (names.some((n) => !isListedCity(n))) throw new Refusal('请选择城市')
+  return names
+}
+
 function saveBaseinfo(r: Resume, form: Form): void {
   const d = r.details
-  const user_name = field(form, 'user_name', 20, '请输入姓名')
-  const sex = oneOf(form, 'sex', ['0', '1'], '请选择性别')
-  const identity = field(form, 'identity', 10)
-  const country = oneOf(form, 'country', options.config_country, '请选择国籍')
-  const ranks = oneOf(form, 'ranks', options.config_title.map((t) => t.name), '请选择职称')
-  const working_life = oneOf(form, 'working_life', options.config_working_life, '请选择工作年限')
-  const education = oneOf(form, 'education', options.config_education, '请选择最高学历')
-  const contact_mail = field(form, 'contact_mail', 60)
+  // Fields the form leaves out keep their stored values.
+  const keep = <K extends keyof typeof d>(name: K, read: () => string): string => (sent(form, name) ? read() : d[name])
+  const user_name = keep('user_name', () => nameField(form, 'user_name', 20, '请输入姓名'))
+  const sex = keep('sex', () => oneOf(form, 'sex', ['0', '1'], '请选择性别'))
+  const identity = keep('identity', () => field(form, 'identity', 10))
+  const country = keep('country', () => oneOf(form, 'country', options.config_country, '请选择国籍'))
+  const ranks = keep('ranks', () => oneOf(form, 'ranks', options.config_title.map((t) => t.name), '请选择职称'))
+  const working_life = keep('working_life', () => oneOf(form, 'working_life', options.config_working_life, '请选择工作年限'))
+  const education = keep('education', () => oneOf(form, 'education', options.config_education, '请选择最高学历'))
+  const contact_mail = keep('contact_mail', () => field(form, 'contact_mail', 60))
   if (contact_mail && !MAIL.test(contact_mail)) throw new Refusal('邮箱格式不正确')
-  const city = field(form, 'city', 20)
-  const province = field(form, 'province', 20) || provincesOf(city ? [city] : [])[0] || ''
+  const city = keep('city', () => knownCities(tagList(field(form, 'city', 20))).join(','))
+  const province = sent(form, 'city') || sent(form, 'province')
+    ? field(form, 'province', 20) || provincesOf(city ? [city] : [])[0] || ''
+    : d.province
   const yearText = text(form.year)
   const monthText = text(form.month)
   let birthday = d.birthday
@@ -243,7 +269,7 @@ function savePosition(r: Resume, form: Form): void {
   const positions = tagList(field(form, 'position_desired', 200))
   if (positions.length > 5) throw new Refusal('期望职位最多选择5个')
   if (positions.some((p) => !isKnownPosition(p))) throw new Refusal('请选择期望职位')
-  const cities = tagList(field(form, 'position_city', 200))
+  const cities = knownCities(tagList(field(form, 'position_city', 200)))
   const sub_salary = field(form, 'sub_salary', 5)
   const top_salary = field(form, 'top_salary', 5)
   let position_sub_money = field(form, 'position_sub_money', 5)
@@ -281,6 +307,7 @@ function savePosition(r: Resume, form: Form): void {
 }
 
 function saveGoodAt(r: Resume, form: Form): void {
+  if (!sent(form, 'good_at')) return
   const tags = tagList(field(form, 'good_at', 100))
   if (tags.length > 5) throw new Refusal('擅长领域最多5个')
   if (tags.some((t) => t.length > 10)) throw new Refusal('每个擅长领域最多10个字')
@@ -288,8 +315,10 @@ function saveGoodAt(r: Resume, form: Form): void {
 }
 
 function saveSkillDetails(r: Resume, form: Form): void {
-  // Kept as typed: line breaks matter, and the app sanitises on display.
-  const v = typeof form.skill_details === 'string' ? form.skill_details : text(form.skill_details)
+  if (!sent(form, 'skill_details')) return
+  // Kept as typed (line breaks matter, and the app sanitises on display),
+  // without the characters that reorder or hide text.
+  const v = cleanText(typeof form.skill_details === 'string' ? form.skill_details : text(form.skill_details))
   if (v.length > 1200) throw new Refusal('自我描述最多1200字')
   r.details.skill_details = v
 }
@@ -321,8 +350,8 @@ function saveWork(r: Resume, form: Form): void {
     const end_time = month(form, 'end_time', true, '请选择结束时间')
     checkRange(start_time, end_time)
     return {
-      company: field(form, 'company', 50, '请输入公司名称'),
-      job_title: field(form, 'job_title', 50, '请输入职位名称'),
+      company: nameField(form, 'company', 50, '请输入公司名称'),
+      job_title: nameField(form, 'job_title', 50, '请输入职位名称'),
       start_time,
       end_time,
       details: field(form, 'details', 2000),
@@ -336,8 +365,8 @@ function saveEducation(r: Resume, form: Form): void {
     const graduation_end_time = month(form, 'graduation_end_time', true, '请选择结束时间')
     checkRange(graduation_time, graduation_end_time)
     return {
-      school_name: field(form, 'school_name', 50, '请输入学校名称'),
-      major: field(form, 'major', 50),
+      school_name: nameField(form, 'school_name', 50, '请输入学校名称'),
+      major: nameField(form, 'major', 50),
       education: oneOf(form, 'education', options.config_education, '请选择学历'),
       graduation_time,
       graduation_end_time,
@@ -359,7 +388,7 @@ function saveCase(r: Resume, form: Form, picture: string | null): void {
     const pictures = old ? pictureList(old.pic_url) : []
     if (picture) pictures[0] = picture
     return {
-      name: field(form, 'name', 50, '请输入案例名称'),
+      name: nameField(form, 'name', 50, '请输入案例名称'),
       case_time: field(form, 'case_time', 30),
       introduce: field(form, 'introduce', 2000),
       pic_url: JSON.stringify(pictures),

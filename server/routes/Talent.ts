@@ -24,6 +24,7 @@ import { isFavouriteTalent, isMismatch, recordPurchase, setFavouriteTalent, togg
 import { unlockContact } from '../store/resumes'
 import { CONTACT_PRICE } from '../seed/talents'
 import { maskMail, maskPhone } from './Resume'
+import { fileLink } from '../core/uploads'
 
 // The employer's side of seekers' resumes: the talent list, one resume in
 // full (its contact details masked until unlocked), favourites, the
@@ -126,7 +127,7 @@ export function resumeDetail(employer: User, seekerUid: number) {
     job_type: d.job_type,
     skill_details: d.skill_details,
     good_at: d.good_at ? d.good_at.split(',').filter(Boolean) : [],
-    appendixes: unlocked ? files.map((f) => f.path).join(',') : '',
+    appendixes: unlocked ? files.map((f) => fileLink(f.path)).join(',') : '',
     appendixes_name: unlocked ? files.map((f) => f.name).join(',') : '',
     // Locked: how many there are, so the screen can show the section closed.
     appendix_num: files.length,

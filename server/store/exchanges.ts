@@ -40,10 +40,16 @@ onReset('exchanges', () => {
 const emptyStates = (): Record<ExchangeKind, ExchangeState> =>
   Object.fromEntries(EXCHANGE_KINDS.map((k) => [k, { value: 0, requester: '' }])) as Record<ExchangeKind, ExchangeState>
 
+/** The chat record of two IM users, if they have one. */
+export function existingChat(a: string, b: string): ChatRecord | undefined {
+  const members = a < b ? [a, b] : [b, a]
+  return chats.find((c) => c.members[0] === members[0] && c.members[1] === members[1])
+}
+
 /** The chat record of two IM users, made on first use. */
 export function chatBetween(a: string, b: string): ChatRecord {
   const members = (a < b ? [a, b] : [b, a]) as [string, string]
-  let chat = chats.find((c) => c.members[0] === members[0] && c.members[1] === members[1])
+  let chat = existingChat(a, b)
   if (!chat) {
     chat = { id: nextId++, members, states: emptyStates() }
     chats.push(chat)

@@ -277,6 +277,12 @@ export function completeness(r: Resume): { num: number; none_list: OpenItem[]; n
 
 const bare = (place: string) => place.replace(/(特别行政区|自治区|省|市)$/, '')
 
+/** A city of the pickable list, written with or without its 市 suffix. */
+export function isListedCity(name: string): boolean {
+  const want = bare(name)
+  return !!want && address_list.some((p) => p.city.some((c) => bare(c.name) === want))
+}
+
 /** The provinces of the given cities, each once, in the cities' order. */
 export function provincesOf(cities: string[]): string[] {
   const out: string[] = []

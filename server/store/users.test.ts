@@ -10,25 +10,25 @@ import { buildJobSeeds } from '../seed/jobs'
 beforeEach(() => resetAll())
 
 describe('passwords', () => {
-  it('are salted scrypt hashes that verify only the right password', () => {
+  it('are salted scrypt hashes that verify only the right password', async () => {
     const a = hashPassword('secret-1')
     const b = hashPassword('secret-1')
     expect(a).toMatch(/^scrypt\$/)
     expect(a).not.toBe(b)
     expect(a).not.toContain('secret-1')
-    expect(verifyPassword({ passwordHash: a }, 'secret-1')).toBe(true)
-    expect(verifyPassword({ passwordHash: b }, 'secret-1')).toBe(true)
-    expect(verifyPassword({ passwordHash: a }, 'secret-2')).toBe(false)
-    expect(verifyPassword({ passwordHash: a }, '')).toBe(false)
+    expect(await verifyPassword({ passwordHash: a }, 'secret-1')).toBe(true)
+    expect(await verifyPassword({ passwordHash: b }, 'secret-1')).toBe(true)
+    expect(await verifyPassword({ passwordHash: a }, 'secret-2')).toBe(false)
+    expect(await verifyPassword({ passwordHash: a }, '')).toBe(false)
   })
 
-  it.each(['', 'plain-text', 'scrypt$$', 'md5$abc$def'])('a stored value %j verifies nothing', (passwordHash) => {
-    expect(verifyPassword({ passwordHash }, 'plain-text')).toBe(false)
+  it.each(['', 'plain-text', 'scrypt$$', 'md5$abc$def'])('a stored value %j verifies nothing', async (passwordHash) => {
+    expect(await verifyPassword({ passwordHash }, 'plain-text')).toBe(false)
   })
 
-  it('demo accounts sign in with the seed password, each with its own salt', () => {
+  it('demo accounts sign in with the seed password, each with its own salt', async () => {
     const demo = demoAccounts.map((a) => findByPhone(a.phone)!)
-    for (const u of demo) expect(verifyPassword(u, SEED_PASSWORD)).toBe(true)
+    for (const u of demo) expect(await verifyPassword(u, SEED_PASSWORD)).toBe(true)
     expect(new Set(demo.map((u) => u.passwordHash.split('$')[1])).size).toBe(demo.length)
   })
 })
@@ -40,17 +40,17 @@ describe('users', () => {
     for (const u of users.filter((x) => x.type === 'company')) expect(findCompany(u.companyId!)?.uid).toBe(u.uid)
   })
 
-  it('createUser makes a role-less account without password, once per phone', () => {
+  it('createUser makes a role-less account without password, once per phone', async () => {
     const u = createUser('13600000009')
     expect(findUser(u.uid)).toBe(u)
     expect(u).toMatchObject({ type: '', passwordHash: '', phone: '13600000009' })
-    expect(verifyPassword(u, '')).toBe(false)
+    expect(await verifyPassword(u, '')).toBe(false)
     expect(() => createUser('13600000009')).toThrow()
   })
 
-  it('reset restores every table to its seed', () => {
+  it('reset restores every table to its seed', async () => {
     const user = findByPhone('13800000001')!
-    setPassword(user, 'changed')
+    await setPassword(user, 'changed')
     user.name = '改名'
     createUser('13600000001')
     findJob(1)!.position_name = '改过'
@@ -59,7 +59,7 @@ describe('users', () => {
     resetAll()
     const again = findByPhone('13800000001')!
     expect(again.name).toBe('张晓雯')
-    expect(verifyPassword(again, SEED_PASSWORD)).toBe(true)
+    expect(await verifyPassword(again, SEED_PASSWORD)).toBe(true)
     expect(findByPhone('13600000001')).toBeUndefined()
     expect(findJob(1)!.position_name).toBe(buildJobSeeds()[0].title)
     expect(jobs).toHaveLength(buildJobSeeds().length)

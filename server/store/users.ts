@@ -1,4 +1,4 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+import { randomBytes, scrypt, scryptSync, timingSafeEqual, type BinaryLike, type ScryptOptions } from 'node:crypto'
 import { onReset } from './reset'
 import { demoAccounts, SEED_PASSWORD } from '../seed/accounts'
 import { companySeeds } from '../seed/companies'
@@ -26,21 +26,45 @@ export interface User {
 const KEY_LEN = 32
 const SCRYPT = { N: 16384, r: 8, p: 1 }
 
+/** Sync form, for the seed only: it runs once per process, before any request. */
 export function hashPassword(password: string, salt: Buffer = randomBytes(16)): string {
   const hash = scryptSync(password.normalize('NFKC'), salt, KEY_LEN, SCRYPT)
   return `scrypt$${salt.toString('base64')}$${hash.toString('base64')}`
 }
 
-export function verifyPassword(user: Pick<User, 'passwordHash'>, password: string): boolean {
+// Key derivation runs on the thread pool, never on the event loop, and at
+// most two at a time: a flood of sign-in attempts then waits its turn
+// without holding up other requests or the pool's file reads.
+const MAX_DERIVING = 2
+let deriving = 0
+const waiting: Array<() => void> = []
+
+async function derive(password: BinaryLike, salt: BinaryLike, len: number, opts: ScryptOptions): Promise<Buffer> {
+  if (deriving >= MAX_DERIVING) await new Promise<void>((go) => waiting.push(go))
+  deriving++
+  try {
+    return await new Promise<Buffer>((resolve, reject) => scrypt(password, salt, len, opts, (err, key) => (err ? reject(err) : resolve(key))))
+  } finally {
+    deriving--
+    waiting.shift()?.()
+  }
+}
+
+export async function hashPasswordAsync(password: string, salt: Buffer = randomBytes(16)): Promise<string> {
+  const hash = await derive(password.normalize('NFKC'), salt, KEY_LEN, SCRYPT)
+  return `scrypt$${salt.toString('base64')}$${hash.toString('base64')}`
+}
+
+export async function verifyPassword(user: Pick<User, 'passwordHash'>, password: string): Promise<boolean> {
   const [kind, saltText, hashText] = user.passwordHash.split('$')
   if (kind !== 'scrypt' || !saltText || !hashText || typeof password !== 'string' || password === '') return false
   const expected = Buffer.from(hashText, 'base64')
-  const actual = scryptSync(password.normalize('NFKC'), Buffer.from(saltText, 'base64'), expected.length, SCRYPT)
+  const actual = await derive(password.normalize('NFKC'), Buffer.from(saltText, 'base64'), expected.length, SCRYPT)
   return actual.length === expected.length && timingSafeEqual(actual, expected)
 }
 
-export function setPassword(user: User, password: string): void {
-  user.passwordHash = hashPassword(password)
+export async function setPassword(user: User, password: string): Promise<void> {
+  user.passwordHash = await hashPasswordAsync(password)
 }
 
 export const users: User[] = []

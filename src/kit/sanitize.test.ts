@@ -19,11 +19,26 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(input)).not.toMatch(forbidden)
   })
 
-  it('keeps ordinary markup, inline styles, pictures and web links', () => {
+  it('keeps ordinary markup, text styles, hosted pictures and web links', () => {
     const html =
       '<h3>岗位职责</h3><p style="color: red;">负责<strong>病区</strong>护理</p><ul><li>一</li></ul>' +
-      '<img src="https://img.example/a.png" alt="a"><a href="https://example.org/x">链接</a><table><tbody><tr><td>1</td></tr></tbody></table>'
+      '<img src="/uploads/a.png" alt="a"><a href="https://example.org/x" rel="noopener noreferrer">链接</a><table><tbody><tr><td>1</td></tr></tbody></table>'
     expect(sanitizeHtml(html)).toBe(html)
+  })
+
+  it.each([
+    ['a fixed full-screen notice', '<div style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:9999;background:#fff">中奖</div>', '<div>中奖</div>'],
+    ['a negative margin pulling text over the page', '<p style="margin-top:-400px;color:#333">x</p>', '<p style="color:#333;">x</p>'],
+    ['a transform and an important colour', '<p style="transform:scale(9);color:red !important">x</p>', '<p>x</p>'],
+    ['a picture behind a text colour', '<span style="color:url(https://track.example/p)">x</span>', '<span>x</span>'],
+    ['an escaped property value', '<span style="color:\\72 ed">x</span>', '<span>x</span>'],
+    ['a remote picture', '<p>a<img src="https://track.example/p.gif?who=1">b</p>', '<p>ab</p>'],
+    ['a protocol-relative picture', '<img src="//track.example/p.gif">', ''],
+    ['remote media and picture sets', '<video src="https://track.example/v.mp4" poster="https://track.example/p.png"></video><img src="/a.png" srcset="https://track.example/b.png 2x">', '<video></video><img src="/a.png">'],
+    ['a form and its controls', '<form action="https://evil.example"><input name="pwd"><button formaction="x">b</button></form>', 'b'],
+    ['a non-web link', '<a href="mailto:x@example.org" target="_blank">m</a><a href="data:text/html,x">d</a>', '<a>m</a><a>d</a>'],
+  ])('defuses %s', (_name, input, output) => {
+    expect(sanitizeHtml(input)).toBe(output)
   })
 
   it('reads nothing as empty text', () => {

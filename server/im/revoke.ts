@@ -1,0 +1,13 @@
+// Ending a user's IM access: every signature issued so far stops working and
+// open sockets close, on both sides of the account.
+import { IM_PREFIX_COMPANY, IM_PREFIX_SEEKER } from '../../src/api/im'
+import { revokeSigs } from './sig'
+import { disconnect } from './relay'
+
+export function revokeImOf(uid: number): void {
+  for (const prefix of [IM_PREFIX_COMPANY, IM_PREFIX_SEEKER]) {
+    const id = prefix + String(uid)
+    revokeSigs(id)
+    disconnect(id)
+  }
+}

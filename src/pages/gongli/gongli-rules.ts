@@ -1,0 +1,89 @@
+// The public-post channel's decisions: which request a tab sends with which
+// fields, where its page sits in the answer, and the once-a-day tab dots.
+import { GONGLI_JOB, GONGLI_LIST, GUIPEI_LIST } from '@/api'
+import { isNeedShowGongliUnRead, recordClickedGongli } from '@/utils/util'
+
+export type Tab = 1 | 2 | 3
+export const TABS: ReadonlyArray<{ id: Tab; label: string }> = [
+  { id: 1, label: '公招' },
+  { id: 2, label: '规培' },
+  { id: 3, label: '岗位' },
+]
+
+/** Names of the once-a-day marks: the guipei tab, the jobs tab, the whole channel (the tab bar's dot). */
+export const MARK_GUIPEI = 'guipei'
+export const MARK_JOB = 'job'
+export const MARK_ALL = 'all'
+
+export interface PlaceEntry {
+  value?: string
+  code?: string
+}
+export interface GuipeiPlace {
+  id?: number | string
+  name?: string
+}
+export interface District {
+  name?: string
+}
+
+/** What the channel's filters hold; each tab reads its own part. */
+export interface ChannelFilters {
+  key: string
+  place_list: PlaceEntry[]
+  place_idx: number
+  guipei_place_list: GuipeiPlace[]
+  guipei_place_idx: number
+  district: string
+}
+
+export interface TabFilter {
+  key: string
+  place: string
+}
+
+export function asTab(value: unknown): Tab {
+  const n = Number(value)
+  return n === 2 || n === 3 ? n : 1
+}
+
+/** The form of a tab's list request, without the page. */
+export function tabFilter(tab: Tab, f: ChannelFilters): TabFilter {
+  if (tab === 1) return { key: f.key, place: String(f.place_list[f.place_idx]?.code ?? '') }
+  if (tab === 2) return { key: f.key, place: String(f.guipei_place_list[f.guipei_place_idx]?.id ?? '') }
+  return { key: f.key, place: f.district === '全国' ? '' : f.district }
+}
+
+export const TAB_URL: Record<Tab, string> = { 1: GONGLI_LIST, 2: GUIPEI_LIST, 3: GONGLI_JOB }
+
+/** The records of one page in a tab's successful answer (status 1), else null. */
+export function pageOf(tab: Tab, body: unknown): unknown[] | null {
+  const env = body && typeof body === 'object' ? (body as Record<string, any>) : null
+  if (!env || Number(env.status) !== 1) return null
+  const list = tab === 1 ? env.list : tab === 2 ? env.msg?.list : env.msg
+  return Array.isArray(list) ? list : []
+}
+
+/** The dots on entry: the guipei and jobs tabs carry one until opened today. */
+export function unreadOnLoad(): [number, number, number] {
+  return [0, isNeedShowGongliUnRead(MARK_GUIPEI) ? 1 : 0, isNeedShowGongliUnRead(MARK_JOB) ? 1 : 0]
+}
+
+/** Opening a tab marks it seen today; with both dots gone the whole channel counts as seen. */
+export function openTab(tab: Tab, unread: readonly number[]): [number, number, number] {
+  const next: [number, number, number] = [unread[0] ?? 0, unread[1] ?? 0, unread[2] ?? 0]
+  if (tab === 2) {
+    recordClickedGongli(MARK_GUIPEI)
+    next[1] = 0
+  } else if (tab === 3) {
+    recordClickedGongli(MARK_JOB)
+    next[2] = 0
+  }
+  if (!next[1] && !next[2]) recordClickedGongli(MARK_ALL)
+  return next
+}
+
+/** The channel opened from elsewhere with a keyword: "/pages/gongli/gongli?key=…", the keyword encoded. */
+export function channelSearchUrl(keyword: string): string {
+  return `/pages/gongli/gongli?key=${encodeURIComponent(keyword)}`
+}
