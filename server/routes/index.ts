@@ -26,8 +26,9 @@ import register from './Register'
 import employerCentre from './EmployerCentre'
 import gongli from './Gongli'
 import lietou from './Lietou'
+import registerResume from './RegisterResume'
 import pay from './Pay'
 import payWeb from './PayWeb'
 
 // One plugin per server family, in the order they are registered.
-export const routeModules: FastifyPluginAsync[] = [account, imRelay, im, login, news, counts, home, shell, positions, job, company, location, search, chat, quickReply, resume, messages, interaction, accountSecurity, passwordReset, employerJobs, talent, consult, register, employerCentre, gongli, lietou, pay, payWeb]
+export const routeModules: FastifyPluginAsync[] = [account, imRelay, im, login, news, counts, home, shell, positions, job, company, location, search, chat, quickReply, resume, messages, interaction, accountSecurity, passwordReset, employerJobs, talent, consult, register, registerResume, employerCentre, gongli, lietou, pay, payWeb]
