@@ -164,6 +164,9 @@ describe('web purchase pages', () => {
     const page = await app.inject({ method: 'GET', url: '/Public/recharge', headers: { cookie: cookieFrom(first.headers['set-cookie']) } })
     expect(page.body).toContain(`当前余额：${balanceOf(EMPLOYER)} E币`)
     expect((await app.inject({ method: 'GET', url: '/Public/recharge' })).statusCode).toBe(401)
+    // The employer centre spells the page in lower case: the same page answers.
+    const lower = await app.inject({ method: 'GET', url: '/public/recharge', headers: { cookie: cookieFrom(first.headers['set-cookie']) } })
+    expect(lower.body).toContain('当前余额：')
   })
 
   it.each([['https://elsewhere.example/x'], ['//elsewhere.example/x'], ['/wxapi/Company/vip_list'], ['/public/vip/id/5/../../x']])(
