@@ -22,6 +22,7 @@ import passwordReset from './PasswordReset'
 import employerJobs from './EmployerJobs'
 import talent from './Talent'
 import consult from './Consult'
+import employer from './Employer'
 import register from './Register'
 import employerCentre from './EmployerCentre'
 import gongli from './Gongli'
@@ -31,4 +32,4 @@ import pay from './Pay'
 import payWeb from './PayWeb'
 
 // One plugin per server family, in the order they are registered.
-export const routeModules: FastifyPluginAsync[] = [account, imRelay, im, login, news, counts, home, shell, positions, job, company, location, search, chat, quickReply, resume, messages, interaction, accountSecurity, passwordReset, employerJobs, talent, consult, register, registerResume, employerCentre, gongli, lietou, pay, payWeb]
+export const routeModules: FastifyPluginAsync[] = [account, imRelay, im, login, news, counts, home, shell, positions, job, company, location, search, chat, quickReply, resume, messages, interaction, accountSecurity, passwordReset, employerJobs, talent, consult, employer, register, registerResume, employerCentre, gongli, lietou, pay, payWeb]
