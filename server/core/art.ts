@@ -165,6 +165,28 @@ function arrow(): string {
   )
 }
 
+/** Fold toggle of form sections: a grey chevron pointing up (turned down while folded). */
+function retract(): string {
+  return svg(
+    32,
+    32,
+    '<path d="m7 20 9-9 9 9" fill="none" stroke="#8a94a3" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>',
+    '收起',
+  )
+}
+
+/** Empty picture cell of upload forms: a camera with a plus on a light tile. */
+function uploadMark(): string {
+  return svg(
+    96,
+    96,
+    '<rect width="96" height="96" rx="12" fill="#f2f4f7"/>' +
+      '<g fill="none" stroke="#9aa3ae" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round">' +
+      '<path d="M26 38h10l5-7h14l5 7h10v28H26z"/><circle cx="48" cy="51" r="8"/><path d="M72 24v12M66 30h12"/></g>',
+    '上传',
+  )
+}
+
 /** Close picture of pop-ups: a grey × in a light circle. */
 function closeMark(): string {
   return svg(
@@ -323,6 +345,8 @@ export function artFor(path: string): string {
   }
   if (/^\/public\/wap\/images\/userinfo\/headimg\d*\.png$/.test(lower)) return avatar('#c9ced6', '默认头像')
   if (/^\/public\/wap\/images\/userinfo\/n?des\.png$/.test(lower)) return arrow()
+  if (lower === '/public/wap/images/cominfo/retract.png') return retract()
+  if (lower === '/public/wap/images/member/upload.png') return uploadMark()
   if (/^\/xinglinzhan\/(popup\/close|resume\/i_close)\.png$/.test(lower)) return closeMark()
   const menu = /^\/xinglinzhan\/resume\/(resume_menu[123])\.png$/.exec(lower)
   if (menu) return menuIcon(menu[1])
