@@ -175,6 +175,16 @@ function retract(): string {
   )
 }
 
+/** Verified badge of company pages: a white tick on a green shield. */
+function checkedBadge(): string {
+  return svg(
+    32,
+    32,
+    '<path d="M16 3 27 7v8c0 7-5 12-11 14C10 27 5 22 5 15V7z" fill="#12a08a"/><path d="m11 16 4 4 7-8" fill="none" stroke="#fff" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>',
+    '已认证',
+  )
+}
+
 /** Empty picture cell of upload forms: a camera with a plus on a light tile. */
 function uploadMark(): string {
   return svg(
@@ -347,6 +357,7 @@ export function artFor(path: string): string {
   if (/^\/public\/wap\/images\/userinfo\/n?des\.png$/.test(lower)) return arrow()
   if (lower === '/public/wap/images/cominfo/retract.png') return retract()
   if (lower === '/public/wap/images/member/upload.png') return uploadMark()
+  if (/^\/xinglinzhan\/theme\/[a-z]+\/company_checked\.png$/.test(lower)) return checkedBadge()
   if (/^\/xinglinzhan\/(popup\/close|resume\/i_close)\.png$/.test(lower)) return closeMark()
   const menu = /^\/xinglinzhan\/resume\/(resume_menu[123])\.png$/.exec(lower)
   if (menu) return menuIcon(menu[1])
@@ -355,6 +366,10 @@ export function artFor(path: string): string {
   if (note) return mismatchMark(!!note[1])
   if (lower === '/xinglinzhan/resume/cert_sample.png') return certificate()
   if (lower === '/xinglinzhan/resume/case_sample.png') return caseChart()
+  // The resume forms' row arrow and the remove mark of their chips.
+  if (lower === '/public/wap/images/userinfo/des.png') return svg(28, 28, '<path d="M10 6l8 8-8 8" fill="none" stroke="#9aa3ae" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>', '')
+  if (lower === '/public/wap/images/userinfo/upload.png') return svg(48, 48, '<rect x="4" y="8" width="40" height="32" rx="6" fill="none" stroke="#9aa3ae" stroke-width="3"/><circle cx="17" cy="19" r="4" fill="#9aa3ae"/><path d="M8 36l11-10 8 7 6-5 11 8" fill="none" stroke="#9aa3ae" stroke-width="3" stroke-linejoin="round"/>', '上传照片')
+  if (lower === '/public/wap/images/del.png') return svg(28, 28, '<circle cx="14" cy="14" r="12" fill="#c4cad2"/><path d="M9.5 9.5l9 9M18.5 9.5l-9 9" stroke="#fff" stroke-width="2.4" stroke-linecap="round"/>', '删除')
   const env = /^\/xinglinzhan\/environment\/(\d+)_(\d+)\.(png|jpg|svg)$/.exec(lower)
   if (env) return environmentPhoto(env[1], Number(env[2]))
   const bar = /^\/xinglinzhan\/gongli\/(share|collect|collected)\.png$/.exec(lower)

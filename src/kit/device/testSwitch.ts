@@ -12,6 +12,8 @@
  *   __kitTest.calls('share')                          // [[{ title, href, ... }], ...]
  *   __kitTest.reset()                                 // default answers, empty record
  *
+ * The record holds the latest RECORD_LIMIT calls.
+ *
  * Answer keys (see `KitTestAnswers` for the exact types):
  *   system                    partial system information merged over the defaults
  *   permission.<NAME>         Android answer for android.permission.<NAME>:
@@ -23,7 +25,9 @@
  *   camera                    'unavailable': choosing from the camera fails
  *   privacy.agreed            true: the user agreed to the privacy terms (default false)
  *   oaid                      the advertising identifier, or 'fail' (default: none on this device)
- *   pay                       'success' (default) | 'cancel' | 'fail'
+ *   pay                       'success' | 'cancel' | 'fail'; unset, the user answers on a
+ *                             payment sheet (the demo). A success is reported to the
+ *                             order's notice path on the server before it is answered.
  *   share                     'success' (default) | 'fail'
  *   update.install            'success' (default) | 'fail'
  *   phone.dial                false: makePhoneCall records but does not hand tel: to the browser
@@ -104,6 +108,11 @@ export interface KitTest {
 
 const answers = new Map<string, unknown>()
 const record: Array<{ name: string; args: unknown[] }> = []
+/**
+ * The record keeps the latest calls only: every page show and hide writes
+ * one, and a long session must not grow it without end.
+ */
+export const RECORD_LIMIT = 300
 
 /** Plain data only: the record must survive being read from a test over the wire. */
 function snapshot(value: unknown): unknown {
@@ -141,6 +150,7 @@ export const kitTest: KitTest = {
 /** Writes one call into the record (used by the stand-ins only). */
 export function recordCall(name: string, ...args: unknown[]): void {
   record.push({ name, args: args.map(snapshot) })
+  if (record.length > RECORD_LIMIT) record.splice(0, record.length - RECORD_LIMIT)
 }
 
 /** The scripted answer for `key`, or `fallback` when none is set. */
