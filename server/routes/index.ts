@@ -35,8 +35,9 @@ import seekerCentre from './SeekerCentre'
 import education from './Education'
 import medicalExam from './MedicalExam'
 import liveRoom from './LiveRoom'
+import seekerRecords from './SeekerRecords'
 import school from './School'
 import placeSpecial from './PlaceSpecial'
 
 // One plugin per server family, in the order they are registered.
-export const routeModules: FastifyPluginAsync[] = [account, imRelay, im, login, news, counts, home, shell, positions, job, company, location, search, chat, quickReply, resume, messages, interaction, accountSecurity, passwordReset, employerJobs, talent, consult, employer, register, registerResume, employerCentre, seekerCentre, gongli, lietou, companyProfile, pay, payWeb, school, placeSpecial, education, medicalExam, liveRoom]
+export const routeModules: FastifyPluginAsync[] = [account, imRelay, im, login, news, counts, home, shell, positions, job, company, location, search, chat, quickReply, resume, messages, interaction, accountSecurity, passwordReset, employerJobs, talent, consult, employer, register, registerResume, employerCentre, seekerCentre, seekerRecords, gongli, lietou, companyProfile, pay, payWeb, school, placeSpecial, education, medicalExam, liveRoom]
