@@ -22,10 +22,11 @@ import passwordReset from './PasswordReset'
 import employerJobs from './EmployerJobs'
 import talent from './Talent'
 import consult from './Consult'
+import college from './College'
 import register from './Register'
 import employerCentre from './EmployerCentre'
 import gongli from './Gongli'
 import lietou from './Lietou'
 
 // One plugin per server family, in the order they are registered.
-export const routeModules: FastifyPluginAsync[] = [account, imRelay, im, login, news, counts, home, shell, positions, job, company, location, search, chat, quickReply, resume, messages, interaction, accountSecurity, passwordReset, employerJobs, talent, consult, register, employerCentre, gongli, lietou]
+export const routeModules: FastifyPluginAsync[] = [account, imRelay, im, login, news, counts, home, shell, positions, job, company, location, search, chat, quickReply, resume, messages, interaction, accountSecurity, passwordReset, employerJobs, talent, consult, register, employerCentre, gongli, lietou, college]
