@@ -4,7 +4,8 @@ import { signIn as signInAs } from './signin'
 import { CHAT_INFO } from '../src/api'
 import { jobs } from '../server/store/jobs'
 import { resetAll } from '../server/store/reset'
-import { customDataOf } from '../server/im'
+import { conversationsOf, customDataOf, messagesOf } from '../server/im'
+import { FAILURE_CASES, failPath } from './fail'
 
 let h: Harness
 beforeAll(async () => {
@@ -143,6 +144,8 @@ describe('chat between a seeker and an employer', () => {
     await area.fill('周末上午也可以面试')
     await seeker.getByRole('button', { name: '完成' }).click()
     await seeker.getByText('周末上午也可以面试').waitFor()
+    // The editor has gone (not only started to leave) before the list is used.
+    await expect.poll(() => area.count()).toBe(0)
     await seeker.screenshot({ path: `${SHOTS}/quick-reply-list.png` })
     await seeker.getByRole('button', { name: '删除：您好，请问这个岗位还在招聘吗？' }).click()
     await seeker.getByRole('dialog').getByRole('button', { name: '确认删除' }).click()
@@ -155,4 +158,38 @@ describe('chat between a seeker and an employer', () => {
     await seeker.locator('.row.me', { hasText: '周末上午也可以面试' }).waitFor()
     expect(seeker.consoleErrors).toEqual([])
   }, 60000)
+})
+
+describe('a chat that cannot open at once', () => {
+  it('says so for a peer the server does not know, offers the way back, and makes no conversation', async () => {
+    resetAll()
+    const seeker = await signIn('13800000003')
+    await seeker.goto(`${CHAT}?to_userid=xlz_c_999999`)
+    const failed = seeker.getByTestId('load-failed')
+    await failed.getByText('用户不存在').waitFor()
+    await seeker.screenshot({ path: `${SHOTS}/chat-unknown-peer.png` })
+    expect(await failed.getByRole('button', { name: '重新加载' }).count()).toBe(0)
+    await seeker.waitForTimeout(1500)
+    expect(messagesOf('xlz_u_1003', 'C2Cxlz_c_999999')).toEqual([])
+    expect(conversationsOf('xlz_u_1003').some((c) => c.userProfile.userID === 'xlz_c_999999')).toBe(false)
+    await failed.getByRole('button', { name: '返回' }).click()
+    await seeker.waitForURL(/\/pages\/message\/message/)
+  }, 30000)
+
+  it.each(FAILURE_CASES)('shows a retry when the chat info fails (%s), sends nothing meanwhile, and opens with the greeting on the retry', async (how) => {
+    resetAll()
+    const job = jobs.find((j) => j.uid === 2002 && j.status === 1)!
+    const seeker = await signIn('13800000003')
+    const restore = await failPath(seeker, CHAT_INFO, how)
+    await seeker.goto(`${CHAT}?to_userid=xlz_c_2002&jid=${job.id}`)
+    const failed = seeker.getByTestId('load-failed')
+    await failed.waitFor()
+    await seeker.waitForTimeout(1500)
+    expect(messagesOf('xlz_u_1003', 'C2Cxlz_c_2002')).toEqual([])
+    await restore()
+    await failed.getByRole('button', { name: '重新加载' }).click()
+    await seeker.getByRole('button', { name: '换电话' }).waitFor()
+    await seeker.locator('.row.me', { hasText: '你好，我对贵公司很感兴趣' }).waitFor()
+    await expect.poll(() => messagesOf('xlz_u_1003', 'C2Cxlz_c_2002').length).toBe(2)
+  }, 30000)
 })

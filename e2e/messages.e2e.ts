@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startHarness, type Harness, type TrackedPage } from './harness'
 import { signIn as signInAs } from './signin'
-import { LOOK_ME_LIST, MY_RESUME, ROBOT_SYSTEM_LIST } from '../src/api'
+import { GET_SEEN_UNREAD, IM_GET_USER_SIG, LOOK_ME_LIST, MY_RESUME, ROBOT_SYSTEM_LIST } from '../src/api'
+import { FAILURE_CASES, failPath } from './fail'
 import { resetAll } from '../server/store/reset'
 
 let h: Harness
@@ -97,4 +98,24 @@ describe('message screen of both roles', () => {
     expect(seeker.consoleErrors).toEqual([])
     expect(boss.consoleErrors).toEqual([])
   })
+})
+
+describe('message screen after failed loads', () => {
+  it.each(FAILURE_CASES)('says the load failed, never "no messages", when the IM signature and a count fail (%s), and recovers on the retry', async (how) => {
+    resetAll()
+    const seeker = await signIn('13800000001')
+    const restores = [await failPath(seeker, IM_GET_USER_SIG, how), await failPath(seeker, GET_SEEN_UNREAD, how)]
+    await seeker.goto(MESSAGES)
+    const retry = seeker.getByRole('button', { name: '部分消息加载失败，点击重试' })
+    await retry.waitFor({ timeout: 15000 })
+    expect(await seeker.getByText('暂无相关消息').count()).toBe(0)
+    await seeker.screenshot({ path: `${SHOTS}/messages-failed.png` })
+    for (const restore of restores) await restore()
+    await retry.click()
+    await row(seeker, '系统消息').waitFor()
+    await row(seeker, '谁看过我').waitFor()
+    expect(await retry.count()).toBe(0)
+    // No row without a name.
+    for (const title of await seeker.locator('.message-list .row .title').allInnerTexts()) expect(title.trim()).not.toBe('')
+  }, 40000)
 })

@@ -12,6 +12,7 @@ import {
   UPLOAD_FILE_SINGLE,
   USER_REG_STEP1,
   USER_REG_STEP2,
+  USER_REG_STEP3,
 } from '../src/api'
 
 let h: Harness
@@ -38,7 +39,7 @@ async function pickRole(page: Page, caption: string, status: number) {
 }
 
 describe('registration journeys', () => {
-  it('a new number signs in by code, picks the seeker side and runs steps 1 and 2', async () => {
+  it('a new number signs in by code, picks the seeker side, runs steps 1 to 3 and has a first resume', async () => {
     const page = await signIn(h, '13600000011', 'sms')
     await pickRole(page, '我要找工作', 202)
     await page.waitForURL('**/pages/user_register_step1/user_register_step1')
@@ -68,8 +69,51 @@ describe('registration journeys', () => {
     await s.getByRole('button', { name: '下一步' }).click()
     expect((await (await step2).json()).status).toBe(200)
     await page.waitForURL('**/pages/user_register_step3/user_register_step3?identity=1')
+
+    // A student starts at the education sub-step.
+    const e = top(page)
+    await expect.poll(() => e.locator('.stepItem--active').count()).toBe(2)
+    await e.getByRole('button', { name: /最高学历/ }).click()
+    await page.getByRole('button', { name: '确认' }).click()
+    await e.getByLabel('您毕业的学校是').fill('浙江中医药大学')
+    await e.getByLabel('您的专业是').fill('护理学')
+    await e.getByRole('button', { name: '入学时间' }).click()
+    await page.locator('.van-popup:visible').getByRole('button', { name: '确认' }).click()
+    await e.getByRole('button', { name: '毕业时间' }).click()
+    await page.locator('.van-popup:visible').getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => e.getByRole('button', { name: '毕业时间' }).innerText()).toMatch(/^\d{4}年\d{2}月$/)
+    if (shots) await page.screenshot({ path: `${shots}/user_register_step3_education.png` })
+    const education = answer(page, USER_REG_STEP3)
+    await e.getByRole('button', { name: '保存，下一步' }).click()
+    expect((await (await education).json()).status).toBe(200)
+
+    // The intention: a refused save first (no city), then cities, position and pay.
+    await e.getByRole('button', { name: '完成' }).click()
+    await page.locator('.van-toast__text', { hasText: '请选择期望城市' }).waitFor()
+    await e.getByRole('button', { name: /期望城市/ }).click()
+    await page.waitForURL(/\/pages\/get_location\/get_location\?mode=position_city$/)
+    await top(page).getByRole('button', { name: '杭州', exact: true }).first().click()
+    await top(page).getByTestId('confirm-cities').click()
+    await page.waitForURL('**/pages/user_register_step3/user_register_step3?identity=1')
+    const i = top(page)
+    await expect.poll(() => i.getByRole('button', { name: /期望城市/ }).innerText()).toContain('杭州')
+    await i.getByRole('button', { name: /期望职位/ }).click()
+    await page.locator('.van-popup:visible').getByRole('button', { name: '确认' }).click()
+    await i.getByRole('button', { name: /期望月薪/ }).click()
+    await page.locator('.van-popup:visible').getByRole('button', { name: '确认' }).click()
+    await i.getByLabel('请填写您的微信号').fill('sunyue_88')
+    if (shots) await page.screenshot({ path: `${shots}/user_register_step3_intention.png` })
+    const intention = answer(page, USER_REG_STEP3)
+    await i.getByRole('button', { name: '完成' }).click()
+    expect((await (await intention).json()).status).toBe(200)
+    await page.waitForURL(/\/pages\/user_index\/user_index$/)
+
+    // The first resume is there for its owner.
+    await page.goto('/pages/user_resume/user_resume')
+    await top(page).getByText('浙江中医药大学').waitFor()
+    await top(page).getByText('孙悦').first().waitFor()
     expect(page.consoleErrors).toEqual([])
-  })
+  }, 60_000)
 
   it('a new number picks the employer side, registers the company with three pictures and reaches its centre', async () => {
     const page = await signIn(h, '13600000012', 'sms')

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { startHarness, type Harness, type TrackedPage } from './harness'
-import { MY_RESUME, RESUME_IS_SHOW, RESUME_PHOTO_UPLOAD } from '../src/api'
+import { MY_RESUME, RESUME_INFO, RESUME_IS_SHOW, RESUME_PHOTO_UPLOAD } from '../src/api'
+import { FAILURE_CASES, failPath } from './fail'
 import { SEED_PASSWORD } from '../server/seed/accounts'
 
 let h: Harness
@@ -127,5 +128,18 @@ describe('resume overview and preview', () => {
     if (shots) await page.screenshot({ path: `${shots}/resume-preview.png` })
     await t.locator('.bottom__btn').click()
     await expect.poll(() => page.url()).not.toContain('user_resume_preview')
+  })
+
+  it.each(FAILURE_CASES)('shows a retry, not an empty resume, when the overview fails to load (%s), and recovers on it', async (how) => {
+    const page = await signedIn('13800000001', /\/pages\/user_index\/user_index/)
+    const restore = await failPath(page, RESUME_INFO, how)
+    await top(page).getByRole('button', { name: /简历/ }).click()
+    const failed = top(page).getByTestId('load-failed')
+    await failed.waitFor()
+    expect(await top(page).getByTestId('resume-name').count()).toBe(0)
+    if (shots) await page.screenshot({ path: `${shots}/resume-failed.png` })
+    await restore()
+    await failed.getByRole('button', { name: '重新加载' }).click()
+    await expect.poll(() => top(page).getByTestId('resume-name').textContent()).toBe('张晓雯')
   })
 })

@@ -255,11 +255,12 @@ describe('IM relay holds the chat rules and its bounds', () => {
     expect(messagesOf(SEEKER, c2cConversationId(EMPLOYER))[0].payload).toMatchObject({ description: 'wait' })
   })
 
-  it('refuses messages to IM ids that name nobody', async () => {
+  it('refuses messages to, and conversation marks with, IM ids that name nobody', async () => {
     const seeker = await signedIn(SEEKER)
     for (const to of ['xlz_u_999999', 'xlz_c_1002', 'somebody_else']) {
       const m = seeker.createTextMessage({ to, conversationType: TIM.TYPES.CONV_C2C, payload: { text: '你好' } })
       await expect(seeker.sendMessage(m)).rejects.toHaveProperty('code')
+      await expect(seeker.setConversationCustomData({ conversationID: c2cConversationId(to), customData: 'from_' + SEEKER })).rejects.toHaveProperty('code')
     }
     expect(conversationsOf(SEEKER).every((c) => !c.userProfile.userID.startsWith('xlz_u_9'))).toBe(true)
   })

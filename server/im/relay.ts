@@ -64,6 +64,9 @@ class Refusal extends Error {
   }
 }
 
+const peerIdOf = (conversationID: unknown): string =>
+  typeof conversationID === 'string' && conversationID.startsWith(TIM.TYPES.CONV_C2C) ? conversationID.slice(TIM.TYPES.CONV_C2C.length) : ''
+
 /** A message from `me`, held to the same rules as the HTTP paths. */
 function send(me: string, msg: store.OutgoingMessage): ReturnType<typeof store.sendMessage> {
   if (!isKnownRecipient(msg?.to)) throw new Refusal(TIM.ERROR.NOT_FOUND, 'unknown receiver')
@@ -131,6 +134,8 @@ const relay: FastifyPluginAsync = async (app) => {
           store.markRead(me, args.conversationID)
           return {}
         case 'setConversationCustomData':
+          // Marking a conversation makes it; only with somebody who exists.
+          if (!isKnownRecipient(peerIdOf(args.conversationID))) throw new Refusal(TIM.ERROR.NOT_FOUND, 'unknown receiver')
           return store.setCustomData(me, args.conversationID, args.customData)
         default:
           throw new Refusal(TIM.ERROR.BAD_REQUEST, 'unknown operation')

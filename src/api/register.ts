@@ -22,3 +22,12 @@ export type CorpPictureField = (typeof CORP_PICTURE_FIELDS)[number]
 
 /** Binds a WeChat number to the account. Written with its leading slash, as the app has always sent it. */
 export const UPDATE_WECHAT_NUM = '/Wxapi/Member/update_wechat_num'
+
+/** Seeker registration, third screen: one save path for its three sub-steps, named in `step`. */
+export const USER_REG_STEP3 = 'Wxapi/Profile/user_reg_step3'
+export const REG_STEP3_STEPS = { work: 'work', education: 'education', position: 'position' } as const
+/** A description template for a suggested job title: `position_id`, `type` 3 (a seeker's work history). */
+export const POSITION_DESCRIPTION = 'Wxapi/Profile/get_position_description'
+export const POSITION_DESCRIPTION_TYPE = 3
+/** The writing assistant: a work description from `work_introduce` (dates, company and title in one line). */
+export const AI_WORK_DESCRIPTION = 'Wxapi/Profile/ai_work_description'

@@ -150,6 +150,63 @@ describe('IMSDK sign-in', () => {
   })
 })
 
+describe('IMSDK sign-in retries', () => {
+  const failures: Array<[string, () => Promise<unknown>]> = [
+    ['offline', async () => Promise.reject({ errMsg: 'request:fail Failed to fetch' })],
+    ['a server error', async () => ({ statusCode: 500, header: {}, data: 'Internal Server Error' })],
+    ['a body that is not JSON', async () => ({ statusCode: 200, header: {}, data: '<html>502</html>' })],
+  ]
+
+  it.each(failures)('asks for the signature again after 1, 2, 4 s when %s, then signs in and calls back every waiting run', async (_n, fail) => {
+    const real = h.request.getMockImplementation()!
+    let failing = 3
+    h.request.mockImplementation(async (opts) => (opts.url === IM_GET_USER_SIG && failing-- > 0 ? fail() : real(opts)))
+    const svc = IMSDK.getInstance()
+    const first = vi.fn()
+    const second = vi.fn()
+    svc.fetchSigAndLogin(first)
+    await flush()
+    expect(count(IM_GET_USER_SIG)).toBe(1)
+    await vi.advanceTimersByTimeAsync(999)
+    expect(count(IM_GET_USER_SIG)).toBe(1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(count(IM_GET_USER_SIG)).toBe(2)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(count(IM_GET_USER_SIG)).toBe(3)
+    // Another screen asking meanwhile starts at once and joins the wait.
+    svc.fetchSigAndLogin(second)
+    await flush()
+    expect(count(IM_GET_USER_SIG)).toBe(4)
+    expect(h.im.login).toHaveBeenCalledTimes(1)
+    expect(first).toHaveBeenCalledTimes(1)
+    expect(second).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(count(IM_GET_USER_SIG)).toBe(4)
+  })
+
+  it('waits at most 30 s between tries, retries a sign-in the relay did not complete, and stops at sign-out', async () => {
+    const { signInRetryDelay } = await import('./imSDK')
+    expect([0, 1, 2, 3, 4, 5, 9].map(signInRetryDelay)).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000])
+
+    h.im.login.mockRejectedValueOnce(new Error('relay closed'))
+    const done = vi.fn()
+    const svc = IMSDK.getInstance()
+    svc.fetchSigAndLogin(done)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(h.im.login).toHaveBeenCalledTimes(2)
+    expect(done).toHaveBeenCalledTimes(1)
+
+    h.request.mockImplementation(async () => Promise.reject({ errMsg: 'request:fail' }))
+    svc.fetchSigAndLogin(done)
+    await flush()
+    svc.logoutIm()
+    const asked = count(IM_GET_USER_SIG)
+    await vi.advanceTimersByTimeAsync(120000)
+    expect(count(IM_GET_USER_SIG)).toBe(asked)
+    expect(done).toHaveBeenCalledTimes(1)
+  })
+})
+
 describe('IMSDK events', () => {
   async function signedIn(runs = 1): Promise<Service> {
     const svc = IMSDK.getInstance()

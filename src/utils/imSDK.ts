@@ -6,6 +6,7 @@ import type { IMClient, IMEvent } from '@/kit/im'
 import { apiBaseUrl, imAppId } from '@/utils/constants'
 import storage, { STORAGE_KEYS } from '@/utils/storage'
 import { request } from '@/utils/config/http'
+import { envelopeOf } from '@/utils/envelope'
 import {
   IM_COMPANY_ACTIVE,
   IM_GET_USER_SIG,
@@ -18,6 +19,14 @@ import {
 export const PING_INTERVAL_MS = 60000
 export const RELOGIN_AFTER_ERROR_MS = 3000
 export const READY_POLL_MS = 500
+/** A sign-in that failed for want of an answer is tried again after 1 s, 2 s, 4 s … at most 30 s apart. */
+export const SIGN_IN_RETRY_FIRST_MS = 1000
+export const SIGN_IN_RETRY_MAX_MS = 30000
+
+/** The wait before retry number `attempt` (0 for the first retry). */
+export function signInRetryDelay(attempt: number): number {
+  return Math.min(SIGN_IN_RETRY_MAX_MS, SIGN_IN_RETRY_FIRST_MS * 2 ** Math.max(0, attempt))
+}
 
 type Interval = ReturnType<typeof setInterval>
 
@@ -31,6 +40,11 @@ function relayUrl(): string {
   const url = new URL(IM_WS_PATH, apiBaseUrl)
   url.protocol = url.protocol === 'https:' ? 'wss:' : 'ws:'
   return url.toString()
+}
+
+function storedUser(): StoredUser | null {
+  const user = storage.get<StoredUser>(STORAGE_KEYS.userInfo)
+  return user && typeof user === 'object' && user.uid != null && user.uid !== '' ? user : null
 }
 
 function ping(url: string): void {
@@ -48,6 +62,10 @@ export class IMSDK {
   timer: Interval | null = null
   /** The seeker's repeating activity ping. */
   userTimer: Interval | null = null
+  /** The next sign-in attempt after one that got no answer. */
+  private retryTimer: ReturnType<typeof setTimeout> | null = null
+  /** Callbacks of the runs still waiting for a sign-in; all run once it succeeds. */
+  private waiting: Array<() => void> = []
 
   static getInstance(): IMSDK {
     return IMSDK.instance ?? new IMSDK()
@@ -89,12 +107,14 @@ export class IMSDK {
   /**
    * Starts the stored role's activity ping, fetches the IM signature and signs
    * the client out and in again; `callback` runs after a successful sign-in.
-   * Without a stored user nothing happens; failures end the run silently.
+   * Without a stored user nothing happens. A signature request that gets no
+   * answer (offline, a server error, a body that is not the server's JSON) or
+   * a sign-in the relay does not complete is tried again with back-off until
+   * it succeeds; the server refusing the signature ends the run.
    */
   fetchSigAndLogin(callback?: () => void): void {
-    const user = storage.get<StoredUser>(STORAGE_KEYS.userInfo)
-    if (!user || typeof user !== 'object' || user.uid == null || user.uid === '') return
-    const userID = imUserIdOf(user.type, user.uid)
+    const user = storedUser()
+    if (!user) return
 
     if (user.type === 'company') {
       if (this.timer) clearInterval(this.timer)
@@ -106,24 +126,64 @@ export class IMSDK {
       this.userTimer = setInterval(() => ping(IM_SET_USER_ACTIVE), PING_INTERVAL_MS)
     }
 
-    request({ url: IM_GET_USER_SIG })
-      .then((res) => {
-        const body = res?.data
-        if (!body || Number(body.status) !== 1 || typeof body.msg !== 'string' || !body.msg) return false
-        const userSig = body.msg
-        const signIn = () => {
-          // Registering again without removing first would make every error
-          // event start one more sign-in per earlier run.
-          this.off_ALL()
-          this.on_ALL()
-          return this.im.login({ userID, userSig })
-        }
-        return this.im.logout().then(signIn, signIn).then(() => true)
-      })
-      .catch(() => false)
-      .then((signedIn) => {
-        if (signedIn && callback) callback()
-      })
+    if (callback) this.waiting.push(callback)
+    this.cancelRetry()
+    this.signIn(0)
+  }
+
+  private cancelRetry(): void {
+    if (this.retryTimer) clearTimeout(this.retryTimer)
+    this.retryTimer = null
+  }
+
+  /** One attempt: 'done', 'refused' (the server said no), or 'failed' (worth another try). */
+  private async attempt(userID: string): Promise<'done' | 'refused' | 'failed'> {
+    let res
+    try {
+      res = await request({ url: IM_GET_USER_SIG })
+    } catch {
+      return 'failed'
+    }
+    const body = envelopeOf(res)
+    if (!body) return 'failed'
+    if (Number(body.status) !== 1 || typeof body.msg !== 'string' || !body.msg) return 'refused'
+    const userSig = body.msg
+    const signIn = () => {
+      // Registering again without removing first would make every error
+      // event start one more sign-in per earlier run.
+      this.off_ALL()
+      this.on_ALL()
+      return this.im.login({ userID, userSig })
+    }
+    try {
+      await this.im.logout().then(signIn, signIn)
+      return 'done'
+    } catch {
+      return 'failed'
+    }
+  }
+
+  private signIn(tries: number): void {
+    const user = storedUser()
+    if (!user) {
+      this.waiting = []
+      return
+    }
+    const userID = imUserIdOf(user.type, user.uid!)
+    void this.attempt(userID).then((outcome) => {
+      if (outcome === 'failed') {
+        // A newer run has already taken over the retries.
+        if (this.retryTimer) return
+        this.retryTimer = setTimeout(() => {
+          this.retryTimer = null
+          this.signIn(tries + 1)
+        }, signInRetryDelay(tries))
+        return
+      }
+      const callbacks = this.waiting
+      this.waiting = []
+      if (outcome === 'done') for (const cb of callbacks) cb()
+    })
   }
 
   /** Ends both activity pings; the next sign-in starts its own again. */
@@ -140,6 +200,8 @@ export class IMSDK {
       callback?.()
       return
     }
+    this.cancelRetry()
+    this.waiting = []
     const done = () => {
       this.isImReady = false
       this.off_ALL()

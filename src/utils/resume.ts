@@ -28,7 +28,7 @@
 // accepts are listed at the top of server/routes/Resume.ts.
 import { kit } from '@/kit'
 import request, { uploadFile, type Envelope } from '@/utils/config/http'
-import { judge, failureText, DEFAULT_FALLBACK } from '@/utils/envelope'
+import { judge, failureText, envelopeOf, DEFAULT_FALLBACK, NETWORK_FAILED } from '@/utils/envelope'
 import { calcAge, formatBirthday, formatNumber } from '@/utils/util'
 import {
   RESUME_INFO,
@@ -323,13 +323,19 @@ export interface FetchResumeOptions {
 /**
  * Loads the signed-in seeker's record. Resolves with the prepared record on
  * success; resolves `undefined` after the envelope rules have acted (toast,
- * or -1..-5 navigation) or after a failed request was toasted.
+ * or -1..-5 navigation) or after a failed request (no answer, a server
+ * error, a body that is not JSON) was toasted.
  */
 export async function fetchResume(options: FetchResumeOptions = {}): Promise<ResumeRecord | undefined> {
   const fallback = options.fallback ?? DEFAULT_FALLBACK
   try {
     const res = await request({ url: RESUME_INFO, method: 'POST', data: options.data })
-    const body = judge(res.data ?? {}, { role: 'personal', fallback })
+    const env = envelopeOf(res)
+    if (!env) {
+      kit.showToast({ title: NETWORK_FAILED, icon: 'none' })
+      return undefined
+    }
+    const body = judge(env, { role: 'personal', fallback })
     return body ? prepareResume(body.msg) : undefined
   } catch (err) {
     kit.showToast({ title: failureText(err), icon: 'none' })

@@ -3,6 +3,7 @@ import { groupByDateOfMeLook } from '@/utils/util'
 import {
   corpInterestCards,
   imUnreadFor,
+  listable,
   makeCustomConversation,
   mergeConversationList,
   needsProfile,
@@ -51,6 +52,16 @@ describe('merging the conversation sources', () => {
     const look = makeCustomConversation('lookMe', 3, { text: '有单位查看了您的简历', time: 1700000000 })
     expect(look).toMatchObject({ conversationID: 'lookMe', unreadCount: 3, userProfile: { userID: 'lookMe' } })
     expect(needsProfile(look)).toBe(false)
+  })
+
+  it('lists no blank row: a partner without a name, or one the server does not know, is left out', () => {
+    const look = makeCustomConversation('lookMe', 1, { time: 1 })
+    const named = rec('C2Cxlz_c_1', 3, '陈先生')
+    const blank = rec('C2Cxlz_c_2', 2, '')
+    const gone = rec('C2Cxlz_c_3', 1, '李女士')
+    const labelled = rec('C2Cxlz_c_4', 1, '', { userProfile: { userID: 'xlz_c_4', nick: '', avatar: '', show_name: '仁和医院' } as never })
+    const ids = listable([look, named, blank, gone, labelled], new Set(['C2Cxlz_c_3'])).map((c) => c.conversationID)
+    expect(ids).toEqual(['lookMe', 'C2Cxlz_c_1', 'C2Cxlz_c_4'])
   })
 
   it.each([

@@ -2,7 +2,7 @@
 // entries made from the custom counts, profile completion and the
 // interaction lists' shapes. Pure functions, checked without mounting.
 import { DISPLAY_LABEL_FIELD, LOOK_ME_TAG, RECOMMEND_TAG, COMPANY_LOOK_TAG, imUserIdOf, ownMarkOf } from '@/api'
-import { SYNTHETIC, type ConversationRecord } from '@/components/message-list/message-list-rules'
+import { SYNTHETIC, titleOf, type ConversationRecord } from '@/components/message-list/message-list-rules'
 import { courtesyName } from '@/components/corp-footprint-record/corp-footprint-record-rules'
 
 export type { ConversationRecord }
@@ -93,6 +93,19 @@ export function needsProfile(c: ConversationRecord): boolean {
   const p = c.userProfile
   if (!p || isSynthetic(p.userID)) return false
   return !p[DISPLAY_LABEL_FIELD] || !p.avatar
+}
+
+/**
+ * The rows the list shows: the made-up entries, and conversations whose
+ * partner has a name and is not one the server said it does not know. A
+ * partner still being looked up is not drawn as a blank row.
+ */
+export function listable(list: readonly ConversationRecord[], unknown: ReadonlySet<string> = new Set()): ConversationRecord[] {
+  return list.filter((c) => {
+    const id = c.userProfile?.userID ?? ''
+    if (isSynthetic(id)) return true
+    return !unknown.has(id) && !!titleOf(c).title.trim()
+  })
 }
 
 export interface PartnerInfo {
