@@ -63,6 +63,8 @@ export function itemOf(c: Content, uid: number | null) {
     school_content: { cover_img: c.cover_img, title: c.title },
     download_num: c.download_num,
     consume_integral: c.consume_integral,
+    view_num: c.view_num,
+    create_time: c.create_time,
     is_exchange: isOwned(uid, c.id) ? 1 : 0,
   }
 }
@@ -100,8 +102,13 @@ const college: FastifyPluginAsync = async (app) => {
   ownList(COLLEGE_EXCHANGE_LIST, exchangesOf)
 
   app.post('/' + COLLEGE_LIST + ':p', async (req) => {
-    const type = Number(text(fieldsOf(req).type))
+    const f = fieldsOf(req)
+    const type = Number(text(f.type))
     const all = allContents().filter((c) => c.type === type)
+    // `screen` 1 newest first, 2 most watched first; otherwise the stored order.
+    const screen = Number(text(f.screen))
+    if (screen === 1) all.sort((a, b) => b.create_time - a.create_time || a.id - b.id)
+    else if (screen === 2) all.sort((a, b) => b.view_num - a.view_num || a.id - b.id)
     const page = pageOf((req.params as { p: string }).p)
     const uid = uidOf(req)
     return ok({ total: all.length, list: pageSlice(all, page).map((c) => itemOf(c, uid)) })

@@ -24,6 +24,7 @@ import talent from './Talent'
 import consult from './Consult'
 import employer from './Employer'
 import college from './College'
+import wenku from './Wenku'
 import register from './Register'
 import employerCentre from './EmployerCentre'
 import gongli from './Gongli'
@@ -35,4 +36,4 @@ import registerResume from './RegisterResume'
 import seekerCentre from './SeekerCentre'
 
 // One plugin per server family, in the order they are registered.
-export const routeModules: FastifyPluginAsync[] = [account, imRelay, im, login, news, counts, home, shell, positions, job, company, location, search, chat, quickReply, resume, messages, interaction, accountSecurity, passwordReset, employerJobs, talent, consult, employer, register, registerResume, employerCentre, seekerCentre, gongli, lietou, companyProfile, pay, payWeb, college]
+export const routeModules: FastifyPluginAsync[] = [account, imRelay, im, login, news, counts, home, shell, positions, job, company, location, search, chat, quickReply, resume, messages, interaction, accountSecurity, passwordReset, employerJobs, talent, consult, employer, register, registerResume, employerCentre, seekerCentre, gongli, lietou, companyProfile, pay, payWeb, college, wenku]

@@ -15,6 +15,9 @@ export interface ContentSeed {
   download_num: number
   /** Shown in the recommended block of the learning home. */
   recommend: boolean
+  /** Unix seconds. */
+  create_time: number
+  view_num: number
 }
 
 const INFORMATION: Array<[string, number]> = [
@@ -87,6 +90,8 @@ function table(base: number, type: number, folder: string, rows: Array<[string, 
     consume_integral: price,
     download_num: 1200 - i * 37 - (base % 7) * 11,
     recommend: i % 4 === 1,
+    create_time: 1714957200 + ((i * 7) % rows.length) * 86400 * 2,
+    view_num: 300 + ((i * 389) % 2600),
   }))
 }
 

@@ -42,6 +42,10 @@ export interface LearnItem {
   download_num?: number | string
   /** Price in E豆. */
   consume_integral?: number | string
+  /** How often it was watched (training). */
+  view_num?: number | string
+  /** Unix seconds. */
+  create_time?: number | string
   /** 1 once the user owns it. */
   is_exchange?: number | boolean
 }

@@ -163,9 +163,9 @@ export function createLearnPager<F = undefined>(load: (page: number, filter: F) 
 
 /** One page of the contents of `type` (information articles, training): the payload in `msg` carries `total` and `list`. */
 export function typePage(type: number) {
-  return (page: number) =>
+  return (page: number, extra: Record<string, unknown> = {}) =>
     fetchLearnPage(
-      { url: COLLEGE_LIST + page, data: { type }, page },
+      { url: COLLEGE_LIST + page, data: { type, ...extra }, page },
       (body) => ({ total: body.msg?.total, items: body.msg?.list }),
     )
 }
