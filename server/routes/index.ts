@@ -23,6 +23,7 @@ import employerJobs from './EmployerJobs'
 import talent from './Talent'
 import consult from './Consult'
 import employer from './Employer'
+import resumeManage from './ResumeManage'
 import register from './Register'
 import employerCentre from './EmployerCentre'
 import gongli from './Gongli'
@@ -30,4 +31,4 @@ import lietou from './Lietou'
 import registerResume from './RegisterResume'
 
 // One plugin per server family, in the order they are registered.
-export const routeModules: FastifyPluginAsync[] = [account, imRelay, im, login, news, counts, home, shell, positions, job, company, location, search, chat, quickReply, resume, messages, interaction, accountSecurity, passwordReset, employerJobs, talent, consult, employer, register, registerResume, employerCentre, gongli, lietou]
+export const routeModules: FastifyPluginAsync[] = [account, imRelay, im, login, news, counts, home, shell, positions, job, company, location, search, chat, quickReply, resume, messages, interaction, accountSecurity, passwordReset, employerJobs, talent, consult, employer, resumeManage, register, registerResume, employerCentre, gongli, lietou]
