@@ -29,6 +29,14 @@ describe('fixed pictures of the resume screens', () => {
   })
 })
 
+describe('workplace photos', () => {
+  it('are captioned as places, never with their file name', () => {
+    const captions = [1, 2, 3].map((n) => artFor(`/xinglinzhan/environment/9_${n}.png`))
+    expect(captions.map((a) => /aria-label="([^"]+)"/.exec(a)?.[1])).toEqual(['门诊大厅', '住院病房', '院区外景'])
+    for (const art of captions) expect(art).not.toContain('9_')
+  })
+})
+
 describe('tab-bar icons', () => {
   // Active icons take their edition's primary colour, inactive ones stay grey,
   // so the active tab's icon matches its label.

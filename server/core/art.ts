@@ -165,13 +165,35 @@ function arrow(): string {
   )
 }
 
+/** Fold toggle of form sections: a grey chevron pointing up (turned down while folded). */
+function retract(): string {
+  return svg(
+    32,
+    32,
+    '<path d="m7 20 9-9 9 9" fill="none" stroke="#8a94a3" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>',
+    '收起',
+  )
+}
+
+/** Empty picture cell of upload forms: a camera with a plus on a light tile. */
+function uploadMark(): string {
+  return svg(
+    96,
+    96,
+    '<rect width="96" height="96" rx="12" fill="#f2f4f7"/>' +
+      '<g fill="none" stroke="#9aa3ae" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round">' +
+      '<path d="M26 38h10l5-7h14l5 7h10v28H26z"/><circle cx="48" cy="51" r="8"/><path d="M72 24v12M66 30h12"/></g>',
+    '上传',
+  )
+}
+
 /** Close picture of pop-ups: a grey × in a light circle. */
 function closeMark(): string {
   return svg(
     48,
     48,
     '<circle cx="24" cy="24" r="22" fill="#f1f3f5"/>' +
-      '<path d="m16 16 16 16M32 16 16 32" stroke="#8a94a1" stroke-width="3" stroke-linecap="round"/>',
+      '<path d="m16 16 16 16M32 16 16 32" stroke="#66707d" stroke-width="3" stroke-linecap="round"/>',
     '关闭',
   )
 }
@@ -235,6 +257,40 @@ function caseChart(): string {
   )
 }
 
+// Workplace photos of the company pages: a drawn scene per photo number, with
+// its caption, in a tint that follows the company.
+const SCENES: Array<[string, string]> = [
+  [
+    '门诊大厅',
+    '<path d="M0 150h375" stroke-width="3"/><rect x="40" y="44" width="110" height="106" rx="6"/><path d="M40 70h110M95 44v106"/>' +
+      '<rect x="196" y="104" width="132" height="46" rx="6"/><path d="M210 104V90h104v14M246 70h32M262 56v28"/>',
+  ],
+  [
+    '住院病房',
+    '<path d="M0 150h375" stroke-width="3"/><rect x="60" y="96" width="170" height="32" rx="8"/><path d="M60 128v22M230 128v22M60 96V70M92 96a16 12 0 0 1 32 0"/>' +
+      '<rect x="260" y="40" width="70" height="60" rx="6"/><path d="M295 40v60M260 70h70M290 110v40M270 150h40"/>',
+  ],
+  [
+    '院区外景',
+    '<path d="M0 150h375" stroke-width="3"/><path d="M110 150V54h156v96M150 150v-30h76v30M130 72h20M130 96h20M226 72h20M226 96h20"/>' +
+      '<path d="M178 70h20v10h10v20h-10v10h-20v-10h-10V80h10z"/><circle cx="60" cy="112" r="22"/><path d="M60 134v16M316 150v-28M300 122a16 20 0 0 1 32 0z"/>',
+  ],
+]
+
+function environmentPhoto(company: string, n: number): string {
+  const h = hue('environment' + company)
+  const [caption, scene] = SCENES[(n - 1 + SCENES.length) % SCENES.length]
+  return svg(
+    375,
+    200,
+    `<rect width="375" height="200" fill="hsl(${h} 45% 90%)"/>` +
+      `<g fill="none" stroke="hsl(${h} 40% 42%)" stroke-width="4" stroke-linecap="round" stroke-linejoin="round">${scene}</g>` +
+      `<rect x="0" y="160" width="375" height="40" fill="hsl(${h} 35% 30%)" fill-opacity=".72"/>` +
+      `<text x="20" y="186" font-family="sans-serif" font-size="17" fill="#fff">${caption}</text>`,
+    caption,
+  )
+}
+
 /** Anything else: a tinted card with a picture mark and a short label. */
 function placeholder(path: string): string {
   const h = hue(path)
@@ -253,7 +309,7 @@ function placeholder(path: string): string {
 
 /** The resume detail's not-matching mark: a crossed circle, coloured while set. */
 function mismatchMark(on: boolean): string {
-  const c = on ? '#e5484d' : '#8a94a3'
+  const c = on ? '#e5484d' : '#66707d'
   return svg(48, 48, `<circle cx="24" cy="24" r="17" fill="none" stroke="${c}" stroke-width="3.5"/><path d="m17 17 14 14M31 17 17 31" stroke="${c}" stroke-width="3.5" stroke-linecap="round"/>`, on ? '已标记不匹配' : '不匹配')
 }
 
@@ -289,6 +345,8 @@ export function artFor(path: string): string {
   }
   if (/^\/public\/wap\/images\/userinfo\/headimg\d*\.png$/.test(lower)) return avatar('#c9ced6', '默认头像')
   if (/^\/public\/wap\/images\/userinfo\/n?des\.png$/.test(lower)) return arrow()
+  if (lower === '/public/wap/images/cominfo/retract.png') return retract()
+  if (lower === '/public/wap/images/member/upload.png') return uploadMark()
   if (/^\/xinglinzhan\/(popup\/close|resume\/i_close)\.png$/.test(lower)) return closeMark()
   const menu = /^\/xinglinzhan\/resume\/(resume_menu[123])\.png$/.exec(lower)
   if (menu) return menuIcon(menu[1])
@@ -297,6 +355,8 @@ export function artFor(path: string): string {
   if (note) return mismatchMark(!!note[1])
   if (lower === '/xinglinzhan/resume/cert_sample.png') return certificate()
   if (lower === '/xinglinzhan/resume/case_sample.png') return caseChart()
+  const env = /^\/xinglinzhan\/environment\/(\d+)_(\d+)\.(png|jpg|svg)$/.exec(lower)
+  if (env) return environmentPhoto(env[1], Number(env[2]))
   const bar = /^\/xinglinzhan\/gongli\/(share|collect|collected)\.png$/.exec(lower)
   if (bar) return barIcon(bar[1])
   return placeholder(path)

@@ -96,24 +96,27 @@ export function findUpload(name: string): StoredFile | undefined {
 }
 
 /**
- * Reads the one file of a multipart request (any field name) and stores it.
- * `fields` holds the other form fields sent with it, `fileField` the field
- * name the file came under ('' when none came).
+ * Reads the one file of a multipart request and stores it. With `field` the
+ * file must come under that name (or one of those names); otherwise any name
+ * goes. `fields` holds the other form fields sent with it, `fileField` the
+ * field name the file came under ('' when none came).
  */
 export async function receiveUpload(
   req: FastifyRequest,
-  opts: { kinds?: UploadKind[] } = {},
+  opts: { kinds?: UploadKind[]; field?: string | readonly string[] } = {},
 ): Promise<(UploadResult & { fields: Record<string, string>; fileField: string })> {
   const fields: Record<string, string> = {}
   let fileField = ''
   if (!req.isMultipart()) return { ok: false, msg: '请选择文件', fields, fileField }
+  const names = opts.field === undefined ? null : ([] as string[]).concat(opts.field)
   try {
     let result: UploadResult = { ok: false, msg: '请选择文件' }
     let seen = false
     for await (const part of req.parts()) {
       if (part.type === 'file') {
         const data = await part.toBuffer()
-        if (!seen) {
+        if (!seen && names && !names.includes(part.fieldname)) result = { ok: false, msg: '不支持的上传项' }
+        else if (!seen) {
           result = saveUpload({ filename: part.filename, data, kinds: opts.kinds })
           fileField = part.fieldname
         }

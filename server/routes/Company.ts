@@ -61,15 +61,15 @@ const mark = (w: number, h: number, label: string, fill: string, fg = '#fff', st
   })
 
 const icon = (label: string, inner: string) =>
-  glyphArt({ w: 32, h: 32, label, body: `<g fill="none" stroke="#8a919f" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round">${inner}</g>` })
+  glyphArt({ w: 32, h: 32, label, body: `<g fill="none" stroke="#66707d" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round">${inner}</g>` })
 
 const PICTURES: Record<string, string> = {
   vip: mark(64, 32, 'VIP', '#f5a623'),
   vip_no: mark(64, 32, '认证', '#c9ced6'),
   // Transparent: the screen lays its theme colour behind the text.
   follow: mark(120, 48, '+ 关注', 'none'),
-  followed: mark(120, 48, '已关注', '#fff', '#8a919f', '#c9ced6'),
-  verified: glyphArt({ w: 32, h: 32, label: '已认证', body: '<path d="M16 3 27 7v8c0 7-5 12-11 14C10 27 5 22 5 15V7z" fill="#12a08a"/><path d="m11 16 4 4 7-8" fill="none" stroke="#fff" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>' }),
+  followed: mark(120, 48, '已关注', '#fff', '#66707d', '#c9ced6'),
+  verified: glyphArt({ w: 32, h: 32, label: '已认证', body: '<path d="M16 3 27 7v8c0 7-5 12-11 14C10 27 5 22 5 15V7z" fill="#0a7565"/><path d="m11 16 4 4 7-8" fill="none" stroke="#fff" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>' }),
   clock: icon('时间', '<circle cx="16" cy="16" r="11"/><path d="M16 10v6l4 3"/>'),
   rest: icon('休息', '<rect x="5" y="7" width="22" height="20" rx="3"/><path d="M5 13h22M11 4v5M21 4v5"/>'),
   bag: icon('加班', '<rect x="5" y="10" width="22" height="16" rx="3"/><path d="M12 10V7h8v3"/>'),

@@ -96,7 +96,7 @@ const EDITION_COLOURS: Record<string, [string, string]> = {
   blue: ['#2f7cf6', '#6aa7ff'],
   red: ['#e2483d', '#ff8a72'],
   indigo: ['#4f5bd5', '#8a93f0'],
-  teal: ['#12a08a', '#4cc9b0'],
+  teal: ['#0a7565', '#4cc9b0'],
 }
 
 function homeArt(name: string, edition = 'blue'): string | null {

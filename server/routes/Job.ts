@@ -122,9 +122,9 @@ export function jobDetail(job: Job, uid: number | null) {
 
 // Our drawings for the job page's small pictures.
 const GLYPHS: Record<string, { w: number; h: number; body: string; label: string }> = {
-  place: { w: 32, h: 32, label: '地点', body: '<path d="M16 29s-9-8-9-15a9 9 0 0 1 18 0c0 7-9 15-9 15z" fill="none" stroke="#8a919f" stroke-width="2.4"/><circle cx="16" cy="14" r="3.2" fill="#8a919f"/>' },
-  gongwen: { w: 32, h: 32, label: '经验', body: '<rect x="5" y="10" width="22" height="16" rx="3" fill="none" stroke="#8a919f" stroke-width="2.4"/><path d="M12 10V7h8v3M5 17h22" fill="none" stroke="#8a919f" stroke-width="2.4"/>' },
-  xueli: { w: 32, h: 32, label: '学历', body: '<path d="m3 12 13-6 13 6-13 6z" fill="none" stroke="#8a919f" stroke-width="2.4" stroke-linejoin="round"/><path d="M9 15v6c4 3 10 3 14 0v-6" fill="none" stroke="#8a919f" stroke-width="2.4"/>' },
+  place: { w: 32, h: 32, label: '地点', body: '<path d="M16 29s-9-8-9-15a9 9 0 0 1 18 0c0 7-9 15-9 15z" fill="none" stroke="#66707d" stroke-width="2.4"/><circle cx="16" cy="14" r="3.2" fill="#66707d"/>' },
+  gongwen: { w: 32, h: 32, label: '经验', body: '<rect x="5" y="10" width="22" height="16" rx="3" fill="none" stroke="#66707d" stroke-width="2.4"/><path d="M12 10V7h8v3M5 17h22" fill="none" stroke="#66707d" stroke-width="2.4"/>' },
+  xueli: { w: 32, h: 32, label: '学历', body: '<path d="m3 12 13-6 13 6-13 6z" fill="none" stroke="#66707d" stroke-width="2.4" stroke-linejoin="round"/><path d="M9 15v6c4 3 10 3 14 0v-6" fill="none" stroke="#66707d" stroke-width="2.4"/>' },
   share: { w: 40, h: 40, label: '分享', body: '<g fill="none" stroke="#1f2329" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"><circle cx="28" cy="10" r="4"/><circle cx="12" cy="20" r="4"/><circle cx="28" cy="30" r="4"/><path d="m15.5 18 9-6M15.5 22l9 6"/></g>' },
   shouc: { w: 40, h: 40, label: '收藏', body: '<path d="m20 6 4.3 8.8 9.7 1.4-7 6.8 1.7 9.6L20 28l-8.7 4.6 1.7-9.6-7-6.8 9.7-1.4z" fill="none" stroke="#1f2329" stroke-width="2.6" stroke-linejoin="round"/>' },
   shouc_on: { w: 40, h: 40, label: '已收藏', body: '<path d="m20 6 4.3 8.8 9.7 1.4-7 6.8 1.7 9.6L20 28l-8.7 4.6 1.7-9.6-7-6.8 9.7-1.4z" fill="#ffb400" stroke="#ffb400" stroke-width="2.6" stroke-linejoin="round"/>' },

@@ -94,7 +94,13 @@ describe('message and interaction stand-in', () => {
     expect(names(0)).toEqual(['王先生', '谭先生'].sort())
     const pages = await Promise.all([1, 2, 3, 4].map((p) => call(1001, ROBOT_SYSTEM_LIST + p)))
     expect(pages.map((p) => p.list.length)).toEqual([10, 10, 3, 0])
-    expect((await call(1001, ROBOT_JOB_EXPRESS_LIST)).list.length).toBeGreaterThan(0)
+    const express = (await call(1001, ROBOT_JOB_EXPRESS_LIST)).list
+    expect(express.length).toBeGreaterThan(0)
+    // The card labels this text as the requirements: it holds them alone, and whole.
+    for (const { job_info } of express) {
+      expect(job_info.requirements).not.toContain('岗位职责')
+      expect(job_info.requirements).toMatch(/。$/)
+    }
     expect((await call(2001, ROBOT_JOB_EXPRESS_LIST)).status).not.toBe(1)
   })
 })

@@ -28,7 +28,7 @@ import { companyOfUser, findCompany } from '../store/companies'
 import '../store/companyProfiles'
 import { conversationOf, conversationsOf, isImUserId, ROBOT_PROFILES } from '../im'
 import { courtesyName, talentRecordOf } from '../store/views'
-import { glyphArt, sendSvg } from './Job'
+import { glyphArt, jobTexts, sendSvg } from './Job'
 
 // The message screen's server side: the archive of the user's conversations
 // (all of them, and the ones the user started), the chat partners' profiles,
@@ -166,8 +166,9 @@ function jobNotice(job: Job) {
       work_experience_text: card.work_experience,
       position_education: card.education ? 1 : 0,
       education_text: card.education,
-      is_requirements: card.description ? 1 : 0,
-      requirements: card.description.slice(0, 60),
+      // The requirements alone, whole: the card labels them and clamps long ones itself.
+      is_requirements: 1,
+      requirements: jobTexts(job).requirements,
       company_name: card.company_name,
       logo: card.logo,
     },
@@ -207,7 +208,7 @@ const MESSAGE_ART: Record<string, string> = {
     body: '<path d="M96 20h40M209 20h40" stroke="#c9d3dc" stroke-width="1.5"/><text x="172.5" y="26" text-anchor="middle" font-family="sans-serif" font-size="17" font-weight="600" fill="#1f2d3d">为你推荐</text>',
   }),
   // robots
-  'im/robot_job_express': roundIcon('职位速递', '#12a08a', '<path d="M52 20 30 52h18l-4 24 22-32H48z"/>'),
+  'im/robot_job_express': roundIcon('职位速递', '#0a7565', '<path d="M52 20 30 52h18l-4 24 22-32H48z"/>'),
   'im/robot_headhunting': roundIcon('猎头岗位', '#7b61d9', '<rect x="24" y="36" width="48" height="32" rx="5"/><path d="M38 36v-6h20v6M24 50h48"/>'),
   'im/robot_system': roundIcon('系统消息', '#3d8bf3', '<path d="M32 62V46a16 16 0 0 1 32 0v16l5 5H27z"/><path d="M43 72a5 5 0 0 0 10 0"/>'),
   'im/robot_active_talent': roundIcon('活跃大牛', '#f0823d', '<path d="m48 22 7.6 15.4 17 2.5-12.3 12 2.9 16.9L48 60.8 32.8 68.8l2.9-16.9-12.3-12 17-2.5z"/>'),
@@ -219,7 +220,7 @@ const MESSAGE_ART: Record<string, string> = {
     label: '暂无内容',
     body: '<ellipse cx="80" cy="132" rx="54" ry="8" fill="#e9eef2"/><path d="M36 70 54 44h52l18 26v50H36z" fill="#f4f7f9" stroke="#c9d3dc" stroke-width="3" stroke-linejoin="round"/><path d="M36 70h30l4 10h20l4-10h30" fill="none" stroke="#c9d3dc" stroke-width="3" stroke-linejoin="round"/>',
   }),
-  'message/arrow_right': glyphArt({ w: 24, h: 24, label: '', body: '<path d="m9 5 7 7-7 7" fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round" style="color:#12a08a"/>' }),
+  'message/arrow_right': glyphArt({ w: 24, h: 24, label: '', body: '<path d="m9 5 7 7-7 7" fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round" style="color:#0a7565"/>' }),
 }
 
 // ---- routes ---------------------------------------------------------------------

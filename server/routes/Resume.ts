@@ -275,7 +275,7 @@ function savePosition(r: Resume, form: Form): void {
   let position_sub_money = field(form, 'position_sub_money', 5)
   let position_top_money = field(form, 'position_top_money', 5)
   let position_money = field(form, 'position_money', 12)
-  if (![sub_salary, top_salary].every((s) => SALARY.test(s))) throw new Refusal('请选择期望薪资')
+  if (![sub_salary, top_salary].every((s) => SALARY.test(s))) throw new Refusal('请选择期望薪资范围')
   if (position_money === '面议' || position_sub_money === '面议') {
     position_money = '面议'
     position_sub_money = '面议'

@@ -28,7 +28,8 @@ import register from './Register'
 import employerCentre from './EmployerCentre'
 import gongli from './Gongli'
 import lietou from './Lietou'
+import companyProfile from './CompanyProfile'
 import registerResume from './RegisterResume'
 
 // One plugin per server family, in the order they are registered.
-export const routeModules: FastifyPluginAsync[] = [account, imRelay, im, login, news, counts, home, shell, positions, job, company, location, search, chat, quickReply, resume, messages, interaction, accountSecurity, passwordReset, employerJobs, talent, consult, employer, resumeManage, register, registerResume, employerCentre, gongli, lietou]
+export const routeModules: FastifyPluginAsync[] = [account, imRelay, im, login, news, counts, home, shell, positions, job, company, location, search, chat, quickReply, resume, messages, interaction, accountSecurity, passwordReset, employerJobs, talent, consult, employer, resumeManage, register, registerResume, employerCentre, gongli, lietou, companyProfile]

@@ -32,6 +32,13 @@ describe('the seed', () => {
     expect(performance.now() - t0).toBeLessThan(1000)
   })
 
+  it('holds at least 300 open jobs of 40 employers in 12 cities', () => {
+    const open = jobs.filter((j) => j.status === 1)
+    expect(open.length).toBeGreaterThanOrEqual(300)
+    expect(new Set(open.map((j) => j.company_id)).size).toBeGreaterThanOrEqual(40)
+    expect(new Set(open.map((j) => j.position_city)).size).toBeGreaterThanOrEqual(12)
+  })
+
   it.each([
     ['seeker 13800000001', 1001],
     ['seeker 13800000002', 1002],

@@ -3,14 +3,17 @@
 export const EDITION_KEYS = ['qkmrw', 'rmdq', 'tjwf', 'wqe'] as const
 export type EditionKey = (typeof EDITION_KEYS)[number]
 
-/** Primary colours keep at least 4.5:1 against white text. */
+/**
+ * Every colour here is also a text colour: primary and accent keep at least
+ * 4.5:1 on white, and primary on its own light tint.
+ */
 export interface Palette {
   primary: string
   /** Lighter tint of the primary colour: chips, selected rows, badges' halo. */
   primaryLight: string
   /** Darker shade for pressed states and gradient ends. */
   primaryDark: string
-  /** Secondary accent: salaries, prices, highlights (large or bold text). */
+  /** Secondary accent: salaries, prices, highlights. */
   accent: string
   /** Picture folder suffix of the edition's icons. */
   icons: string
@@ -19,18 +22,18 @@ export interface Palette {
 export const PALETTES: Readonly<Record<EditionKey, Palette>> = {
   // Blue.
   qkmrw: {
-    primary: '#2470d8',
+    primary: '#1e63c4',
     primaryLight: '#e8f1fd',
-    primaryDark: '#1a58ad',
-    accent: '#dd6b20',
+    primaryDark: '#174f9e',
+    accent: '#b7521e',
     icons: 'blue',
   },
   // Muted red.
   rmdq: {
-    primary: '#c94a4f',
+    primary: '#b54045',
     primaryLight: '#faecec',
-    primaryDark: '#a3373c',
-    accent: '#c8651b',
+    primaryDark: '#953337',
+    accent: '#a9531a',
     icons: 'red',
   },
   // Deep indigo with a warm accent.
@@ -38,15 +41,15 @@ export const PALETTES: Readonly<Record<EditionKey, Palette>> = {
     primary: '#4a5bc4',
     primaryLight: '#eceefa',
     primaryDark: '#36449a',
-    accent: '#d2553a',
+    accent: '#b14a31',
     icons: 'indigo',
   },
   // Calm teal: the default edition.
   wqe: {
-    primary: '#0e8573',
+    primary: '#0a7565',
     primaryLight: '#e6f4f1',
-    primaryDark: '#0a6a5c',
-    accent: '#dd6b20',
+    primaryDark: '#085a4e',
+    accent: '#b7521e',
     icons: 'teal',
   },
 }

@@ -79,7 +79,7 @@ function themeText(p: Palette): string {
     ['--accent', p.accent],
     ['--text-main', '#1f2d3d'],
     ['--text-secondary', '#5f6b7a'],
-    ['--text-weak', '#8a94a1'],
+    ['--text-weak', '#66707d'],
     ['--bg-page', '#f4f7f8'],
     ['--bg-card', '#ffffff'],
     ['--border-color', '#e6ebef'],

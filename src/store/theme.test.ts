@@ -74,12 +74,12 @@ describe('theme mixin', () => {
     store.setTheme('wqe')
     await nextTick()
     const primary = (el: Element) => (el as HTMLElement).style.getPropertyValue('--primary').trim()
-    expect(primary(w.element)).toBe('#0e8573')
+    expect(primary(w.element)).toBe('#0a7565')
     expect(w.find('i').attributes('data-name')).toBe('wqe')
-    expect(primary(w.find('i').element)).toBe('#0e8573')
+    expect(primary(w.find('i').element)).toBe('#0a7565')
     store.setTheme('qkmrw')
     await nextTick()
-    expect(primary(w.element)).toBe('#2470d8')
+    expect(primary(w.element)).toBe('#1e63c4')
   })
 
   it('is a plain mixin too', () => {

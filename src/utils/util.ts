@@ -335,7 +335,7 @@ export function isJsonEmpty(obj: unknown): boolean {
 /** Seekers' sex values as shown: "0" woman, "1" man. */
 export const GenderMap: Readonly<Record<string, string>> = Object.freeze({ 0: '女', 1: '男' })
 
-/** The value of a custom property in a theme text ("--primary" → "#0e8573"); null when absent. */
+/** The value of a custom property in a theme text ("--primary" → "#0a7565"); null when absent. */
 export function getThemeValue(themeText: string | null | undefined, name: string): string | null {
   if (!themeText) return null
   for (const decl of themeText.split(';')) {

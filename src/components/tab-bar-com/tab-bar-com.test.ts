@@ -22,7 +22,7 @@ describe('employer tab footer', () => {
     mountBar({ tab_act_idx: 2 })
     await flushPromises()
     const items = wrapper.findAll('.footer_item')
-    expect(items.map((i) => i.text())).toEqual(['首页', '找人才', '查看简历', '消息', '我的'])
+    expect(items.map((i) => i.find('.title').text())).toEqual(['首页', '找人才', '查看简历', '消息', '我的'])
     expect(items.map((i) => i.classes('act'))).toEqual([false, false, true, false, false])
     expect(items[2].classes('imgabs')).toBe(true)
   })

@@ -23,7 +23,7 @@ describe('seeker tab bar', () => {
     mountBar({ tab_act_idx: 3 })
     await flushPromises()
     const items = wrapper.findAll('.footer_item')
-    expect(items.map((i) => i.text())).toEqual(['找工作', '招聘公告', '简历', '消息', '我的'])
+    expect(items.map((i) => i.find('.title').text())).toEqual(['找工作', '招聘公告', '简历', '消息', '我的'])
     expect(items.map((i) => i.classes('act'))).toEqual([false, false, false, true, false])
     expect(items[3].find('img').attributes('src')).toMatch(/chat_act\.png$/)
     expect(items[0].find('img').attributes('src')).toMatch(/company\.png$/)
@@ -36,6 +36,8 @@ describe('seeker tab bar', () => {
     ready!({ im })
     await flushPromises()
     expect(wrapper.find('[data-testid="tab-badge"]').text()).toBe('7')
+    // Heard as words after the tab's name; the drawn badge is hidden from assistive technology.
+    expect(wrapper.findAll('.footer_item')[3].find('.sr-only').text()).toBe('，7条未读')
     im.total = 120
     im.emit()
     await flushPromises()

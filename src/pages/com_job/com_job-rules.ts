@@ -33,19 +33,4 @@ export function refreshDecision(isVip: unknown, leftNum: number): 'now' | 'ask' 
   return leftNum > 0 ? 'ask' : 'refused'
 }
 
-/**
- * Numbers overlapping loads so that only the newest one's answer is used: an
- * answer to a load overtaken by a later one (a reload after a switch, a show
- * after a tab change) is dropped when it arrives.
- */
-export function latestOnly() {
-  let newest = 0
-  return {
-    start(): number {
-      return ++newest
-    },
-    isCurrent(ticket: number): boolean {
-      return ticket === newest
-    },
-  }
-}
+export { latestOnly } from '@/utils/latest-only'
