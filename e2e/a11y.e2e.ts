@@ -45,6 +45,10 @@ const SEEKER_TALK = [
   '/pages/user_resume_baseinfo/user_resume_baseinfo',
   '/pages/user_resume_intention/user_resume_intention',
   '/pages/user_resume_preview/user_resume_preview?id=1001',
+  '/pages/user_resume_work_exp/user_resume_work_exp?id=',
+  '/pages/user_resume_education_exp/user_resume_education_exp?id=',
+  '/pages/user_resume_goodat/user_resume_goodat',
+  '/pages/user_resume_self_desc/user_resume_self_desc',
 ]
 const EMPLOYER = [
   '/pages/message/message',

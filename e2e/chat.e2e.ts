@@ -144,6 +144,8 @@ describe('chat between a seeker and an employer', () => {
     await area.fill('周末上午也可以面试')
     await seeker.getByRole('button', { name: '完成' }).click()
     await seeker.getByText('周末上午也可以面试').waitFor()
+    // The editor has gone (not only started to leave) before the list is used.
+    await expect.poll(() => area.count()).toBe(0)
     await seeker.screenshot({ path: `${SHOTS}/quick-reply-list.png` })
     await seeker.getByRole('button', { name: '删除：您好，请问这个岗位还在招聘吗？' }).click()
     await seeker.getByRole('dialog').getByRole('button', { name: '确认删除' }).click()

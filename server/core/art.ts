@@ -355,6 +355,9 @@ export function artFor(path: string): string {
   if (note) return mismatchMark(!!note[1])
   if (lower === '/xinglinzhan/resume/cert_sample.png') return certificate()
   if (lower === '/xinglinzhan/resume/case_sample.png') return caseChart()
+  // The resume forms' row arrow and the remove mark of their chips.
+  if (lower === '/public/wap/images/userinfo/des.png') return svg(28, 28, '<path d="M10 6l8 8-8 8" fill="none" stroke="#9aa3ae" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>', '')
+  if (lower === '/public/wap/images/del.png') return svg(28, 28, '<circle cx="14" cy="14" r="12" fill="#c4cad2"/><path d="M9.5 9.5l9 9M18.5 9.5l-9 9" stroke="#fff" stroke-width="2.4" stroke-linecap="round"/>', '删除')
   const env = /^\/xinglinzhan\/environment\/(\d+)_(\d+)\.(png|jpg|svg)$/.exec(lower)
   if (env) return environmentPhoto(env[1], Number(env[2]))
   const bar = /^\/xinglinzhan\/gongli\/(share|collect|collected)\.png$/.exec(lower)

@@ -20,6 +20,7 @@ import {
 } from '../../src/api'
 import { fail, ok } from '../core/envelope'
 import { requireCompany } from '../core/guards'
+import { requireUid } from '../core/session'
 import { glyphArt, sendSvg } from './Job'
 import { fieldsOf, text } from '../core/fields'
 import type { Company } from '../store/companies'
@@ -55,7 +56,13 @@ function callerCompany(req: FastifyRequest, reply: FastifyReply): Company | null
 }
 
 /** Texts a position's templates start from. */
-export function templateOf(title: string, type: 1 | 2): string {
+/** The template kind of a work description in a resume. */
+const WORK_TEMPLATE = 3
+
+export function templateOf(title: string, type: 1 | 2 | 3): string {
+  if (type === WORK_TEMPLATE) {
+    return `1. 负责${title}日常工作，按规范完成本岗位各项任务；\n2. 参与科室业务学习与质量改进；\n3. 取得的成绩：`
+  }
   return type === 1
     ? `1. 负责${title}岗位的日常工作，严格执行各项诊疗护理规范与操作流程；\n2. 做好相关记录与交接，参与科室质量改进；\n3. 完成上级安排的其他工作。`
     : `1. 具备${title}岗位相应的执业资格证书；\n2. 医学相关专业，有相关工作经验者优先；\n3. 责任心强，具备良好的沟通与团队协作能力。`
@@ -142,11 +149,15 @@ const employerJobs: FastifyPluginAsync = async (app) => {
   }
 
   any(POSITION_TEMPLATE, async (req, reply) => {
-    if (!callerCompany(req, reply)) return reply
     const form = fieldsOf(req)
+    // Kind 3 is a seeker's work description; kinds 1 and 2 belong to the job editor.
+    const kind = text(form.type)
+    if (kind === String(WORK_TEMPLATE)) {
+      if (requireUid(req, reply) == null) return reply
+    } else if (!callerCompany(req, reply)) return reply
     const position = findPosition(text(form.position_id))
     if (!position) return fail('暂无模板')
-    const type = text(form.type) === '2' ? 2 : 1
+    const type = kind === '2' ? 2 : kind === String(WORK_TEMPLATE) ? WORK_TEMPLATE : 1
     return ok({ content: templateOf(position.node.title, type) })
   })
 

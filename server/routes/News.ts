@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify'
-import { NEWS_DETAIL, ARTICLE_USER_AGREEMENT, ARTICLE_PRIVACY_POLICY } from '../../src/api'
+import { NEWS_DETAIL, ARTICLE_USER_AGREEMENT, ARTICLE_PRIVACY_POLICY, ARTICLE_BUSINESS_LICENCE, ARTICLE_HR_LICENCE } from '../../src/api'
 import { ok, fail } from '../core/envelope'
 import { onReset } from '../store/reset'
 
@@ -48,10 +48,17 @@ const PRIVACY = `
 <p>您可以随时查询、更正或删除您的个人信息，也可以申请注销账号。</p>
 <p>如您对本政策有任何疑问，可通过“我的—联系我们”与我们联系。</p>`
 
+/** A licence page: what it is, who holds it and its number. */
+function licence(kind: string, holder: string, number: string): string {
+  return `<p>${kind}</p><p>持证单位：${holder}</p><p>证书编号：${number}</p><p>如需核验，请联系平台客服。</p>`
+}
+
 function seedArticles(): Article[] {
   return [
     { id: ARTICLE_USER_AGREEMENT, title: '用户协议', update_time: PUBLISHED, read_count: 10863, details: AGREEMENT },
     { id: ARTICLE_PRIVACY_POLICY, title: '隐私政策', update_time: PUBLISHED, read_count: 8421, details: PRIVACY },
+    { id: ARTICLE_BUSINESS_LICENCE, title: '工商营业执照', update_time: PUBLISHED, read_count: 1204, details: licence('营业执照', '杏林栈（杭州）网络科技有限公司', '91330106MA2XXXXXX8') },
+    { id: ARTICLE_HR_LICENCE, title: '人力资源服务许可证', update_time: PUBLISHED, read_count: 986, details: licence('人力资源服务许可证', '杏林栈（杭州）网络科技有限公司', '浙人社许字〔2023〕第0106号') },
     {
       id: 1001,
       title: '2024年全国护士执业资格考试报名即将开始',

@@ -9,6 +9,11 @@ import {
   RESUME_PHOTO_UPLOAD,
   RESUME_PHOTO_FIELD,
   LOGOUT,
+  AI_WORK_DETAILS,
+  AI_SELF_DESCRIPTION,
+  SKILL_DETAILS_LIMIT,
+  POSITION_WITH_KEY,
+  POSITION_TEMPLATE,
 } from '../../src/api'
 import { buildServer } from '../app'
 import { fakeDist, guestToken, multipartBody, passwordSignIn, PNG, postForm } from '../__tests__/fixture'
@@ -247,5 +252,30 @@ describe('resume preview access', () => {
     ['an employer, no resume', EMPLOYER, 1003, '简历不存在'],
   ])('refuses %s', async (_name, phone, id, msg) => {
     expect(await preview(await signIn(phone), id)).toMatchObject({ status: 0, msg })
+  })
+})
+
+describe('the editors\' writing aids', () => {
+  it('writes a work description and a self description for seekers only, and gives seekers the work template', async () => {
+    const seeker = await signIn('13800000002')
+    const work = (await post(AI_WORK_DETAILS, seeker, { work_introduce: '2019年05月至至今在杭州市第一人民医院担任心内科医生' })).json()
+    expect(work.status).toBe(1)
+    expect(work.msg).toContain('在杭州市第一人民医院担任心内科医生')
+    // Missing parts still give a usable text, never "在担任".
+    expect((await post(AI_WORK_DETAILS, seeker, { work_introduce: '至在担任' })).json().msg).not.toContain('在担任')
+    const self = (await post(AI_SELF_DESCRIPTION, seeker)).json()
+    expect(self.status).toBe(1)
+    expect(self.msg).toContain('心血管内科医生')
+    expect(self.msg.length).toBeLessThanOrEqual(SKILL_DETAILS_LIMIT)
+
+    const employer = await signIn('13900000001')
+    expect((await post(AI_SELF_DESCRIPTION, employer)).json().status).toBe(-3)
+    expect((await post(AI_WORK_DETAILS, await guestToken(app))).json().status).toBe(-1)
+
+    const [hit] = (await post(POSITION_WITH_KEY, seeker, { key: '护士' })).json().msg
+    const template = (await post(POSITION_TEMPLATE, seeker, { position_id: hit.id, type: 3 })).json()
+    expect(template.msg.content).toContain(hit.title)
+    // The job editor's kinds stay with employers.
+    expect((await post(POSITION_TEMPLATE, seeker, { position_id: hit.id, type: 1 })).json().status).not.toBe(1)
   })
 })

@@ -8,6 +8,9 @@ import {
   RESUME_PHOTO_UPLOAD,
   RESUME_SECTIONS,
   LOGOUT,
+  AI_WORK_DETAILS,
+  AI_SELF_DESCRIPTION,
+  SKILL_DETAILS_LIMIT,
 } from '../../src/api'
 import { ok, fail, notSignedIn } from '../core/envelope'
 import { attachUser, requireUid, sessionOf } from '../core/session'
@@ -46,6 +49,10 @@ import * as options from '../seed/resumes'
 // Wxapi/Member/resume_is_show (`is_show` 1 | 0) — the public switch.
 // Wxapi/Member/upload_photo (multipart, picture part `photo`) — the head picture.
 // Wxapi/Member/logout — detaches the user from the session; the token stays.
+// Wxapi/Member/get_ai_work_details (`work_introduce`) and
+// Wxapi/Member/get_ai_skill_details (no fields) — canned AI writing for the
+//   work and self-description editors; seekers only, with the -1..-5 states
+//   of the record request.
 //
 // Wxapi/Member/adduserInfo — saves one section, named in `from`. Only the
 // fields listed here are read; everything else in the form is ignored.
@@ -437,6 +444,59 @@ export function saveSection(uid: number, form: Form, picture: string | null = nu
 
 /* ------------------------------------------------------------------ */
 
+/**
+ * The caller as a seeker, or the answer for its account state: -1 no signed-in
+ * user; -2 no role chosen yet; -3 on the employer side; -4 seeker side without
+ * a seeker profile; -5 the account no longer exists.
+ */
+function seekerOf(req: FastifyRequest): { user: NonNullable<ReturnType<typeof findUser>> } | { answer: unknown } {
+  const session = sessionOf(req)
+  if (!session || session.uid == null) return { answer: notSignedIn() }
+  const user = findUser(session.uid)
+  if (!user) return { answer: fail(RESUME_TEXT.accountGone, -5) }
+  if (user.type === '') return { answer: fail(RESUME_TEXT.noRole, -2) }
+  if (user.type === 'company') return { answer: fail(RESUME_TEXT.employerSide, -3) }
+  if (!user.personal) return { answer: fail(RESUME_TEXT.noSeekerProfile, -4) }
+  return { user }
+}
+
+/* ------------------------------------------------------------------ */
+/* The canned AI writing of the resume editors                         */
+/* ------------------------------------------------------------------ */
+
+/** Longest work summary the writing looks at. */
+const AI_INPUT_MAX = 120
+
+/** A work description for "2019年05月至至今在某医院担任护士"; a general one when parts are missing. */
+export function workDetailsText(introduce: string): string {
+  const m = /^(.*?)至(.*?)在(.*?)担任(.*)$/.exec(introduce)
+  const [start, end, company, post] = m ? m.slice(1).map((p) => p.trim()) : ['', '', '', '']
+  const head =
+    company && post
+      ? `${start && end ? `${start}至${end}，` : ''}在${company}担任${post}，主要工作：`
+      : '主要工作：'
+  const role = post || '本岗位'
+  return [
+    head,
+    `1. 负责${role}日常工作，严格执行诊疗护理规范与核心制度，保障医疗质量与患者安全；`,
+    '2. 参与科室业务学习、病例讨论与质量改进，持续提升专业能力；',
+    '3. 配合完成教学带教、质控检查与各项考核任务，与团队协作良好，获得患者与同事认可。',
+  ].join('\n')
+}
+
+/** A self description from the seeker's own intention, experience and expertise. */
+export function selfDescriptionText(r: Resume): string {
+  const d = r.details
+  const parts: string[] = []
+  const facts = [d.education && `${d.education}学历`, d.working_life && `从业${d.working_life}`].filter(Boolean).join('，')
+  if (facts) parts.push(`本人${facts}。`)
+  if (d.position_desired) parts.push(`求职意向为${d.position_desired.split(',').join('、')}。`)
+  if (r.work[0]) parts.push(`曾在${r.work[0].company}担任${r.work[0].job_title}，积累了扎实的临床经验。`)
+  if (d.good_at) parts.push(`擅长${d.good_at.split(',').join('、')}。`)
+  parts.push('工作认真负责，善于沟通协作，能较快适应新的工作环境；坚持学习，期待在新的平台发挥所长。')
+  return parts.join('').slice(0, SKILL_DETAILS_LIMIT)
+}
+
 /** `receiveUpload`'s answer for a multipart form without a file. */
 const NO_FILE = '请选择文件'
 
@@ -449,16 +509,25 @@ const resume: FastifyPluginAsync = async (app) => {
     method: ['GET', 'POST'],
     url: '/' + RESUME_INFO,
     handler: async (req) => {
-      const session = sessionOf(req)
-      if (!session || session.uid == null) return notSignedIn()
-      const user = findUser(session.uid)
-      if (!user) return fail(RESUME_TEXT.accountGone, -5)
-      if (user.type === '') return fail(RESUME_TEXT.noRole, -2)
-      if (user.type === 'company') return fail(RESUME_TEXT.employerSide, -3)
-      if (!user.personal) return fail(RESUME_TEXT.noSeekerProfile, -4)
+      const seeker = seekerOf(req)
+      if ('answer' in seeker) return seeker.answer
+      const { user } = seeker
       const r = findResume(user.uid) ?? { ...blankResume(user.uid), details: { ...emptyDetails(), photo: user.avatar } }
       return ok(ownRecord(r))
     },
+  })
+
+  app.post('/' + AI_WORK_DETAILS, async (req) => {
+    const seeker = seekerOf(req)
+    if ('answer' in seeker) return seeker.answer
+    return ok(workDetailsText(text(formOf(req).work_introduce).slice(0, AI_INPUT_MAX)))
+  })
+
+  app.post('/' + AI_SELF_DESCRIPTION, async (req) => {
+    const seeker = seekerOf(req)
+    if ('answer' in seeker) return seeker.answer
+    const r = findResume(seeker.user.uid) ?? blankResume(seeker.user.uid)
+    return ok(selfDescriptionText(r))
   })
 
   app.route({

@@ -261,7 +261,8 @@ const resumeManage: FastifyPluginAsync = async (app) => {
         job_list: jobsOfCompany(e.companyId).map((j) => ({ id: j.id, position_name: j.position_name })),
         info: { uid, user_name: contactUnlocked(e.user.uid, uid) ? name : courtesyName(name, Number(d.sex) === 1 ? 1 : 2) },
         cominfo: { contact_person: e.user.name, contact_tel: e.user.phone },
-        company_address: company.province + company.city + company.company_address,
+        // "北京市" + "北京" reads once: the city is left out when the province already names it.
+        company_address: (company.province.startsWith(company.city) ? company.province : company.province + company.city) + company.company_address,
       })
     },
   })

@@ -20,7 +20,7 @@ export const JOB_REPORT_INDEX = 'Wxapi/Public/job_search_index'
 export const JOB_REPORT_SUBSCRIBERS = 'Wxapi/Public/job_subscribe_notice'
 /** Report after any change (no data): the employer's statistics are counted again. */
 export const JOB_REPORT_STATS = 'Wxapi/Member/comStatistics'
-/** Templates for a position: `position_id`, `type` 1 responsibilities / 2 requirements; `msg.content`. */
+/** Templates for a position: `position_id`, `type` 1 responsibilities / 2 requirements (employers), 3 a resume's work description (any signed-in user); `msg.content`. */
 export const POSITION_TEMPLATE = 'Wxapi/Member/getPositionTemplate'
 /** AI-written requirements (`requirements_str`): the text in `msg`. */
 export const AI_REQUIREMENTS = 'Wxapi/Member/get_ai_requirements'

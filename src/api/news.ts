@@ -6,3 +6,6 @@ export const NEWS_DETAIL = 'Wxapi/News/detail/id/'
 /** Fixed articles the sign-in screen opens. */
 export const ARTICLE_USER_AGREEMENT = 16
 export const ARTICLE_PRIVACY_POLICY = 17
+/** The operator's business licence and human-resources service licence, linked from the seeker's page. */
+export const ARTICLE_BUSINESS_LICENCE = 815
+export const ARTICLE_HR_LICENCE = 3087

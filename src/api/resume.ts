@@ -39,3 +39,10 @@ export const RESUME_ENTRY_ID_FIELD = {
 } as const
 
 export type ResumeListSection = keyof typeof RESUME_ENTRY_ID_FIELD
+
+/** The self description's limit, as typed and as kept. */
+export const SKILL_DETAILS_LIMIT = 1200
+/** AI-written work description: `work_introduce` ("2019年05月至至今在某医院担任护士"); the text in `msg`; -1..-5 account states. */
+export const AI_WORK_DETAILS = 'Wxapi/Member/get_ai_work_details'
+/** AI-written self description from the seeker's own resume: no fields; the text in `msg`; -1..-5 account states. */
+export const AI_SELF_DESCRIPTION = 'Wxapi/Member/get_ai_skill_details'

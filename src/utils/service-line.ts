@@ -2,11 +2,15 @@
 // dialled after the phone permission step.
 import { kit } from '@/kit'
 import { executePermissions } from '@/utils/permission'
+import { apiBaseUrl } from '@/utils/constants'
+import { webviewRoute } from '@/utils/recharge'
 
-export const SERVICE_PHONE = '400-606-1024'
+export const SERVICE_PHONE = '400-880-1234'
 
-/** The in-app web page's route for an address of the operator's site. */
-export const WEBVIEW_ROUTE = '/pages/webview/webview?src='
+/** An address of the operator's site in the in-app web page. */
+export function webPage(sitePath: string): string {
+  return webviewRoute(apiBaseUrl + sitePath.replace(/^\/+/, ''))
+}
 
 export function callServiceLine(phoneNumber: string = SERVICE_PHONE): Promise<void> {
   return executePermissions('CALL_PHONE').then(() => {

@@ -30,7 +30,8 @@ beforeAll(async () => {
     window: { navigationBarBackgroundColor: '#ffffff', navigationBarTextStyle: 'black', navigationBarTitleText: '杏林栈' },
     load: async (route, config) => screens[route] ?? placeholderFor(route, config.style.navigationBarTitleText ?? ''),
   })
-  frame = mount(KitFrame, { global: { plugins: [kitPlugin] }, attachTo: document.body })
+  // The app gives every component its edition's style text (`theme`); so does this frame.
+  frame = mount(KitFrame, { global: { plugins: [kitPlugin], mixins: [{ computed: { theme: () => '' } }] }, attachTo: document.body })
   await flushPromises()
 })
 

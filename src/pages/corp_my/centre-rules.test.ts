@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { orZero, readCentre, rechargeStep, wechatProblem } from './centre-rules'
+import { orZero, readCentre } from './centre-rules'
+import { wechatProblem } from '@/utils/wechat-bind'
 
 describe('WeChat number', () => {
   it.each([
@@ -38,17 +39,5 @@ describe('centre record', () => {
     ['不限', '不限'],
   ])('%j shows as %j', (v, shown) => {
     expect(orZero(v)).toBe(shown)
-  })
-})
-
-describe('coin recharge road', () => {
-  it.each([
-    [{ otherPackage: true, chatPlatform: true }, 'web'],
-    [{ otherPackage: false, chatPlatform: true }, 'chat'],
-    [{ otherPackage: false, chatPlatform: false }, 'screen'],
-  ])('%j → %s', (flags, kind) => {
-    const step = rechargeStep(flags)
-    expect(step.kind).toBe(kind)
-    if (step.kind === 'web') expect(decodeURIComponent(step.url.split('src=')[1])).toMatch(/\/public\/recharge$/)
   })
 })

@@ -1,9 +1,6 @@
-// The employer centre's record: what the screen starts with, how an answer
-// becomes what it shows, and where its purchase entries lead.
-import { apiBaseUrl } from '@/utils/constants'
+// The employer centre's record: what the screen starts with and how an answer
+// becomes what it shows.
 import { formatTimestamp } from '@/utils/util'
-import { WECHAT_NUM_RE } from '@/api'
-import { WEBVIEW_ROUTE } from '@/utils/service-line'
 
 export interface CompanyDetails {
   logo: string
@@ -65,26 +62,5 @@ export function readCentre(payload: unknown): CentreRecord {
 /** Empty shows as 0 (download quota, bean balance). */
 export const orZero = (v: unknown): string | number => (v === undefined || v === null || v === '' ? 0 : (v as string | number))
 
-/** Why a WeChat number is refused, '' when it may be sent. */
-export function wechatProblem(num: string): string {
-  if (!num) return '请输入微信号'
-  if (!WECHAT_NUM_RE.test(num)) return '请输入正确的微信号'
-  return ''
-}
-
-/** An address of the operator's site in the in-app web page. */
-export function webPage(sitePath: string): string {
-  return WEBVIEW_ROUTE + encodeURIComponent(apiBaseUrl + sitePath.replace(/^\/+/, ''))
-}
-
-export const RECHARGE_SITE_PATH = 'public/recharge'
+/** The bean shop on the operator's site. */
 export const EDOU_SHOP_SITE_PATH = 'public/edou_shop'
-
-export type PurchaseStep = { kind: 'web'; url: string } | { kind: 'chat' } | { kind: 'screen'; url: string }
-
-/** The coin recharge's road: the web page in another package, the consultation on a chat platform, else the recharge screen. */
-export function rechargeStep(flags: { otherPackage: boolean; chatPlatform: boolean }): PurchaseStep {
-  if (flags.otherPackage) return { kind: 'web', url: webPage(RECHARGE_SITE_PATH) }
-  if (flags.chatPlatform) return { kind: 'chat' }
-  return { kind: 'screen', url: '/pages/com_recharge/com_recharge' }
-}

@@ -1,0 +1,259 @@
+// The chat lists of the message screen: the IM client's conversations, the
+// entries made from the custom counts, and the server's archive pages, merged
+// into 全部 and 我沟通的; the partner profiles completed from the server; and
+// the failures of each source, which decide between the list, its retry line
+// and the error state.
+import { nextTick } from 'vue'
+import { kit } from '@/kit'
+import request from '@/utils/config/http'
+import { envelopeOf } from '@/utils/envelope'
+import IMSDK from '@/utils/imSDK'
+import { isNeedShowGongliUnRead } from '@/utils/util'
+import {
+  CHAT_PARTNER_INFO,
+  CONVERSATION_FIRST,
+  GET_CONCERN_UNREAD,
+  GET_SEEN_UNREAD,
+  GONGLI_COUNT_FIELD,
+  GONGLI_UNREAD,
+  MY_CONVERSATION_FIRST,
+  UNREAD_FIELD,
+} from '@/api'
+import {
+  applyPartnerInfo,
+  countOf,
+  imUnreadFor,
+  makeCustomConversation,
+  mergeConversationList,
+  needsProfile,
+  ownMark,
+  ownPart,
+  type ConversationRecord,
+} from './message-rules'
+import type { MessageMethods } from './message-page'
+
+const ROUTE = 'pages/message/message'
+const E = kit.im.TIM.EVENT
+/** How long the chat list waits for the IM sign-in before it says the load failed (it keeps waiting behind). */
+const IM_WAIT_MS = 6000
+
+/** A settled request that brought no answer to judge (offline, a server error, not the server's JSON). */
+const unanswered = (r: PromiseSettledResult<any>): boolean => r.status === 'rejected' || !envelopeOf(r.value)
+
+export function get(url: string) {
+  return request({ url, method: 'get' })
+}
+
+export const chatListMethods: MessageMethods<
+  | 'waitIm'
+  | 'handleIm'
+  | 'addImListenner'
+  | 'handImUnread'
+  | 'fetchImConversationList'
+  | 'reloadChats'
+  | 'set_conversationList'
+  | 'mark'
+  | 'isOnTop'
+  | 'handleConversationList'
+  | 'fetchUserCustomUnreadCount'
+  | 'fetchCorpCustomUnreadCount'
+  | 'countEntries'
+  | 'syncFooter'
+  | 'afterCounts'
+  | 'fetchArchivePage'
+  | 'fetchAllConversationListFromApi'
+  | 'fetchMyConversationListFromApi'
+  | 'nextImAll'
+  | 'nextImMy'
+  | 'fetchAllConversationListFromApiPageOne'
+  | 'fetchMyConversationListFromApiPageOne'
+> = {
+  waitIm(fn: () => void) {
+    this.cancelImWaits.push(IMSDK.onImReady(() => !this.closed && fn()))
+  },
+  handleIm() {
+    const service = IMSDK.getInstance()
+    if (service.isImReady) this.addImListenner()
+    else service.fetchSigAndLogin(() => this.addImListenner())
+  },
+  addImListenner() {
+    const im = IMSDK.getInstance().im
+    if (!im) return
+    im.off(E.CONVERSATION_LIST_UPDATED, this.set_conversationList, this)
+    im.on(E.CONVERSATION_LIST_UPDATED, this.set_conversationList, this)
+    im.off(E.TOTAL_UNREAD_MESSAGE_COUNT_UPDATED, this.handImUnread, this)
+    im.on(E.TOTAL_UNREAD_MESSAGE_COUNT_UPDATED, this.handImUnread, this)
+  },
+  handImUnread() {
+    const im = IMSDK.getInstance().im
+    if (!im) return
+    this.imUnread = imUnreadFor(this.isCompany, im.getTotalUnreadMessageCount(), !this.isCompany && isNeedShowGongliUnRead('all'))
+  },
+  fetchImConversationList() {
+    // The client's list is read once it is signed in; reading it before
+    // would leave the list empty until the next change. A sign-in that
+    // takes too long shows the failure, and the list still comes when the
+    // sign-in (which retries by itself) succeeds.
+    this.chatFailures.im = false
+    if (this.imWaitTimer) clearTimeout(this.imWaitTimer)
+    this.imWaitTimer = setTimeout(() => {
+      this.imWaitTimer = null
+      if (!this.imListLoaded) this.chatFailures.im = true
+    }, IM_WAIT_MS)
+    this.waitIm(() => {
+      IMSDK.getInstance()
+        .im.getConversationList()
+        .then((res) => {
+          this.imListLoaded = true
+          this.chatFailures.im = false
+          this.set_conversationList({ data: res.data.conversationList })
+        })
+        .catch(() => {
+          this.chatFailures.im = true
+        })
+        .finally(() => {
+          if (this.imWaitTimer) clearTimeout(this.imWaitTimer)
+          this.imWaitTimer = null
+        })
+    })
+  },
+  /** The retry of the chat list: every source again, the IM sign-in included. */
+  reloadChats() {
+    this.chatFailures = { counts: false, im: false, archive: false, partner: false }
+    for (const cancel of this.cancelImWaits) cancel()
+    this.cancelImWaits = []
+    this.handleIm()
+    if (this.isCompany) this.fetchCorpCustomUnreadCount()
+    else this.fetchUserCustomUnreadCount()
+    this.fetchImConversationList()
+    void this.fetchAllConversationListFromApiPageOne()
+  },
+  set_conversationList(event: { data?: unknown }) {
+    const list = (Array.isArray(event?.data) ? event.data : []) as ConversationRecord[]
+    const mine = ownPart(list, this.mark())
+    this.handleConversationList(mergeConversationList(this.conversationList, list), 'all')
+    this.handleConversationList(mergeConversationList(this.my_conversationList, mine), 'my')
+  },
+  mark(): string {
+    return ownMark(this.user_info.type, this.user_info.uid ?? '')
+  },
+  isOnTop(): boolean {
+    const pages = kit.getCurrentPages()
+    return pages[pages.length - 1]?.route === ROUTE
+  },
+  handleConversationList(list: ConversationRecord[], kind: 'all' | 'my') {
+    if (this.isOnTop()) {
+      this.chatFailures.partner = false
+      for (const c of list.filter(needsProfile)) {
+        request({ url: CHAT_PARTNER_INFO, data: { to_userid: c.userProfile.userID } })
+          .then((res) => {
+            const body = envelopeOf(res)
+            if (!body) {
+              this.chatFailures.partner = true
+              return
+            }
+            if (Number(body.status) !== 1 || !body.to_info) {
+              // The server does not know this partner: no row for it.
+              this.unknownPartners = new Set([...this.unknownPartners, c.userProfile.userID])
+              return
+            }
+            applyPartnerInfo(c, body.to_info, this.imageurl)
+            if (kind === 'all') this.conversationList = this.conversationList.slice()
+            else this.my_conversationList = ownPart(this.my_conversationList, this.mark())
+          })
+          .catch(() => {
+            this.chatFailures.partner = true
+          })
+      }
+    }
+    if (kind === 'all') this.conversationList = list
+    else this.my_conversationList = ownPart(list, this.mark())
+  },
+  async fetchUserCustomUnreadCount() {
+    // A failed count counts 0 and makes no entry; the list still opens.
+    const [g, l, i] = await Promise.allSettled([get(GONGLI_UNREAD), get(GET_SEEN_UNREAD), get(GET_CONCERN_UNREAD)])
+    if (this.closed) return
+    this.chatFailures.counts = [g, l, i].some(unanswered)
+    const entries: ConversationRecord[] = []
+    const gBody = g.status === 'fulfilled' ? g.value.data : null
+    const gongliCount = countOf(gBody, GONGLI_COUNT_FIELD)
+    if (gongliCount) {
+      entries.push(makeCustomConversation('gongli', gongliCount, { gongliOpenedToday: !isNeedShowGongliUnRead('all'), imageurl: this.imageurl }))
+    }
+    entries.push(...this.countEntries(l, i))
+    this.conversationList = mergeConversationList(this.conversationList, entries)
+    this.gongliCount = gongliCount
+    this.afterCounts()
+  },
+  async fetchCorpCustomUnreadCount() {
+    const [l, i] = await Promise.allSettled([get(GET_SEEN_UNREAD), get(GET_CONCERN_UNREAD)])
+    if (this.closed) return
+    this.chatFailures.counts = [l, i].some(unanswered)
+    this.conversationList = mergeConversationList(this.conversationList, this.countEntries(l, i))
+    this.afterCounts()
+  },
+  countEntries(l: PromiseSettledResult<any>, i: PromiseSettledResult<any>): ConversationRecord[] {
+    const entries: ConversationRecord[] = []
+    const lBody = l.status === 'fulfilled' ? l.value.data : null
+    const iBody = i.status === 'fulfilled' ? i.value.data : null
+    this.lookMeCount = countOf(lBody, UNREAD_FIELD)
+    this.interestedMeCount = countOf(iBody, UNREAD_FIELD)
+    this.syncFooter(this.lookMeCount + this.interestedMeCount)
+    if (Number(lBody?.status) === 1 && lBody.last_time) {
+      entries.push(makeCustomConversation('lookMe', this.lookMeCount, { text: lBody.show_msg, time: lBody.last_time, imageurl: this.imageurl }))
+    }
+    if (Number(iBody?.status) === 1 && iBody.last_time) {
+      entries.push(makeCustomConversation('interestedMe', this.interestedMeCount, { text: iBody.show_msg, time: iBody.last_time, imageurl: this.imageurl }))
+    }
+    return entries
+  },
+  /**
+   * The footer reads the interaction counts once, when it is made; opening
+   * 看过我 or 对我感兴趣 here reads them on the server. When this screen's
+   * own counts move, the footer is made again so its badge says the same.
+   */
+  syncFooter(hudong: number) {
+    if (this.footerCounts !== null && this.footerCounts !== hudong) this.footerKey++
+    this.footerCounts = hudong
+  },
+  afterCounts() {
+    if (this.loadingImAllFirst) {
+      void nextTick(() => {
+        this.loadingImAllFirst = false
+        this.fetchImConversationList()
+      })
+    }
+    this.waitIm(() => this.handImUnread())
+  },
+  async fetchArchivePage(url: string): Promise<ConversationRecord[] | null> {
+    try {
+      const body = (await get(url)).data
+      if (Number(body?.status) !== 1) return null
+      return Array.isArray(body.data) ? body.data : []
+    } catch {
+      return null
+    }
+  },
+  fetchAllConversationListFromApi(callback?: () => void) {
+    return this.allPager.next().finally(() => callback?.())
+  },
+  fetchMyConversationListFromApi(callback?: () => void) {
+    return this.myPager.next().finally(() => callback?.())
+  },
+  nextImAll() {
+    void this.fetchAllConversationListFromApi()
+  },
+  nextImMy() {
+    void this.fetchMyConversationListFromApi()
+  },
+  async fetchAllConversationListFromApiPageOne() {
+    const data = await this.fetchArchivePage(CONVERSATION_FIRST)
+    if (this.closed) return
+    this.chatFailures.archive = !data
+    if (data) this.handleConversationList(mergeConversationList(this.conversationList, data), 'all')
+  },
+  async fetchMyConversationListFromApiPageOne() {
+    const data = await this.fetchArchivePage(MY_CONVERSATION_FIRST)
+    if (data && !this.closed) this.handleConversationList(mergeConversationList(this.conversationList, data), 'my')
+  },
+}
