@@ -122,7 +122,9 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
  */
 async function serveBuiltApp(app: FastifyInstance, distDir: string): Promise<void> {
   const hasBuild = existsSync(path.join(distDir, 'index.html'))
-  if (hasBuild) await app.register(fastifyStatic, { root: distDir, serve: false })
+  // The build writes brotli and gzip copies beside its files: sent as they
+  // stand to a browser that takes them, instead of compressed per request.
+  if (hasBuild) await app.register(fastifyStatic, { root: distDir, serve: false, preCompressed: true })
 
   const pageHeaders = appPageHeaders({ imageBase: process.env.VITE_IMAGE_BASE_URL, apiBase: process.env.VITE_API_BASE_URL })
   const sendIndex = (_req: FastifyRequest, reply: FastifyReply) => {

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { rmSync } from 'node:fs'
+import { readFileSync, rmSync, writeFileSync } from 'node:fs'
+import path from 'node:path'
+import { brotliCompressSync, gunzipSync } from 'node:zlib'
 import type { FastifyInstance } from 'fastify'
 import { CREATE_TOKEN, INVALID_TOKEN_CODE, SESSION_HEADER } from '../../src/api'
 import { buildServer } from '../app'
@@ -125,6 +127,21 @@ describe('one origin: app, API, image host, dev paths', () => {
     const gz = await app.inject({ url: '/assets/index-abc123.js', headers: { 'accept-encoding': 'gzip' } })
     expect(gz.headers['content-encoding']).toBe('gzip')
     expect(gz.rawPayload.length).toBeLessThan(2000)
+  })
+
+  it('sends the build\'s own compressed copy of an asset as it stands', async () => {
+    const body = 'export const jobs = ' + JSON.stringify(Array.from({ length: 100 }, (_, i) => ({ id: i })))
+    const file = path.join(dist, 'assets', 'pre-abc123.js')
+    writeFileSync(file, body)
+    writeFileSync(file + '.br', brotliCompressSync(body))
+    const br = await app.inject({ url: '/assets/pre-abc123.js', headers: { 'accept-encoding': 'br, gzip' } })
+    expect(br.headers['content-encoding']).toBe('br')
+    expect(br.headers['content-type']).toMatch(/javascript/)
+    expect(br.rawPayload.equals(readFileSync(file + '.br'))).toBe(true)
+    // Without a copy in the encoding asked for, the file is compressed on the way as before.
+    const gz = await app.inject({ url: '/assets/pre-abc123.js', headers: { 'accept-encoding': 'gzip' } })
+    expect(gz.headers['content-encoding']).toBe('gzip')
+    expect(gunzipSync(gz.rawPayload).toString()).toBe(body)
   })
 
   it('does not serve files outside the build', async () => {

@@ -175,6 +175,16 @@ function retract(): string {
   )
 }
 
+/** Verified badge of company pages: a white tick on a green shield. */
+function checkedBadge(): string {
+  return svg(
+    32,
+    32,
+    '<path d="M16 3 27 7v8c0 7-5 12-11 14C10 27 5 22 5 15V7z" fill="#12a08a"/><path d="m11 16 4 4 7-8" fill="none" stroke="#fff" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>',
+    '已认证',
+  )
+}
+
 /** Empty picture cell of upload forms: a camera with a plus on a light tile. */
 function uploadMark(): string {
   return svg(
@@ -347,6 +357,7 @@ export function artFor(path: string): string {
   if (/^\/public\/wap\/images\/userinfo\/n?des\.png$/.test(lower)) return arrow()
   if (lower === '/public/wap/images/cominfo/retract.png') return retract()
   if (lower === '/public/wap/images/member/upload.png') return uploadMark()
+  if (/^\/xinglinzhan\/theme\/[a-z]+\/company_checked\.png$/.test(lower)) return checkedBadge()
   if (/^\/xinglinzhan\/(popup\/close|resume\/i_close)\.png$/.test(lower)) return closeMark()
   const menu = /^\/xinglinzhan\/resume\/(resume_menu[123])\.png$/.exec(lower)
   if (menu) return menuIcon(menu[1])

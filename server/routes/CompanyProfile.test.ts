@@ -11,6 +11,8 @@ import {
   COMPANY_EDIT_ITEM,
   COMPANY_LICENSE_UPLOAD,
   COMPANY_LOGO_UPLOAD,
+  COMPANY_PHOTO_UPLOAD,
+  COMPANY_PREVIEW,
   COMPANY_PROFILE,
   PROVINCE_CITY_LIST,
   SECTION_DONE,
@@ -147,5 +149,27 @@ describe('picture uploads', () => {
     expect((await upload(COMPANY_LICENSE_UPLOAD, EMPLOYER, 'business_license', Buffer.from('%PDF-1.4'), 'a.png')).status).toBe(0)
     expect((await upload(COMPANY_LICENSE_UPLOAD, FIRM_UID, 'medical_license')).status).toBe(0)
     expect((await upload(COMPANY_LICENSE_UPLOAD, FIRM_UID, 'business_license')).status).toBe(1)
+  })
+})
+
+describe('preview and workplace photos', () => {
+  it('previews the caller’s own company with the opening month, financing and the follow flag', async () => {
+    const env = await call(COMPANY_PREVIEW, {}, EMPLOYER)
+    expect(env.status).toBe(1)
+    expect(env.msg).toMatchObject({ id: 1, company_name: '北京仁和医院', financing: '不需要融资' })
+    expect(env.msg).not.toHaveProperty('contact_tel')
+    expect(env.concern).toBe(0)
+    expect((await call(COMPANY_PREVIEW, {}, SEEKER)).status).not.toBe(1)
+  })
+
+  it('an uploaded photo joins only the uploader’s list', async () => {
+    const up = await upload(COMPANY_PHOTO_UPLOAD, OTHER_EMPLOYER, 'file')
+    expect(up.status).toBe(1)
+    const path = up.msg.path as string
+    expect(findCompany(2)!.environment).toBe('')
+    expect((await save(EMPLOYER, 'environment', `${findCompany(1)!.environment},${path}`)).msg).toBe('照片不存在')
+    expect((await save(OTHER_EMPLOYER, 'environment', path)).status).toBe(1)
+    expect(findCompany(2)!.environment).toBe(path)
+    expect((await save(EMPLOYER, 'environment', Array(10).fill(findCompany(1)!.environment.split(',')[0]).join(','))).msg).toBe('最多上传9张照片')
   })
 })

@@ -3,6 +3,8 @@ import {
   COMPANY_EDIT_ITEM,
   COMPANY_LICENSE_UPLOAD,
   COMPANY_LOGO_UPLOAD,
+  COMPANY_PHOTO_UPLOAD,
+  COMPANY_PREVIEW,
   COMPANY_PROFILE,
   COMPANY_SIZE_LIST,
   FINANCING_LIST,
@@ -12,7 +14,9 @@ import { fail, ok } from '../core/envelope'
 import { requireCompany } from '../core/guards'
 import { fieldsOf } from '../core/fields'
 import { receiveUpload } from '../core/uploads'
-import { COMPANY_SIZES, FINANCINGS, editItem, licenseFieldsOf, profileAnswer, provinceCityList } from '../store/companyEditor'
+import { COMPANY_SIZES, FINANCINGS, editItem, licenseFieldsOf, notePhotoUpload, profileAnswer, provinceCityList } from '../store/companyEditor'
+import { isFollowing } from '../store/follows'
+import { publicProfile } from './Company'
 
 // The employer's company profile: the record with its completeness, the
 // option lists, the one-field save and the logo and licence uploads. Every
@@ -54,6 +58,24 @@ const companyProfile: FastifyPluginAsync = async (app) => {
     if (!upload.ok) return fail(upload.msg)
     own.company.logo = upload.file.path
     return ok({ logo: upload.file.path })
+  })
+
+  // The preview: the public profile seekers get, with the opening month and
+  // financing, and whether the caller follows the company.
+  any(COMPANY_PREVIEW, async (req, reply) => {
+    const own = requireCompany(req, reply)
+    if (!own) return reply
+    const c = own.company
+    return ok({ ...publicProfile(c), opening_date: c.opening_date ?? '', financing: c.financing ?? '' }, { concern: isFollowing(own.user.uid, c.id) ? 1 : 0 })
+  })
+
+  app.post('/' + COMPANY_PHOTO_UPLOAD, async (req, reply) => {
+    const own = requireCompany(req, reply)
+    if (!own) return reply
+    const upload = await receiveUpload(req, { kinds: ['image'], field: 'file' })
+    if (!upload.ok) return fail(upload.msg)
+    notePhotoUpload(own.company, upload.file.path)
+    return ok({ path: upload.file.path })
   })
 
   app.post('/' + COMPANY_LICENSE_UPLOAD, async (req, reply) => {

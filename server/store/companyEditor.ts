@@ -3,7 +3,6 @@ import { companies, type Company } from './companies'
 import { benefitCatalogue } from './companyProfiles'
 import { COMPANY_AREAS, MANAGEMENTS, STRUCTURES, isOneOf } from './companyOptions'
 import { districtTree } from '../seed/districts'
-import { UPLOAD_PREFIX } from '../core/uploads'
 import { SECTION_DONE, SECTION_TODO } from '../../src/api/companyProfile'
 import { check_phone } from '../../src/utils/check_phone'
 import { COMPANY_TYPES, OVERTIMES } from '../../src/config/company-profile'
@@ -181,15 +180,24 @@ function benefits(value: unknown) {
   return { value: [...new Set(ids)].join(',') }
 }
 
-/** At most nine photo paths, each one the company already shows or one uploaded here. */
+/** Workplace photos each company uploaded, by company id: only these may join its list. */
+const photoUploads = new Map<number, Set<string>>()
+onReset('companyPhotoUploads', () => photoUploads.clear())
+
+export function notePhotoUpload(c: Company, path: string): void {
+  if (!photoUploads.has(c.id)) photoUploads.set(c.id, new Set())
+  photoUploads.get(c.id)!.add(path)
+}
+
+/** At most nine photo paths, each one the company already shows or one it uploaded itself. */
 export const MAX_PHOTOS = 9
 function environment(c: Company) {
   return (value: unknown) => {
     const own = new Set(String(c.environment ?? '').split(',').filter(Boolean))
+    const uploaded = photoUploads.get(c.id) ?? new Set<string>()
     const paths = String(value ?? '').split(',').map((s) => s.trim()).filter(Boolean)
     if (paths.length > MAX_PHOTOS) return { error: `最多上传${MAX_PHOTOS}张照片` }
-    const fine = (p: string) => own.has(p) || (p.startsWith(UPLOAD_PREFIX) && /^\/uploads\/[0-9a-f]{32}\.(png|jpe?g|gif|webp)$/.test(p))
-    if (!paths.every(fine)) return { error: '照片不存在' }
+    if (!paths.every((p) => own.has(p) || uploaded.has(p))) return { error: '照片不存在' }
     return { value: [...new Set(paths)].join(',') }
   }
 }

@@ -16,6 +16,11 @@ export const FINANCING_LIST = 'Wxapi/Public/getFinancingList'
 /** Provinces with their cities: `msg` = [{ name, citys: [{ name }] }]. */
 export const PROVINCE_CITY_LIST = 'Wxapi/Public/getProvinceCityList'
 
+/** The caller's own company as seekers see it: `msg` = the company record; top-level `concern` 1 while the caller follows it. */
+export const COMPANY_PREVIEW = 'Wxapi/Member/comPreview'
+/** Multipart, file part `file`: one workplace photo; `msg.path` is its stored path. The photo list is saved apart (`environment`). */
+export const COMPANY_PHOTO_UPLOAD = 'Wxapi/Member/uploadEnvironment'
+
 /** The section wording the profile answer uses for a finished section. */
 export const SECTION_DONE = '已完善'
 /** … and for one still missing something. */

@@ -15,6 +15,15 @@ describe('test switch', () => {
     expect(t.get('pay')).toBeUndefined()
     expect(t.log()).toEqual([])
   })
+
+  it('keeps only the latest calls, so a long session does not grow the record', async () => {
+    const { RECORD_LIMIT } = await import('./testSwitch')
+    for (let i = 0; i < RECORD_LIMIT + 50; i++) device.report('x', { i })
+    const log = t.log()
+    expect(log).toHaveLength(RECORD_LIMIT)
+    expect(log[0].args).toEqual(['x', { i: 50 }])
+    expect(log.at(-1)!.args).toEqual(['x', { i: RECORD_LIMIT + 49 }])
+  })
 })
 
 describe('system information', () => {

@@ -12,6 +12,8 @@
  *   __kitTest.calls('share')                          // [[{ title, href, ... }], ...]
  *   __kitTest.reset()                                 // default answers, empty record
  *
+ * The record holds the latest RECORD_LIMIT calls.
+ *
  * Answer keys (see `KitTestAnswers` for the exact types):
  *   system                    partial system information merged over the defaults
  *   permission.<NAME>         Android answer for android.permission.<NAME>:
@@ -104,6 +106,11 @@ export interface KitTest {
 
 const answers = new Map<string, unknown>()
 const record: Array<{ name: string; args: unknown[] }> = []
+/**
+ * The record keeps the latest calls only: every page show and hide writes
+ * one, and a long session must not grow it without end.
+ */
+export const RECORD_LIMIT = 300
 
 /** Plain data only: the record must survive being read from a test over the wire. */
 function snapshot(value: unknown): unknown {
@@ -141,6 +148,7 @@ export const kitTest: KitTest = {
 /** Writes one call into the record (used by the stand-ins only). */
 export function recordCall(name: string, ...args: unknown[]): void {
   record.push({ name, args: args.map(snapshot) })
+  if (record.length > RECORD_LIMIT) record.splice(0, record.length - RECORD_LIMIT)
 }
 
 /** The scripted answer for `key`, or `fallback` when none is set. */
