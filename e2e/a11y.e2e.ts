@@ -49,6 +49,8 @@ const SEEKER_TALK = [
   '/pages/user_resume_education_exp/user_resume_education_exp?id=',
   '/pages/user_resume_goodat/user_resume_goodat',
   '/pages/user_resume_self_desc/user_resume_self_desc',
+  '/pages/user_resume_project_case/user_resume_project_case?id=',
+  '/pages/user_resume_certificate/user_resume_certificate?id=',
 ]
 const EMPLOYER = [
   '/pages/message/message',

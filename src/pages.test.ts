@@ -4,13 +4,13 @@ import { pages, appConfig, UPDATE_ROUTE } from './pages'
 const style = (path: string) => pages.find((p) => p.path === path)!.style
 
 describe('route table', () => {
-  it('holds 121 distinct routes, entry first and the update page last', () => {
-    expect(pages).toHaveLength(121)
-    expect(new Set(pages.map((p) => p.path)).size).toBe(121)
+  it('holds 123 distinct routes, entry first and the update page last', () => {
+    expect(pages).toHaveLength(123)
+    expect(new Set(pages.map((p) => p.path)).size).toBe(123)
     expect(pages[0].path).toBe(appConfig.entry)
     expect(pages[0].style.quitOnBack).toBe(true)
     expect(pages.filter((p) => p.style.quitOnBack)).toHaveLength(1)
-    expect(pages[120].path).toBe(UPDATE_ROUTE)
+    expect(pages[122].path).toBe(UPDATE_ROUTE)
     for (const p of pages) expect(p.path).not.toMatch(/^\//)
   })
 
@@ -31,7 +31,7 @@ describe('route table', () => {
   it('counts the window settings as the product defines them', () => {
     expect(pages.filter((p) => p.style.disableScroll)).toHaveLength(40)
     expect(pages.filter((p) => p.style.softInputResize)).toHaveLength(6)
-    expect(pages.filter((p) => !p.style.navigationBarTitleText)).toHaveLength(12)
+    expect(pages.filter((p) => !p.style.navigationBarTitleText)).toHaveLength(13)
     expect(style('pages/school/double_choice/double_coice').navigationBarTitleText).toBe('双选会')
     expect(style('pages/test/test')).toMatchObject({
       navigationStyle: 'default',

@@ -34,6 +34,8 @@ describe('security headers', () => {
     const csp = appPagePolicy({ imageBase: 'https://img.example.com/base/', apiBase: 'https://api.example.com' })
     expect(csp).toContain("img-src 'self' https://img.example.com data: blob:")
     expect(csp).toContain("connect-src 'self' https://api.example.com wss://api.example.com")
+    // The in-app web page frames web addresses only: no javascript:, data: or blob: frames.
+    expect(csp).toContain("frame-src 'self' https://api.example.com https: http:")
     // A setting that is not an http(s) address adds nothing.
     expect(appPagePolicy({ imageBase: "javascript:alert(1)'; script-src *" })).not.toContain('javascript')
   })

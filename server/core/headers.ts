@@ -2,7 +2,7 @@
 // policy; the app page also gets a Content-Security-Policy that allows what
 // the app loads and nothing else: its own scripts and style sheets, pictures
 // from the image host, requests to the operator's server and the IM socket,
-// and no framing by other pages.
+// web pages in the in-app web view, and no framing by other pages.
 
 /** The origin of a base address setting; '' when empty or not an http(s) address. */
 export function originOf(base: string | undefined): string {
@@ -41,6 +41,9 @@ export function appPagePolicy(settings: CspSettings = {}): string {
     `media-src ${sources(image, 'blob:')}`,
     // 'self' covers the page's own ws:/wss: socket.
     `connect-src ${sources(api, api && socketOriginOf(api))}`,
+    // The in-app web page shows the operator's web pages and outside
+    // articles (http and https only) in a frame.
+    `frame-src ${sources(api, 'https:', 'http:')}`,
     `object-src 'none'`,
     `base-uri 'self'`,
     `form-action 'self'`,

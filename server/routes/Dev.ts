@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify'
 import { resetAll } from '../store/reset'
 import { resetSessions } from '../core/session'
 import { peekCode } from '../core/codes'
+import payDev from './PayDev'
 import { findChat, serviceReply } from '../store/consult'
 
 // Helpers for tests and local trials; never registered in production.
@@ -10,6 +11,7 @@ export const DEV_CODES = '/__dev/codes'
 export const DEV_CONSULT_REPLY = '/__dev/consult_reply'
 
 const dev: FastifyPluginAsync = async (app) => {
+  await app.register(payDev)
   app.post(DEV_RESET, async () => {
     resetSessions()
     resetAll()

@@ -28,8 +28,10 @@ import employerCentre from './EmployerCentre'
 import gongli from './Gongli'
 import lietou from './Lietou'
 import companyProfile from './CompanyProfile'
+import pay from './Pay'
+import payWeb from './PayWeb'
 import registerResume from './RegisterResume'
 import seekerCentre from './SeekerCentre'
 
 // One plugin per server family, in the order they are registered.
-export const routeModules: FastifyPluginAsync[] = [account, imRelay, im, login, news, counts, home, shell, positions, job, company, location, search, chat, quickReply, resume, messages, interaction, accountSecurity, passwordReset, employerJobs, talent, consult, employer, register, registerResume, employerCentre, seekerCentre, gongli, lietou, companyProfile]
+export const routeModules: FastifyPluginAsync[] = [account, imRelay, im, login, news, counts, home, shell, positions, job, company, location, search, chat, quickReply, resume, messages, interaction, accountSecurity, passwordReset, employerJobs, talent, consult, employer, register, registerResume, employerCentre, seekerCentre, gongli, lietou, companyProfile, pay, payWeb]

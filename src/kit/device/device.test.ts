@@ -58,7 +58,6 @@ describe('phone call', () => {
 
 describe('payment and share', () => {
   it.each([
-    [undefined, 'ok'],
     ['success', 'ok'],
     ['cancel', 'requestPayment:fail cancel'],
     ['fail', 'requestPayment:fail payment failed'],
@@ -75,6 +74,36 @@ describe('payment and share', () => {
       expect(fail).toHaveBeenCalledOnce()
     }
     expect(t.calls('requestPayment')).toEqual([[{ provider: 'wxpay', orderInfo: { id: 7 } }]])
+  })
+
+  it('unscripted, the user answers on a sheet', async () => {
+    const item = 0
+    const outcome = 'requestPayment:ok'
+    const p = device.requestPayment({ provider: 'wxpay', orderInfo: { total_fee: 50000 } })
+    const items = () => document.querySelectorAll('.van-action-sheet__item')
+    await vi.waitFor(() => expect(items().length).toBe(2))
+    expect(document.body.textContent).toContain('模拟支付 ￥500.00')
+    ;(items()[item] as HTMLElement).click()
+    await expect(p).resolves.toEqual({ errMsg: outcome })
+  })
+
+  it('reports a confirmed payment to the notice path of the order before answering success', async () => {
+    t.set('pay', 'success')
+    const seen: Array<{ url: string; body: string }> = []
+    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockImplementation(async (url, init) => {
+      seen.push({ url: String(url), body: String(init?.body) })
+      return new Response('{"ok":true}', { status: 200, headers: { 'content-type': 'application/json' } })
+    })
+    try {
+      await device.requestPayment({ orderInfo: { out_trade_no: 'T1', prepay_id: 'P1', notify_url: '/__dev/pay/notify' } })
+      expect(seen).toEqual([{ url: '/__dev/pay/notify', body: 'out_trade_no=T1&prepay_id=P1' }])
+      await expect(device.requestPayment({ orderInfo: { notify_url: 'https://elsewhere.example/n' } })).rejects.toMatchObject({
+        errMsg: expect.stringContaining('fail'),
+      })
+      expect(seen).toHaveLength(1)
+    } finally {
+      fetchSpy.mockRestore()
+    }
   })
 
   it('records what was shared', async () => {

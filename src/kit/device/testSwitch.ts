@@ -25,7 +25,9 @@
  *   camera                    'unavailable': choosing from the camera fails
  *   privacy.agreed            true: the user agreed to the privacy terms (default false)
  *   oaid                      the advertising identifier, or 'fail' (default: none on this device)
- *   pay                       'success' (default) | 'cancel' | 'fail'
+ *   pay                       'success' | 'cancel' | 'fail'; unset, the user answers on a
+ *                             payment sheet (the demo). A success is reported to the
+ *                             order's notice path on the server before it is answered.
  *   share                     'success' (default) | 'fail'
  *   update.install            'success' (default) | 'fail'
  *   phone.dial                false: makePhoneCall records but does not hand tel: to the browser

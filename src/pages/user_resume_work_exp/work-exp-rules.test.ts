@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { emptyWork, latestOnly, workFields, workForm, workIntroduce, workProblem } from './work-exp-rules'
+import { emptyWork, workFields, workForm, workIntroduce, workProblem } from './work-exp-rules'
 
 const full = { company: '仁和医院', job_title: '护士', start_time: '2019年05月', end_time: '至今', details: '负责护理' }
 
@@ -28,12 +28,5 @@ describe('work experience form', () => {
     ])
     expect(workIntroduce(full)).toBe('2019年05月至至今在仁和医院担任护士')
     expect(workForm({ company: 7 as unknown as string, details: null })).toMatchObject({ company: '7', details: '' })
-  })
-
-  it('lets only the latest suggestion answer through', () => {
-    const seq = latestOnly()
-    const first = seq.next()
-    const second = seq.next()
-    expect([seq.isLatest(first), seq.isLatest(second)]).toEqual([false, true])
   })
 })

@@ -44,15 +44,3 @@ export function workFields(id: string | number, f: WorkForm): Record<string, unk
 
 /** What the AI assistant is told: "2019年05月至至今在某医院担任护士". */
 export const workIntroduce = (f: WorkForm): string => `${f.start_time}至${f.end_time}在${f.company}担任${f.job_title}`
-
-/**
- * Numbers the suggestion requests so that only the answer to the latest input
- * is shown: a slow answer to "护" never replaces the list for "护士".
- */
-export function latestOnly() {
-  let last = 0
-  return {
-    next: (): number => ++last,
-    isLatest: (n: number): boolean => n === last,
-  }
-}

@@ -1,0 +1,206 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { startHarness, type Harness, type TrackedPage } from './harness'
+import { signIn } from './signin'
+import { ECOIN_LIST, RECHARGE_INFO, VIP_ORDER, WEB_HANDOVER_CODE } from '../src/api'
+import { balanceOf, hasBoughtService, vipTermOf } from '../server/store/pay'
+import type { SystemInfoOverride } from '../src/kit/device/testSwitch'
+
+// Purchases end to end: the app's cashiers with the payment stand-in scripted,
+// the web branch through the hand-over into the server's purchase pages, and
+// the chat branch to the online consultation.
+
+let h: Harness
+beforeAll(async () => {
+  h = await startHarness()
+})
+afterAll(async () => {
+  await h?.close()
+})
+beforeEach(async () => {
+  await h.server.inject({ method: 'POST', url: '/__dev/reset' })
+})
+
+const shots = process.env.SHOT_DIR
+const EMPLOYER = '13900000001'
+const UID = 2001
+
+const setPay = (page: Page, outcome: 'success' | 'cancel' | 'fail') => page.evaluate((o) => window.__kitTest!.set('pay', o), outcome)
+const payCalls = (page: Page) => page.evaluate(() => window.__kitTest!.calls('requestPayment').length)
+
+/** Signs in with the launch seeing another system (the flags of the purchase road come from it). */
+async function signInOn(system: SystemInfoOverride): Promise<TrackedPage> {
+  const ctx = await h.newContext()
+  await ctx.addInitScript((s) => {
+    let kitTest: { set(k: string, v: unknown): void } | undefined
+    Object.defineProperty(window, '__kitTest', {
+      configurable: true,
+      get: () => kitTest,
+      set: (v) => {
+        kitTest = v
+        v.set('system', s)
+      },
+    })
+  }, system as Record<string, unknown>)
+  const page = h.track(await ctx.newPage())
+  await page.goto('/pages/login/login')
+  await page.waitForFunction(() => !!localStorage.getItem('token'))
+  await page.getByRole('tab', { name: '密码登录' }).click()
+  await page.getByPlaceholder('请输入手机号').fill(EMPLOYER)
+  await page.getByPlaceholder('请输入密码').fill('xlz123456')
+  await page.getByRole('checkbox').click()
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await page.waitForFunction(() => !!localStorage.getItem('user_info'))
+  return page
+}
+
+
+describe('coin recharge and records', () => {
+  it('1000 pays once for 1100 coins, even after a double tap; a cancel keeps the choice and charges nothing', async () => {
+    const page = await signIn(h, EMPLOYER)
+    const start = balanceOf(UID)
+    const shown = page.waitForResponse((r) => r.url().endsWith('/' + RECHARGE_INFO))
+    await page.goto('/pages/com_recharge/com_recharge')
+    await shown
+    await expect.poll(() => page.getByTestId('balance').textContent()).toBe(String(start))
+    await page.getByRole('radio', { name: /1000E币/ }).click()
+    await expect.poll(() => page.locator('.footer__price').textContent()).toBe('￥1000')
+    if (shots) await page.screenshot({ path: `${shots}/com_recharge.png` })
+
+    await setPay(page, 'cancel')
+    await page.getByRole('button', { name: '立即支付' }).click()
+    await expect.poll(() => payCalls(page)).toBe(1)
+    expect(await page.getByRole('radio', { name: /1000E币/ }).getAttribute('aria-checked')).toBe('true')
+    expect(balanceOf(UID)).toBe(start)
+
+    await setPay(page, 'success')
+    await page.getByRole('button', { name: '立即支付' }).dblclick()
+    await page.getByText('充值成功').waitFor()
+    // Opened on its own, the screen has no page to go back to: it shows the new balance.
+    await expect.poll(() => page.getByTestId('balance').textContent()).toBe(String(start + 1100))
+    expect(balanceOf(UID)).toBe(start + 1100)
+    expect(await payCalls(page)).toBe(2)
+    expect(page.consoleErrors).toEqual([])
+  })
+
+  it('records page to the end without gaps or repeats', async () => {
+    const page = await signIn(h, EMPLOYER)
+    const first = page.waitForResponse((r) => r.url().endsWith('/' + ECOIN_LIST))
+    await page.goto('/pages/corp_ecoin_list/corp_ecoin_list')
+    await first
+    // A first page shorter than the screen is followed at once by the next.
+    await expect.poll(() => page.locator('tbody tr').count()).toBe(20)
+    if (shots) await page.screenshot({ path: `${shots}/corp_ecoin_list.png` })
+    // The user's way to the end: up a little, then down to it.
+    const toEnd = () => page.locator('.ecoin__scroll').evaluate((el) => {
+      el.scrollTo(0, 0)
+      el.dispatchEvent(new Event('scroll'))
+      el.scrollTo(0, el.scrollHeight)
+    })
+    await toEnd()
+    await expect.poll(() => page.locator('tbody tr').count()).toBe(23)
+    await toEnd()
+    await page.getByText('没有更多了').waitFor()
+    const ids = await page.locator('tbody tr td:first-child').allTextContents()
+    expect(new Set(ids).size).toBe(23)
+  })
+})
+
+describe('VIP and services in the app', () => {
+  it('a VIP package bought in the cashier relaunches the employer home with the term on the server', async () => {
+    const page = await signIn(h, EMPLOYER)
+    await page.goto('/pages/corp_vip_shop/corp_vip_shop')
+    await page.getByRole('tab', { name: '季度会员' }).click()
+    await expect.poll(() => page.locator('.footer__price').textContent()).toBe('￥1280')
+    if (shots) await page.screenshot({ path: `${shots}/corp_vip_shop.png` })
+    const order = page.waitForResponse((r) => r.url().endsWith('/' + VIP_ORDER))
+    await page.getByRole('button', { name: '立即购买' }).click()
+    await page.waitForURL('**/pages/corp_vip_payment/corp_vip_payment?id=6')
+    const outTradeNo = (await (await order).json()).msg.out_trade_no
+    await page.getByText('订单编号：' + outTradeNo).waitFor()
+    if (shots) await page.screenshot({ path: `${shots}/corp_vip_payment.png` })
+    await setPay(page, 'success')
+    await page.getByRole('button', { name: '确认支付' }).click()
+    await page.waitForURL('**/pages/com_index/com_index')
+    expect(vipTermOf(UID)?.packageId).toBe(6)
+  })
+
+  it('a service bought from its detail goes back to the detail, a real failure said first', async () => {
+    const page = await signIn(h, EMPLOYER)
+    await page.goto('/pages/corp_service_list/corp_service_list')
+    await page.getByRole('button', { name: '查看服务详情' }).first().click()
+    await page.waitForURL('**/pages/corp_service_list/detail/detail?id=31')
+    await page.getByRole('button', { name: '原价199元/周 会员价149元/周' }).click()
+    await page.waitForURL('**/pages/service_payment/service_payment?id=31')
+    await page.getByText('服务内容：急聘置顶').waitFor()
+    if (shots) await page.screenshot({ path: `${shots}/service_payment.png` })
+    await setPay(page, 'fail')
+    await page.getByRole('button', { name: '确认支付' }).click()
+    await page.getByText('支付失败，请稍后重试').waitFor()
+    expect(hasBoughtService(UID, 31)).toBe(false)
+    await setPay(page, 'success')
+    await page.getByRole('button', { name: '确认支付' }).click()
+    await page.waitForURL('**/pages/corp_service_list/detail/detail?id=31')
+    expect(hasBoughtService(UID, 31)).toBe(true)
+  })
+})
+
+describe('the purchase road', () => {
+  it('another package buys in the server web page, signed in by a one-time code and never by the token', async () => {
+    const page = await signInOn({ packageId: 'other.package' })
+    const token = String(await page.evaluate(() => JSON.parse(localStorage.getItem('token')!).value))
+    const addresses: string[] = []
+    page.context().on('request', (r) => addresses.push(r.url()))
+    const code = page.waitForResponse((r) => r.url().endsWith('/' + WEB_HANDOVER_CODE))
+    await page.goto('/pages/corp_vip_shop/corp_vip_shop')
+    await page.getByRole('tab', { name: '月度会员' }).click()
+    await page.getByRole('button', { name: '立即购买' }).click()
+    await page.waitForURL('**/pages/webview/webview?src=*')
+    expect(decodeURIComponent(new URL(page.url()).searchParams.get('src')!)).toBe(`${h.baseURL}/public/vip/id/8`)
+    await code
+    const frame = page.frameLocator('iframe.kit-web-view')
+    await frame.getByText('￥498').waitFor()
+    if (shots) await page.screenshot({ path: `${shots}/webview-vip.png` })
+    await frame.getByRole('button', { name: '立即开通' }).click()
+    await frame.getByText('已支付 ￥498').waitFor()
+    expect(vipTermOf(UID)?.packageId).toBe(8)
+    expect(addresses.filter((a) => a.includes(token))).toEqual([])
+  })
+
+  it('a chat platform hints at the customer service and replaces the purchase screen by the consultation', async () => {
+    const page = await signInOn({ appPlatform: 'mp-partner' })
+    await page.goto('/pages/corp_vip_poster/corp_vip_poster')
+    await page.getByRole('button', { name: '开通年度会员' }).click()
+    await page.getByText('请联系在线客服购买').waitFor()
+    await page.waitForURL('**/pages/contact_online/contact_online')
+    expect(await page.evaluate(() => history.length)).toBeGreaterThan(0)
+  })
+
+  it('otherwise the poster opens the app cashier for package 5', async () => {
+    const page = await signIn(h, EMPLOYER)
+    await page.goto('/pages/corp_vip_poster/corp_vip_poster')
+    if (shots) await page.screenshot({ path: `${shots}/corp_vip_poster.png` })
+    await page.getByRole('button', { name: '开通年度会员' }).click()
+    await page.waitForURL('**/pages/corp_vip_payment/corp_vip_payment?id=5')
+    await page.getByText('元/年').waitFor()
+  })
+
+  it('the web page shows an outside address as it is, without the session', async () => {
+    const page = await signIn(h, EMPLOYER)
+    const token = String(await page.evaluate(() => JSON.parse(localStorage.getItem('token')!).value))
+    const outside = 'https://news.outside.test/a?x=1&y=2'
+    const asked: string[] = []
+    await page.context().route('https://news.outside.test/**', (route) => {
+      asked.push(route.request().url() + JSON.stringify(route.request().headers()))
+      return route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>外部文章</p>' })
+    })
+    await page.goto('/pages/webview/webview?src=' + encodeURIComponent(outside))
+    await page.frameLocator('iframe.kit-web-view').getByText('外部文章').waitFor()
+    expect(await page.locator('iframe.kit-web-view').getAttribute('src')).toBe(outside)
+    expect(asked).toHaveLength(1)
+    expect(asked[0]).not.toContain(token)
+    await page.goto('/pages/webview/webview?src=' + encodeURIComponent('javascript:alert(1)'))
+    await page.getByText('无法打开此链接').waitFor()
+    expect(await page.locator('iframe').count()).toBe(0)
+  })
+})

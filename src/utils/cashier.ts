@@ -1,0 +1,44 @@
+// What the recharge and the two cashiers share: texts, routes, and asking the
+// server for the order a cashier sells.
+import { kit } from '@/kit'
+import request from '@/utils/config/http'
+import { judge } from '@/utils/envelope'
+import storage, { STORAGE_KEYS } from '@/utils/storage'
+import { themeKey } from '@/utils/constants'
+import { TAB_ROUTES, editionOf } from '@/config/tabBar'
+
+/** The member service agreement, a news article with a fixed id. */
+export const AGREEMENT_ROUTE = '/pages/news/detail/detail?id=283364'
+export const NETWORK_TEXT = '网络异常，请稍后重试'
+export const SUCCESS_TOAST_MS = 3000
+
+/** Where the sign-in flow relaunches an employer: the edition's first employer tab. */
+export function employerHome(): string {
+  const key = storage.get<string>(STORAGE_KEYS.themeKey) || themeKey
+  return editionOf(key)?.tab_list[0]?.link || TAB_ROUTES.corpHome
+}
+
+export interface CashierOrder<T> {
+  item: T
+  /** Handed unchanged to the platform payment. */
+  params: unknown
+  out_trade_no: string
+}
+
+/**
+ * Asks the server for the order; null after telling the user why it failed
+ * (the cashier then offers to try again).
+ */
+export async function createOrder<T>(url: string, form: Record<string, unknown>, itemField: string): Promise<CashierOrder<T> | null> {
+  let body: unknown
+  try {
+    body = (await request({ url, data: form })).data
+  } catch {
+    kit.showToast({ title: NETWORK_TEXT, icon: 'none' })
+    return null
+  }
+  const env = judge(body, { fallback: '订单创建失败' })
+  const msg = env?.msg as Record<string, unknown> | undefined
+  if (!msg || typeof msg !== 'object' || !msg.pay_params) return null
+  return { item: (msg[itemField] ?? {}) as T, params: msg.pay_params, out_trade_no: String(msg.out_trade_no ?? '') }
+}
