@@ -52,6 +52,14 @@ describe('seeker home', () => {
     expect(await top.getByTestId('salary-filter').innerText()).toContain('薪资')
     expect(await promos(page, 'service').count()).toBe(1)
     expect(await top.locator('.tab-bar').count()).toBe(1)
+    // The job screen's code came after the first jobs, before any tap on one.
+    const jobScreenFetched = () =>
+      page.evaluate(async () => {
+        const names = performance.getEntriesByType('resource').map((e) => e.name).filter((n) => /\/assets\/job-[\w-]{8}\.js$/.test(n))
+        const texts = await Promise.all(names.map((n) => fetch(n).then((r) => r.text())))
+        return texts.some((t) => t.includes('head__title'))
+      })
+    await expect.poll(jobScreenFetched).toBe(true)
     // The card opens the job page with its id.
     const id = await cards(page).first().getAttribute('data-id')
     await cards(page).first().click()

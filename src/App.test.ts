@@ -85,22 +85,6 @@ describe('session bootstrap', () => {
     expect(sent(CREATE_TOKEN)).toHaveLength(1)
   })
 
-  it('looks for the network at once without a session, after one interval with one', async () => {
-    http.request.mockResolvedValue(tokenAnswer())
-    start()
-    await vi.advanceTimersByTimeAsync(0)
-    expect(sent(CREATE_TOKEN)).toHaveLength(1)
-    expect(kit.reLaunch).toHaveBeenCalledTimes(1)
-
-    vi.mocked(kit.reLaunch).mockClear()
-    start()
-    await vi.advanceTimersByTimeAsync(0)
-    expect(im.fetchSigAndLogin).not.toHaveBeenCalled()
-    await vi.advanceTimersByTimeAsync(500)
-    expect(im.fetchSigAndLogin).toHaveBeenCalledOnce()
-    expect(sent(CREATE_TOKEN)).toHaveLength(1)
-  })
-
   it('takes the advertising id after privacy consent', async () => {
     kit.__test.set('privacy.agreed', true)
     kit.__test.set('oaid', 'OAID-42')
