@@ -1,167 +1,294 @@
-// `npm run bench`: figures, printed as a table, never pass/fail.
+// `npm run bench`: the app measured beside its floor, in one run, printed as a
+// table with ratios. It reports and never fails: machines are noisy.
+//
+// The floor (bench/bare) is the least page of the same stack that does what
+// the seeker home and the job page do; it is built in this run and served by
+// the same server code as the app (same compression, same answers). Times
+// are taken under 4× CPU slowdown, as the median of RUNS fresh visits.
 import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import Fastify from 'fastify'
-import fastifyStatic from '@fastify/static'
-import { chromium, type Browser, type Page } from 'playwright-core'
-import { gzipSync } from 'node:zlib'
-import { existsSync, readFileSync } from 'node:fs'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { existsSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
+import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../server/app'
 import { findChromium, phone } from '../e2e/harness'
+import { JOB_INDEX } from '../src/api/home'
+import { jobs } from '../server/store/jobs'
+import { resetAll } from '../server/store/reset'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const dist = path.join(root, 'dist')
 const bareOut = path.join(root, 'bench/out/bare')
 const RUNS = 5
+const STACK = 10
+const CPU = 4
+const CARD = '.job-list__card'
+const TITLE = '.kit-page--top .head__title'
+/** A returning visitor: the home keeps first-time visitors on the sign-in screen. */
+const RETURNING_VISITOR = `if (!localStorage.getItem('phone_login_seen')) localStorage.setItem('phone_login_seen', JSON.stringify({ expire: Date.now() + 864e5, value: 1 }))`
 
 async function buildAll(): Promise<void> {
-  if (!existsSync(path.join(dist, 'index.html'))) {
-    await build({ root, logLevel: 'warn' })
-  }
+  if (!existsSync(path.join(dist, 'index.html'))) await build({ root, logLevel: 'warn' })
   await build({
     root: path.join(root, 'bench/bare'),
     base: '/',
     logLevel: 'warn',
     configFile: false,
     plugins: [vue()],
-    build: { outDir: bareOut, emptyOutDir: true },
+    build: { outDir: bareOut, emptyOutDir: true, target: 'es2020' },
   })
 }
 
 const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b)
+  const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b)
   return s.length ? s[Math.floor(s.length / 2)] : NaN
 }
 
-async function firstPageMs(page: Page, url: string): Promise<number> {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await page.goto(url, { waitUntil: 'commit' })
-  await page.waitForFunction(() => performance.getEntriesByName('xlz:first-page').length > 0, null, { timeout: 30000 })
-  const t = await page.evaluate(() => performance.getEntriesByName('xlz:first-page')[0].startTime)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-  return t
-}
-
-async function coldStart(browser: Browser, url: string): Promise<number> {
-  const times: number[] = []
-  for (let i = 0; i < RUNS; i++) {
-    const ctx = await browser.newContext(phone)
-    const page = await ctx.newPage()
-    times.push(await firstPageMs(page, url))
-    await ctx.close()
-  }
-  return median(times)
-}
-
-async function entryBytes(browser: Browser, url: string): Promise<{ js: number; css: number }> {
-  const ctx = await browser.newContext(phone)
-  const page = await ctx.newPage()
-  const files = new Set<string>()
-  page.on('response', (res) => {
-    const p = new URL(res.url()).pathname
-    if (p.startsWith('/assets/')) files.add(p)
-  })
-  await page.goto(url)
-  await page.waitForFunction(() => performance.getEntriesByName('xlz:first-page').length > 0)
-  await page.waitForLoadState('networkidle')
-  await ctx.close()
-  let js = 0
-  let css = 0
-  for (const f of files) {
-    const size = gzipSync(readFileSync(path.join(dist, f))).length
-    if (f.endsWith('.js')) js += size
-    else if (f.endsWith('.css')) css += size
-  }
-  return { js, css }
-}
-
-async function stack(browser: Browser, url: string): Promise<{ navMs: number; backMs: number; heapMb: number }> {
-  const ctx = await browser.newContext(phone)
-  // A returning visitor: the home keeps first-time visitors on the sign-in screen.
-  await ctx.addInitScript(() => {
-    window.localStorage.setItem('phone_login_seen', JSON.stringify({ expire: Date.now() + 864e5, value: 1 }))
-  })
-  const page = await ctx.newPage()
-  await page.goto(url)
-  // A first visit fetches a guest session and then relaunches its first page,
-  // which would clear the stack under the measurement: start with a session.
-  await page.waitForFunction(() => !!window.localStorage.getItem('token'))
-  await page.reload()
-  await page.waitForFunction(() => performance.getEntriesByName('xlz:first-page').length > 0)
+/** Records, from the first script on, when an element matching `selector` first appears. */
+async function watchFor(ctx: BrowserContext, selector: string): Promise<void> {
   // Sent as source text: the bundler's helper names do not exist in the page.
-  const result = (await page.evaluate(`(async () => {
-    const kit = window.__kit
-    if (!kit) return null
-    const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)))
-    const until = (n) => new Promise((resolve) => {
-      const tick = () => (kit.getCurrentPages().length === n ? resolve() : requestAnimationFrame(tick))
-      tick()
-    })
-    await kit.reLaunch({ url: '/pages/user_index/user_index' })
-    await until(1)
-    const nav = []
-    for (let i = 1; i <= 9; i++) {
-      const t0 = performance.now()
-      await kit.navigateTo({ url: '/pages/job/job?id=' + i })
-      await until(i + 1)
-      await frame()
-      nav.push(performance.now() - t0)
+  await ctx.addInitScript(`(() => {
+    const sel = ${JSON.stringify(selector)}
+    const check = () => {
+      if (window.__drawnAt == null && document.querySelector(sel)) window.__drawnAt = performance.now()
     }
-    const heap = performance.memory ? performance.memory.usedJSHeapSize : 0
-    const back = []
-    for (let i = 9; i >= 1; i--) {
-      const t0 = performance.now()
-      await kit.navigateBack({ delta: 1 })
-      await until(i)
-      await frame()
-      back.push(performance.now() - t0)
-    }
-    return { nav, back, heap }
-  })()`)) as { nav: number[]; back: number[]; heap: number } | null
+    new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true })
+  })()`)
+}
+
+interface Visit {
+  ms: number
+  requests: number
+  jsBytes: number
+}
+
+/** One fresh visit of `url`: when `selector` is first drawn, requests before it, JS bytes as received. */
+async function visit(browser: Browser, url: string, selector: string, storageState?: string): Promise<Visit> {
+  const ctx = await browser.newContext({ ...phone, storageState: storageState ? JSON.parse(storageState) : undefined })
+  await ctx.addInitScript(RETURNING_VISITOR)
+  await watchFor(ctx, selector)
+  const page = await ctx.newPage()
+  const cdp = await ctx.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU })
+  await cdp.send('Network.enable')
+  let jsBytes = 0
+  const scripts = new Set<string>()
+  cdp.on('Network.responseReceived', (e: { requestId: string; type: string }) => {
+    if (e.type === 'Script') scripts.add(e.requestId)
+  })
+  cdp.on('Network.loadingFinished', (e: { requestId: string; encodedDataLength: number }) => {
+    if (scripts.has(e.requestId)) jsBytes += e.encodedDataLength
+  })
+  await page.goto(url, { waitUntil: 'commit' })
+  await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt != null, null, { timeout: 30000, polling: 50 })
+  const { ms, requests } = (await page.evaluate(`(() => {
+    const t = window.__drawnAt
+    return { ms: t, requests: 1 + performance.getEntriesByType('resource').filter((e) => e.startTime <= t).length }
+  })()`)) as { ms: number; requests: number }
+  await page.waitForLoadState('networkidle').catch(() => {})
   await ctx.close()
-  if (!result) return { navMs: NaN, backMs: NaN, heapMb: NaN }
-  return { navMs: median(result.nav), backMs: median(result.back), heapMb: result.heap / 1048576 }
+  return { ms, requests, jsBytes }
+}
+
+async function visits(browser: Browser, url: string, selector: string, storageState?: string): Promise<Visit> {
+  const all: Visit[] = []
+  for (let i = 0; i < RUNS; i++) all.push(await visit(browser, url, selector, storageState))
+  return { ms: median(all.map((v) => v.ms)), requests: median(all.map((v) => v.requests)), jsBytes: median(all.map((v) => v.jsBytes)) }
+}
+
+/** A signed-in seeker's storage, from a real sign-in through the app. */
+async function signedInState(browser: Browser, base: string, phoneNumber: string): Promise<string> {
+  const ctx = await browser.newContext(phone)
+  const page = await ctx.newPage()
+  await page.goto(base + 'pages/login/login')
+  await page.waitForFunction(() => !!localStorage.getItem('token'))
+  await page.getByRole('tab', { name: '密码登录' }).click()
+  await page.getByPlaceholder('请输入手机号').fill(phoneNumber)
+  await page.getByPlaceholder('请输入密码').fill('xlz123456')
+  await page.getByRole('checkbox').click()
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await page.waitForURL(/user_index/)
+  const state = JSON.stringify(await ctx.storageState())
+  await ctx.close()
+  return state
+}
+
+interface StackFigures {
+  pushMs: number
+  backMs: number
+  heapPerPageKiB: number
+  heapKeptKiB: number
+}
+
+/**
+ * Pushes STACK-1 job pages one by one (each until its title is drawn), then
+ * goes back page by page (each until the page below is the top again), under
+ * 4× CPU slowdown. Heap after a forced GC with one page, with STACK pages,
+ * and back at one page.
+ */
+async function stack(browser: Browser, base: string, floor: boolean): Promise<StackFigures> {
+  const ctx = await browser.newContext(phone)
+  await ctx.addInitScript(RETURNING_VISITOR)
+  const page = await ctx.newPage()
+  await page.goto(base)
+  if (!floor) {
+    // A first visit fetches a guest session and relaunches its first page: start with a session.
+    await page.waitForFunction(() => !!localStorage.getItem('token'))
+    await page.reload()
+  }
+  await page.waitForSelector(CARD)
+  const cdp = await ctx.newCDPSession(page)
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage')
+    await cdp.send('HeapProfiler.collectGarbage')
+    return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize
+  }
+  const ids = jobs.filter((j) => j.status === 1).slice(0, STACK - 1).map((j) => j.id)
+  // Warm the job page's code once, as a user's second job page finds it.
+  await page.evaluate(
+    `(async (floor, id) => {
+      const until = (ok) => new Promise((r) => { const t = () => (ok() ? r() : requestAnimationFrame(t)); t() })
+      if (floor) { window.__floor.push(id); await until(() => document.querySelector('${TITLE}')); window.__floor.back() }
+      else { await window.__kit.navigateTo({ url: '/pages/job/job?id=' + id }); await until(() => document.querySelector('${TITLE}')); await window.__kit.navigateBack({ delta: 1 }) }
+      await until(() => !document.querySelector('${TITLE}'))
+    })(${floor}, ${ids[0]})`,
+  )
+  const h1 = await heap()
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU })
+  const push = (await page.evaluate(
+    `(async (floor, ids) => {
+      const depth = () => (floor ? window.__floor.depth() : window.__kit.getCurrentPages().length)
+      const until = (ok) => new Promise((r) => { const t = () => (ok() ? r() : requestAnimationFrame(t)); t() })
+      const out = []
+      for (const id of ids) {
+        const n = depth()
+        const t0 = performance.now()
+        if (floor) window.__floor.push(id)
+        else window.__kit.navigateTo({ url: '/pages/job/job?id=' + id })
+        await until(() => depth() === n + 1 && document.querySelectorAll('${TITLE}').length === 1 && document.querySelector('${TITLE}').textContent.trim())
+        out.push(performance.now() - t0)
+      }
+      return out
+    })(${floor}, ${JSON.stringify(ids)})`,
+  )) as number[]
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  const h10 = await heap()
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU })
+  const back = (await page.evaluate(
+    `(async (floor) => {
+      const depth = () => (floor ? window.__floor.depth() : window.__kit.getCurrentPages().length)
+      const frame = () => new Promise((r) => requestAnimationFrame(() => r()))
+      const out = []
+      while (depth() > 1) {
+        const n = depth()
+        const t0 = performance.now()
+        if (floor) window.__floor.back()
+        else window.__kit.navigateBack({ delta: 1 })
+        while (depth() !== n - 1) await frame()
+        await frame()
+        out.push(performance.now() - t0)
+      }
+      return out
+    })(${floor})`,
+  )) as number[]
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  const hBack = await heap()
+  await ctx.close()
+  return {
+    pushMs: median(push),
+    backMs: median(back),
+    heapPerPageKiB: (h10 - h1) / (STACK - 1) / 1024,
+    heapKeptKiB: (hBack - h1) / 1024,
+  }
+}
+
+/** Requests per second over `ms` from `connections` parallel clients, brotli accepted. */
+async function throughput(url: string, body: string, connections = 50, ms = 2500): Promise<number> {
+  let done = 0
+  const end = Date.now() + ms
+  const worker = async () => {
+    while (Date.now() < end) {
+      const res = await fetch(url, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded', 'accept-encoding': 'br' },
+        body,
+      })
+      await res.arrayBuffer()
+      if (res.ok) done++
+    }
+  }
+  await Promise.all(Array.from({ length: connections }, worker))
+  return done / (ms / 1000)
+}
+
+async function listen(app: FastifyInstance): Promise<string> {
+  await app.listen({ host: '127.0.0.1', port: 0 })
+  return `http://127.0.0.1:${(app.server.address() as { port: number }).port}/`
 }
 
 async function main(): Promise<void> {
+  const t0 = Date.now()
   await buildAll()
+  resetAll()
   const app = await buildServer({ distDir: dist, devRoutes: true })
-  await app.listen({ host: '127.0.0.1', port: 0 })
-  const bare = Fastify()
-  await bare.register(fastifyStatic, { root: bareOut })
-  await bare.listen({ host: '127.0.0.1', port: 0 })
-  const portOf = (s: { server: { address(): unknown } }) => (s.server.address() as { port: number }).port
-  const appUrl = `http://127.0.0.1:${portOf(app)}/`
-  const bareUrl = `http://127.0.0.1:${portOf(bare)}/`
+  // The list answer from memory, through the same server and compression.
+  const listForm = 'district=&position_name=&sub_money=&top_money=&page=1'
+  let cached = ''
+  app.post('/__bench/list', async (_req, reply) => reply.type('application/json; charset=utf-8').send(cached))
+  const floorServer = await buildServer({ distDir: bareOut, devRoutes: false })
+  const appUrl = await listen(app)
+  const floorUrl = await listen(floorServer)
+  cached = await (await fetch(appUrl + JOB_INDEX, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: listForm })).text()
+
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--enable-precise-memory-info'],
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   })
   try {
-    const bytes = await entryBytes(browser, appUrl)
-    const appCold = await coldStart(browser, appUrl)
-    const bareCold = await coldStart(browser, bareUrl)
-    const st = await stack(browser, appUrl)
-    const rows: Array<[string, string]> = [
-      ['entry route JS (gzip)', `${(bytes.js / 1024).toFixed(1)} KiB`],
-      ['entry route CSS (gzip)', `${(bytes.css / 1024).toFixed(1)} KiB`],
-      ['cold start, app, 4x CPU slowdown (median of 5)', `${appCold.toFixed(0)} ms`],
-      ['cold start, bare Vue+Vant page, same', `${bareCold.toFixed(0)} ms`],
-      ['cold start ratio app / bare', `${(appCold / bareCold).toFixed(2)}`],
-      ['navigateTo, up to 10 stacked pages (median)', `${st.navMs.toFixed(1)} ms`],
-      ['navigateBack, from 10 stacked pages (median)', `${st.backMs.toFixed(1)} ms`],
-      ['JS heap with 10 stacked pages', `${st.heapMb.toFixed(1)} MiB`],
+    const signedIn = await signedInState(browser, appUrl, '13800000001')
+    // The seeker with a seeded conversation with employer 2001.
+    const chatting = await signedInState(browser, appUrl, '13800000002')
+    const jobId = jobs.find((j) => j.status === 1)!.id
+    const guestHome = await visits(browser, appUrl, CARD)
+    const userHome = await visits(browser, appUrl + 'pages/user_index/user_index', CARD, signedIn)
+    const floorHome = await visits(browser, floorUrl, CARD)
+    const jobPage = await visits(browser, `${appUrl}pages/job/job?id=${jobId}`, '.head__title')
+    const chatPage = await visits(browser, `${appUrl}pages/message/detail/detail?to_userid=xlz_c_2001&disable_first_message=1`, '.row', chatting)
+    const appStack = await stack(browser, appUrl, false)
+    const floorStack = await stack(browser, floorUrl, true)
+    const appRps = await throughput(appUrl + JOB_INDEX, listForm)
+    const memRps = await throughput(appUrl + '__bench/list', listForm)
+
+    const kb = (b: number) => `${(b / 1024).toFixed(1)} KB`
+    const ms = (x: number) => `${x.toFixed(0)} ms`
+    const ratio = (a: number, b: number) => (Number.isFinite(a / b) && b ? `${(a / b).toFixed(2)}×` : '—')
+    const rows: Array<[string, string, string, string]> = [
+      ['JS as received, guest home', kb(guestHome.jsBytes), kb(floorHome.jsBytes), ratio(guestHome.jsBytes, floorHome.jsBytes)],
+      ['JS as received, signed-in home', kb(userHome.jsBytes), kb(floorHome.jsBytes), ratio(userHome.jsBytes, floorHome.jsBytes)],
+      ['requests before the first job card, guest home', String(guestHome.requests), String(floorHome.requests), ratio(guestHome.requests, floorHome.requests)],
+      ['requests before the first job card, signed-in home', String(userHome.requests), String(floorHome.requests), ratio(userHome.requests, floorHome.requests)],
+      [`first job card drawn, guest home, ${CPU}× CPU`, ms(guestHome.ms), ms(floorHome.ms), ratio(guestHome.ms, floorHome.ms)],
+      [`first job card drawn, signed-in home, ${CPU}× CPU`, ms(userHome.ms), ms(floorHome.ms), ratio(userHome.ms, floorHome.ms)],
+      [`job title drawn, job page opened first, ${CPU}× CPU`, ms(jobPage.ms), '—', '—'],
+      [`first chat row drawn, chat page opened first, ${CPU}× CPU`, ms(chatPage.ms), '—', '—'],
+      [`push a job page until its title is drawn, ${CPU}× CPU`, `${appStack.pushMs.toFixed(1)} ms`, `${floorStack.pushMs.toFixed(1)} ms`, ratio(appStack.pushMs, floorStack.pushMs)],
+      [`back, ${CPU}× CPU (up to ${STACK} pages)`, `${appStack.backMs.toFixed(1)} ms`, `${floorStack.backMs.toFixed(1)} ms`, ratio(appStack.backMs, floorStack.backMs)],
+      ['heap per stacked page, after a forced GC', `${appStack.heapPerPageKiB.toFixed(0)} KiB`, `${floorStack.heapPerPageKiB.toFixed(0)} KiB`, ratio(appStack.heapPerPageKiB, floorStack.heapPerPageKiB)],
+      ['heap kept after going back to the first page', `${appStack.heapKeptKiB.toFixed(0)} KiB`, `${floorStack.heapKeptKiB.toFixed(0)} KiB`, '—'],
+      ['list endpoint, 50 connections (brotli) vs same answer from memory', `${(appRps / 1000).toFixed(2)} k req/s`, `${(memRps / 1000).toFixed(2)} k req/s`, ratio(appRps, memRps)],
     ]
-    const w = Math.max(...rows.map((r) => r[0].length))
-    console.log(`${'figure'.padEnd(w)} | value`)
-    console.log(`${'-'.repeat(w)}-|-${'-'.repeat(12)}`)
-    for (const [k, v] of rows) console.log(`${k.padEnd(w)} | ${v}`)
+    const head: [string, string, string, string] = ['figure', 'app', 'floor', 'ratio']
+    const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)))
+    const line = (r: string[]) => r.map((c, i) => c.padEnd(widths[i])).join(' | ')
+    console.log(line(head))
+    console.log(widths.map((w) => '-'.repeat(w)).join('-|-'))
+    for (const r of rows) console.log(line(r))
+    console.log(`\n(median of ${RUNS} fresh visits each; ${((Date.now() - t0) / 1000).toFixed(0)} s in all)`)
   } finally {
     await browser.close()
-    await bare.close()
+    await floorServer.close()
     await app.close()
   }
 }

@@ -18,10 +18,16 @@ describe('fixed pictures of the resume screens', () => {
     ['/xinglinzhan/gongli/share.png', '分享'],
     ['/xinglinzhan/gongli/collect.png', '收藏'],
     ['/xinglinzhan/gongli/collected.png', '已收藏'],
+    ['/xinglinzhan/school/resource_2.png', '高校图片'],
   ])('%s is drawn as its own picture, not the placeholder card', (path, label) => {
     const art = artFor(path)
     expect(art).toContain(`aria-label="${label}"`)
     expect(art).not.toContain('<text')
+  })
+
+  it('draws the channel banners and active tabs with their own words', () => {
+    expect(artFor('/Public/WAP/images/vcompany/recruit_bj.png')).toContain('>校园招聘</text>')
+    expect(artFor('/xinglinzhan/autumn/tab2.png')).toContain('>公立招聘</text>')
   })
 
   it('still draws an unknown path as the placeholder card', () => {

@@ -336,6 +336,70 @@ function barIcon(key: string): string {
   return svg(48, 48, `<g fill="${filled ? c : 'none'}" stroke="${c}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round">${body}</g>`, label)
 }
 
+// Campus and autumn channel pictures: the two banners, the active-tab labels,
+// the filter arrow and the college resource cards.
+const BANNERS: Record<string, [string, string, number]> = {
+  '/public/wap/images/vcompany/recruit_bj.png': ['校园招聘', '名校生源 · 专场双选 · 公立招聘', 168],
+  '/xinglinzhan/autumn/banner.png': ['秋招启航', '2027届医药卫生类毕业生秋季招聘', 24],
+  '/xinglinzhan/place_special/banner.png': ['地区专场', '名企热招 · 热门职位 · 优秀人才', 205],
+}
+
+function banner(title: string, subtitle: string, h: number): string {
+  return svg(
+    750,
+    300,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${h} 62% 42%)"/><stop offset="1" stop-color="hsl(${(h + 30) % 360} 70% 58%)"/></linearGradient></defs>` +
+      '<rect width="750" height="300" fill="url(#g)"/>' +
+      '<circle cx="640" cy="60" r="120" fill="#fff" fill-opacity=".10"/><circle cx="700" cy="250" r="90" fill="#fff" fill-opacity=".08"/>' +
+      '<path d="M520 230l70-40 70 40v40H520z" fill="#fff" fill-opacity=".18"/><path d="M545 230v40M575 230v40M605 230v40M635 230v40" stroke="#fff" stroke-opacity=".3" stroke-width="6"/>' +
+      `<text x="56" y="150" font-family="sans-serif" font-size="64" font-weight="700" fill="#fff">${escapeXml(title)}</text>` +
+      `<text x="58" y="206" font-family="sans-serif" font-size="28" fill="#fff" fill-opacity=".9">${escapeXml(subtitle)}</text>`,
+    title,
+  )
+}
+
+const TAB_LABELS: Record<string, string> = {
+  '/public/wap/images/vcompany/recruit_hot_job.png': '热门职位',
+  '/xinglinzhan/school/tab_gongli.png': '公立招聘',
+  '/xinglinzhan/school/tab_fair.png': '双选会',
+  '/xinglinzhan/school/tab_resource.png': '高校资源',
+  '/xinglinzhan/autumn/tab1.png': '热招职位',
+  '/xinglinzhan/autumn/tab2.png': '公立招聘',
+  '/xinglinzhan/place_special/tab1.png': '热门企业',
+  '/xinglinzhan/place_special/tab2.png': '热门职位',
+  '/xinglinzhan/place_special/tab3.png': '优秀人才',
+}
+
+/** An active tab: its label in white on a rounded primary band. */
+function tabLabel(label: string): string {
+  return svg(
+    240,
+    72,
+    `<rect width="240" height="72" rx="36" fill="${PALETTES.wqe.primary}"/>` +
+      `<text x="120" y="47" text-anchor="middle" font-family="sans-serif" font-size="32" font-weight="700" fill="#fff">${escapeXml(label)}</text>`,
+    label,
+  )
+}
+
+function dropArrow(): string {
+  return svg(24, 24, '<path d="m6 9 6 6 6-6" fill="none" stroke="#8a94a1" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>', '展开')
+}
+
+/** A college resource card picture: a campus gate under a sky tinted by the school. */
+function campus(n: number): string {
+  const h = (n * 47 + 190) % 360
+  return svg(
+    690,
+    330,
+    `<rect width="690" height="330" fill="hsl(${h} 60% 90%)"/>` +
+      `<circle cx="560" cy="80" r="40" fill="hsl(${(h + 40) % 360} 80% 75%)"/>` +
+      `<path d="M0 270q170-60 345-20t345-10v90H0z" fill="hsl(${h} 40% 78%)"/>` +
+      `<g fill="hsl(${h} 45% 40%)"><path d="M245 150l100-60 100 60z"/><rect x="255" y="150" width="180" height="110"/></g>` +
+      `<g fill="hsl(${h} 60% 92%)"><rect x="275" y="170" width="24" height="36"/><rect x="333" y="170" width="24" height="36"/><rect x="391" y="170" width="24" height="36"/><rect x="318" y="215" width="54" height="45" rx="27"/></g>`,
+    '高校图片',
+  )
+}
+
 /** The SVG drawing for a picture path of the image host (case kept for the label). */
 export function artFor(path: string): string {
   const lower = path.toLowerCase()
@@ -366,6 +430,12 @@ export function artFor(path: string): string {
   if (note) return mismatchMark(!!note[1])
   if (lower === '/xinglinzhan/resume/cert_sample.png') return certificate()
   if (lower === '/xinglinzhan/resume/case_sample.png') return caseChart()
+  const banner_ = BANNERS[lower]
+  if (banner_) return banner(...banner_)
+  if (TAB_LABELS[lower]) return tabLabel(TAB_LABELS[lower])
+  if (lower === '/public/wap/images/more.png') return dropArrow()
+  const res = /^\/xinglinzhan\/school\/resource_(\d+)\.png$/.exec(lower)
+  if (res) return campus(Number(res[1]))
   // The resume forms' row arrow and the remove mark of their chips.
   if (lower === '/public/wap/images/userinfo/des.png') return svg(28, 28, '<path d="M10 6l8 8-8 8" fill="none" stroke="#9aa3ae" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>', '')
   if (lower === '/public/wap/images/member/file.png') return svg(96, 96, '<path d="M24 8h34l18 18v58a4 4 0 0 1-4 4H24a4 4 0 0 1-4-4V12a4 4 0 0 1 4-4z" fill="#e8f1fd" stroke="#5b8fd6" stroke-width="4" stroke-linejoin="round"/><path d="M58 8v18h18" fill="none" stroke="#5b8fd6" stroke-width="4" stroke-linejoin="round"/><path d="M32 50h32M32 62h32M32 74h20" stroke="#5b8fd6" stroke-width="4" stroke-linecap="round"/>', '文件')

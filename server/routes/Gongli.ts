@@ -49,7 +49,10 @@ const collectedBy = (kind: Kind, uid: number) => {
 const keywordOf = (v: unknown) => text(v).slice(0, KEYWORD_MAX).toLowerCase()
 const hasKeyword = (title: string, key: string) => !key || title.toLowerCase().includes(key)
 
-function publicRow(p: PublicPost) {
+/** The public posts as they stand now (the campus channels list them too). */
+export const publicPostList = (): readonly PublicPost[] => publicPosts
+
+export function publicRow(p: PublicPost) {
   return { id: p.id, title: p.title, jobsum: p.jobsum, work_place: p.work_place, status: p.status, end_time: p.end_time }
 }
 

@@ -24,6 +24,9 @@ const art = async (req: FastifyRequest, reply: FastifyReply) => {
 const images: FastifyPluginAsync = async (app) => {
   app.get('/Public/WAP/images/*', art)
   app.get('/xinglinzhan/*', art)
+  // Pictures the server's editor and goods uploads refer to.
+  app.get('/uploadFiles/*', art)
+  app.get('/ueditor/php/upload/image/*', art)
   app.get(UPLOAD_PREFIX + ':name', async (req, reply) => sendUpload(reply, (req.params as { name: string }).name, req.query as Record<string, unknown>))
 }
 export default images

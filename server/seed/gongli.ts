@@ -28,6 +28,10 @@ export interface PublicPost {
   personsum: number
   jobsum: number
   grade_name: string
+  /** Index + 1 in `GRADES`. */
+  grade_id: number
+  /** Index + 1 in `UNIT_FILTERS`. */
+  unit_id: number
   work_place: string
   /** 2 enrolling, 3 not started yet, 4 closed. */
   status: number
@@ -73,8 +77,12 @@ const PLACE_COMPANIES: Record<string, number[]> = {
 }
 const CITY: Record<string, string> = { beijing: '北京', shanghai: '上海', guangdong: '广州', sichuan: '成都', hubei: '武汉', zhejiang: '杭州' }
 const UNITS = ['人民医院', '中心医院', '妇幼保健院', '疾病预防控制中心', '中医医院', '卫生健康委员会直属单位']
+/** Unit kinds of the public posts (`unit_id` = index + 1), in the order of `UNITS`. */
+export const UNIT_KINDS = ['综合医院', '综合医院', '妇幼保健机构', '疾控机构', '中医医院', '卫生行政单位']
 const KINDS = ['公开招聘工作人员公告', '招聘编制内卫生专业技术人员公告', '公开招聘护理人员公告', '引进高层次卫生人才公告']
-const GRADES = ['三级甲等', '二级甲等', '事业单位', '三级']
+/** The distinct unit kinds a filter offers. */
+export const UNIT_FILTERS = [...new Set(UNIT_KINDS)]
+export const GRADES = ['三级甲等', '二级甲等', '事业单位', '三级']
 
 function body(title: string, unit: string, personsum: number, end: number): string {
   return `
@@ -111,6 +119,8 @@ export function buildPublicPosts(): PublicPost[] {
       personsum,
       jobsum: 2 + (i % 9),
       grade_name: GRADES[i % GRADES.length],
+      grade_id: 1 + (i % GRADES.length),
+      unit_id: UNIT_FILTERS.indexOf(UNIT_KINDS[i % UNITS.length]) + 1,
       work_place: city,
       status,
       end_time: end,
