@@ -4,6 +4,7 @@
 // colour follows from its path.
 import { PALETTES, type EditionKey } from '../../src/config/palettes'
 import { accountArt } from './art-account'
+import { shopArt } from './art-shop'
 
 /** FNV-1a: a stable number from a text. */
 export function hashText(text: string): number {
@@ -410,6 +411,8 @@ export function artFor(path: string): string {
   if (/^\/xinglinzhan\/logo\//.test(lower) || lower === '/xinglinzhan/corp_my/default_logo.png') return logo(file)
   const account = accountArt(lower)
   if (account) return account
+  const shop = shopArt(lower)
+  if (shop) return shop
   if (/^\/xinglinzhan\/(tab_bar_com|tab_bar_user|footer)\//.test(lower)) return tabIcon(file)
   if (/^\/xinglinzhan\/contact_float_btn\//.test(lower)) return chatButton(file)
   if (/^\/xinglinzhan\/change_role\/(company|personal)\.png$/.test(lower)) return rolePicture(file)
