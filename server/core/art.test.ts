@@ -93,3 +93,19 @@ describe('role pictures', () => {
     expect(art).not.toContain('<text')
   })
 })
+
+describe('pictures that carry their own words', () => {
+  it.each([
+    ['/xinglinzhan/service/list_31.png', '急聘置顶', 'list_31'],
+    ['/xinglinzhan/service/header_32.png', '简历精选包', 'header_32'],
+    ['/Public/WAP/images/vip/member_poster.png', '年度会员', 'member_poster'],
+  ])('%s says what it sells, never its file name', (path, words, file) => {
+    const art = artFor(path)
+    expect(art).toContain(`>${words}</text>`)
+    expect(art).not.toContain(file)
+  })
+
+  it('falls back to the placeholder card for a service the seed does not know', () => {
+    expect(artFor('/xinglinzhan/service/list_99.png')).toContain('list_99')
+  })
+})
