@@ -83,6 +83,26 @@ describe('coin recharge and records', () => {
     expect(page.consoleErrors).toEqual([])
   })
 
+  it('a failed balance or records load offers a retry that recovers', async () => {
+    const page = await signIn(h, EMPLOYER)
+    let failBalance = true
+    await page.route('**/' + RECHARGE_INFO, (route) => (failBalance ? ((failBalance = false), route.abort()) : route.continue()))
+    await page.goto('/pages/com_recharge/com_recharge')
+    await page.getByText('余额加载失败').waitFor()
+    expect(await page.getByRole('button', { name: '立即支付' }).isDisabled()).toBe(true)
+    await page.getByRole('button', { name: '重新加载' }).click()
+    await expect.poll(() => page.getByTestId('balance').textContent()).toBe(String(balanceOf(UID)))
+    expect(await page.getByText('余额加载失败').count()).toBe(0)
+    expect(await page.getByRole('button', { name: '立即支付' }).isDisabled()).toBe(false)
+
+    let failRecords = true
+    await page.route('**/' + ECOIN_LIST, (route) => (failRecords ? ((failRecords = false), route.fulfill({ status: 500, body: '' })) : route.continue()))
+    await page.getByRole('button', { name: '明细' }).click()
+    await page.getByRole('button', { name: '重试' }).click()
+    await expect.poll(() => page.locator('tbody tr').count()).toBe(20)
+    expect(await page.getByText('加载中...').count()).toBe(0)
+  })
+
   it('records page to the end without gaps or repeats', async () => {
     const page = await signIn(h, EMPLOYER)
     const first = page.waitForResponse((r) => r.url().endsWith('/' + ECOIN_LIST))

@@ -94,18 +94,21 @@ describe('role pictures', () => {
   })
 })
 
-describe('pictures that carry their own words', () => {
+describe('pictures of the paid side', () => {
   it.each([
-    ['/xinglinzhan/service/list_31.png', '急聘置顶', 'list_31'],
-    ['/xinglinzhan/service/header_32.png', '简历精选包', 'header_32'],
-    ['/Public/WAP/images/vip/member_poster.png', '年度会员', 'member_poster'],
-  ])('%s says what it sells, never its file name', (path, words, file) => {
+    ['/Public/WAP/images/vip/detail_5.jpg', '年度会员'],
+    ['/Public/WAP/images/vip/detail_8.jpg', '月度会员'],
+    ['/Public/WAP/images/vip/vipt1.png', '会员专属特权'],
+    ['/Public/WAP/images/vip/buy_6.png', '立即购买'],
+    ['/Public/WAP/images/vip/member_poster.png', '年度会员服务'],
+    ['/xinglinzhan/service/list_31.png', '急聘置顶'],
+    ['/xinglinzhan/service/header_32.png', '简历精选包'],
+    ['/Public/WAP/images/service/proxy_poster.png', '简历代投'],
+    ['/Public/WAP/images/pay/wxpay.png', '微信支付'],
+  ])('%s is drawn with its own words, never its file name', (path, label) => {
     const art = artFor(path)
-    expect(art).toContain(`>${words}</text>`)
+    expect(art).toContain(`aria-label="${label}"`)
+    const file = path.split('/').pop()!.replace(/\.\w+$/, '')
     expect(art).not.toContain(file)
-  })
-
-  it('falls back to the placeholder card for a service the seed does not know', () => {
-    expect(artFor('/xinglinzhan/service/list_99.png')).toContain('list_99')
   })
 })

@@ -4,7 +4,7 @@
 // colour follows from its path.
 import { PALETTES, type EditionKey } from '../../src/config/palettes'
 import { accountArt } from './art-account'
-import { serviceSeeds, vipPackages } from '../seed/pay'
+import { shopArt } from './art-shop'
 
 /** FNV-1a: a stable number from a text. */
 export function hashText(text: string): number {
@@ -401,68 +401,6 @@ function campus(n: number): string {
   )
 }
 
-/** Plain words of a rich-text snippet: tags dropped, first sentence, cut to `max` characters. */
-function gist(html: string, max: number): string {
-  const text = html.replace(/<[^>]*>/g, '').replace(/\s+/g, '')
-  const first = text.split(/[。！；]/)[0] ?? ''
-  return first.length > max ? first.slice(0, max - 1) + '…' : first
-}
-
-/**
- * A paid service's list card or detail header: its name and what it does on
- * a band of the service's own colour. The list shows nothing but these
- * pictures, so they must carry the service's words.
- */
-function serviceCard(kind: 'list' | 'header', id: number): string | null {
-  const service = serviceSeeds.find((s) => s.id === id)
-  if (!service) return null
-  const [w, h] = kind === 'list' ? [690, 300] : [750, 360]
-  const colour = /^[0-9a-f]{6}$/i.test(service.base_color) ? `#${service.base_color}` : PALETTES.wqe.primary
-  const price = service.buy_unit ? `￥${service.normal_cost}/${service.buy_unit}` : `￥${service.normal_cost}`
-  return svg(
-    w,
-    h,
-    `<defs><linearGradient id="s" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="${colour}" stop-opacity=".72"/></linearGradient></defs>` +
-      `<rect width="${w}" height="${h}" fill="url(#s)"/>` +
-      `<circle cx="${w - 90}" cy="70" r="120" fill="#fff" fill-opacity=".12"/><circle cx="${w - 30}" cy="${h - 20}" r="80" fill="#fff" fill-opacity=".10"/>` +
-      `<text x="48" y="${h / 2 - 20}" font-family="sans-serif" font-size="56" font-weight="700" fill="#fff">${escapeXml(service.title)}</text>` +
-      `<text x="50" y="${h / 2 + 36}" font-family="sans-serif" font-size="26" fill="#fff" fill-opacity=".92">${escapeXml(gist(service.detail, 20))}</text>` +
-      `<rect x="48" y="${h / 2 + 70}" width="180" height="52" rx="26" fill="#fff"/>` +
-      `<text x="138" y="${h / 2 + 105}" text-anchor="middle" font-family="sans-serif" font-size="26" font-weight="700" fill="${colour}">${escapeXml(price)}</text>`,
-    service.title,
-  )
-}
-
-/** The yearly membership poster: what the membership gives, its price and a call to open it. */
-function memberPoster(): string {
-  const pack = vipPackages.find((p) => p.id === 5)
-  const gold = '#f3c77a'
-  const perks = ['简历下载不限量，直达优质医护人才', '职位置顶，曝光量提升 3 倍', '专属客服一对一跟进招聘进度', '会员标识，求职者更信任']
-  const rows = perks
-    .map(
-      (line, i) =>
-        `<circle cx="110" cy="${566 + i * 92}" r="14" fill="${gold}"/>` +
-        `<text x="146" y="${576 + i * 92}" font-family="sans-serif" font-size="30" fill="#fff">${escapeXml(line)}</text>`,
-    )
-    .join('')
-  return svg(
-    750,
-    1200,
-    '<defs><linearGradient id="p" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#2b2f3a"/><stop offset="1" stop-color="#151820"/></linearGradient></defs>' +
-      '<rect width="750" height="1200" fill="url(#p)"/>' +
-      `<circle cx="640" cy="120" r="200" fill="${gold}" fill-opacity=".08"/>` +
-      `<path d="M315 130l30 40 30-50 30 50 30-40-16 90h-88z" fill="${gold}"/>` +
-      `<text x="375" y="320" text-anchor="middle" font-family="sans-serif" font-size="76" font-weight="700" fill="${gold}">${escapeXml(pack?.name ?? '年度会员')}</text>` +
-      '<text x="375" y="390" text-anchor="middle" font-family="sans-serif" font-size="30" fill="#fff" fill-opacity=".8">招人更快一步，全年畅享会员权益</text>' +
-      `<rect x="70" y="480" width="610" height="400" rx="24" fill="#fff" fill-opacity=".06"/>` +
-      rows +
-      `<text x="375" y="960" text-anchor="middle" font-family="sans-serif" font-size="44" font-weight="700" fill="${gold}">￥${escapeXml(pack?.price ?? '')}/年</text>` +
-      `<rect x="155" y="1010" width="440" height="100" rx="50" fill="${gold}"/>` +
-      '<text x="375" y="1073" text-anchor="middle" font-family="sans-serif" font-size="38" font-weight="700" fill="#2b2f3a">立即开通</text>',
-    '年度会员服务',
-  )
-}
-
 /** The SVG drawing for a picture path of the image host (case kept for the label). */
 export function artFor(path: string): string {
   const lower = path.toLowerCase()
@@ -473,6 +411,8 @@ export function artFor(path: string): string {
   if (/^\/xinglinzhan\/logo\//.test(lower) || lower === '/xinglinzhan/corp_my/default_logo.png') return logo(file)
   const account = accountArt(lower)
   if (account) return account
+  const shop = shopArt(lower)
+  if (shop) return shop
   if (/^\/xinglinzhan\/(tab_bar_com|tab_bar_user|footer)\//.test(lower)) return tabIcon(file)
   if (/^\/xinglinzhan\/contact_float_btn\//.test(lower)) return chatButton(file)
   if (/^\/xinglinzhan\/change_role\/(company|personal)\.png$/.test(lower)) return rolePicture(file)
@@ -507,11 +447,5 @@ export function artFor(path: string): string {
   if (env) return environmentPhoto(env[1], Number(env[2]))
   const bar = /^\/xinglinzhan\/gongli\/(share|collect|collected)\.png$/.exec(lower)
   if (bar) return barIcon(bar[1])
-  const service = /^\/xinglinzhan\/service\/(list|header)_(\d+)\.png$/.exec(lower)
-  if (service) {
-    const card = serviceCard(service[1] as 'list' | 'header', Number(service[2]))
-    if (card) return card
-  }
-  if (lower === '/public/wap/images/vip/member_poster.png') return memberPoster()
   return placeholder(path)
 }

@@ -10,6 +10,8 @@ import {
   GUIPEI_DETAIL,
   GUIPEI_LIST,
   GUIPEI_PLACE,
+  GONGLI_COLLECTION_LIST,
+  GUIPEI_COLLECTION_LIST,
 } from '../../src/api'
 import { fail, ok, requireUser, userOf } from '../core/envelope'
 import { bodyOf } from '../core/fields'
@@ -32,14 +34,22 @@ let guipeiPosts: GuipeiPost[] = []
 /** `${kind}:${uid}` → collected post ids. */
 const collected = new Map<string, Set<number>>()
 
+/** Posts far from the top of the lists, so the channel's own journeys meet them uncollected. */
+const SEEDED_GONGLI = [6, 9]
+const SEEDED_GUIPEI = [5]
+const RECORDS_SEEKER = 1001
+
 onReset('gongli', () => {
   publicPosts = buildPublicPosts()
   guipeiPosts = buildGuipeiPosts()
   collected.clear()
+  // The demo seeker's favourites page shows collected posts from a fresh start.
+  for (const at of SEEDED_GONGLI) if (publicPosts[at]) collectedBy('gongli', RECORDS_SEEKER).add(publicPosts[at].id)
+  for (const at of SEEDED_GUIPEI) if (guipeiPosts[at]) collectedBy('guipei', RECORDS_SEEKER).add(guipeiPosts[at].id)
 })
 
 type Kind = 'gongli' | 'guipei'
-const collectedBy = (kind: Kind, uid: number) => {
+function collectedBy(kind: Kind, uid: number): Set<number> {
   const key = `${kind}:${uid}`
   let set = collected.get(key)
   if (!set) collected.set(key, (set = new Set()))
@@ -143,6 +153,22 @@ const gongli: FastifyPluginAsync = async (app) => {
     })
   collectRoute(GONGLI_COLLECT, 'gongli', (id) => publicPosts.some((p) => p.id === id))
   collectRoute(GUIPEI_COLLECT, 'guipei', (id) => guipeiPosts.some((p) => p.id === id))
+
+  // The seeker's collected posts, as the favourites page lists them: `data` and `total` beside `status`.
+  const collectionRoute = <P extends { id: number }, R>(path: string, kind: Kind, posts: () => P[], row: (p: P) => R) =>
+    app.route({
+      method: ['GET', 'POST'],
+      url: '/' + path,
+      handler: async (req, reply) => {
+        const user = requireUser(req, reply)
+        if (!user) return reply
+        const set = collectedBy(kind, user.uid)
+        const data = posts().filter((p) => set.has(p.id)).map(row)
+        return { status: 1, msg: '', total: data.length, data }
+      },
+    })
+  collectionRoute(GONGLI_COLLECTION_LIST, 'gongli', () => publicPosts, publicRow)
+  collectionRoute(GUIPEI_COLLECTION_LIST, 'guipei', () => guipeiPosts, guipeiRow)
 }
 
 export default gongli

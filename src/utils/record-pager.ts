@@ -1,0 +1,28 @@
+// The paged record lists of the seeker's pages: one page by number from a
+// path that ends with it, judged without status routing, ended by the total
+// the answer gives (pages of 10).
+import { kit } from '@/kit'
+import request from '@/utils/config/http'
+import { calcHasMore } from '@/utils/util'
+import { createPager, type Pager } from '@/utils/paging'
+import { failureText, judge } from '@/utils/envelope'
+import { RECORDS_PAGE_SIZE } from '@/api'
+
+export function createRecordPager<T>(path: string, fallback = '系统异常'): Pager<T, null> {
+  let total = 0
+  return createPager<T, null>({
+    filter: null,
+    fetch: async (page) => {
+      const body = (await request({ url: path + page, method: 'GET' })).data
+      const env = judge<{ list?: T[]; total?: number | string }>(body, { fallback })
+      if (!env) return null
+      const payload = env.msg && typeof env.msg === 'object' ? env.msg : {}
+      total = Number(payload.total) || 0
+      return Array.isArray(payload.list) ? payload.list : []
+    },
+    arrange: (items, page) => ({ items, more: calcHasMore({ total, page, size: RECORDS_PAGE_SIZE }) }),
+    onError: (reason) => {
+      if (reason) kit.showToast({ title: failureText(reason), icon: 'none' })
+    },
+  }) as Pager<T, null>
+}
