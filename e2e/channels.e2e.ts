@@ -90,6 +90,21 @@ describe('regional special', () => {
     expect(form(await companies)).toMatchObject({ page: '2' })
     expect(page.consoleErrors).toEqual([])
   })
+
+  it('a company header opens that company\'s own screen and stays there', async () => {
+    const page = await seeker()
+    await page.goto('/pages/place_special/place_special?place=' + encodeURIComponent('广东'))
+    const head = top(page).locator('.company-job-list__head').first()
+    await head.waitFor()
+    const name = (await head.getAttribute('aria-label'))!
+    await head.click()
+    await page.waitForURL(/\/pages\/job\/cominfo\/cominfo\?id=\d+/)
+    await expect.poll(() => top(page).getByText(name, { exact: true }).first().isVisible()).toBe(true)
+    // A company the server does not know sends the screen back after a moment.
+    await page.waitForTimeout(1500)
+    expect(page.url()).toMatch(/\/pages\/job\/cominfo\/cominfo/)
+    expect(page.consoleErrors).toEqual([])
+  })
 })
 
 describe('nurse channel', () => {

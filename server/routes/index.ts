@@ -37,9 +37,11 @@ import seekerCentre from './SeekerCentre'
 import education from './Education'
 import medicalExam from './MedicalExam'
 import liveRoom from './LiveRoom'
+import attachments from './Attachments'
+import blockedCompanies from './BlockedCompanies'
 import seekerRecords from './SeekerRecords'
 import school from './School'
 import placeSpecial from './PlaceSpecial'
 
 // One plugin per server family, in the order they are registered.
-export const routeModules: FastifyPluginAsync[] = [account, imRelay, im, login, news, counts, home, shell, positions, job, company, location, search, chat, quickReply, resume, messages, interaction, accountSecurity, passwordReset, employerJobs, talent, consult, employer, register, registerResume, employerCentre, seekerCentre, seekerRecords, gongli, lietou, companyProfile, pay, payWeb, school, placeSpecial, college, wenku, education, medicalExam, liveRoom]
+export const routeModules: FastifyPluginAsync[] = [account, imRelay, im, login, news, counts, home, shell, positions, job, company, location, search, chat, quickReply, resume, messages, interaction, accountSecurity, passwordReset, employerJobs, talent, consult, employer, register, registerResume, employerCentre, seekerCentre, seekerRecords, gongli, lietou, companyProfile, pay, payWeb, school, placeSpecial, college, wenku, attachments, blockedCompanies, education, medicalExam, liveRoom]
