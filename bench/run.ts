@@ -64,7 +64,11 @@ interface Visit {
   jsBytes: number
 }
 
-/** One fresh visit of `url`: when `selector` is first drawn, requests before it, JS bytes as received. */
+/**
+ * One fresh visit of `url`: when `selector` is first drawn, requests before it,
+ * and the JS received before it (code fetched after the first draw for the
+ * next screen is not the first screen's).
+ */
 async function visit(browser: Browser, url: string, selector: string, storageState?: string): Promise<Visit> {
   const ctx = await browser.newContext({ ...phone, storageState: storageState ? JSON.parse(storageState) : undefined })
   await ctx.addInitScript(RETURNING_VISITOR)
@@ -72,21 +76,15 @@ async function visit(browser: Browser, url: string, selector: string, storageSta
   const page = await ctx.newPage()
   const cdp = await ctx.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU })
-  await cdp.send('Network.enable')
-  let jsBytes = 0
-  const scripts = new Set<string>()
-  cdp.on('Network.responseReceived', (e: { requestId: string; type: string }) => {
-    if (e.type === 'Script') scripts.add(e.requestId)
-  })
-  cdp.on('Network.loadingFinished', (e: { requestId: string; encodedDataLength: number }) => {
-    if (scripts.has(e.requestId)) jsBytes += e.encodedDataLength
-  })
   await page.goto(url, { waitUntil: 'commit' })
   await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt != null, null, { timeout: 30000, polling: 50 })
-  const { ms, requests } = (await page.evaluate(`(() => {
+  // transferSize: bytes as received (compressed body and headers), like the network panel.
+  const { ms, requests, jsBytes } = (await page.evaluate(`(() => {
     const t = window.__drawnAt
-    return { ms: t, requests: 1 + performance.getEntriesByType('resource').filter((e) => e.startTime <= t).length }
-  })()`)) as { ms: number; requests: number }
+    const before = performance.getEntriesByType('resource').filter((e) => e.startTime <= t)
+    const js = before.filter((e) => new URL(e.name).pathname.endsWith('.js'))
+    return { ms: t, requests: 1 + before.length, jsBytes: js.reduce((sum, e) => sum + e.transferSize, 0) }
+  })()`)) as { ms: number; requests: number; jsBytes: number }
   await page.waitForLoadState('networkidle').catch(() => {})
   await ctx.close()
   return { ms, requests, jsBytes }
@@ -265,8 +263,8 @@ async function main(): Promise<void> {
     const ms = (x: number) => `${x.toFixed(0)} ms`
     const ratio = (a: number, b: number) => (Number.isFinite(a / b) && b ? `${(a / b).toFixed(2)}×` : '—')
     const rows: Array<[string, string, string, string]> = [
-      ['JS as received, guest home', kb(guestHome.jsBytes), kb(floorHome.jsBytes), ratio(guestHome.jsBytes, floorHome.jsBytes)],
-      ['JS as received, signed-in home', kb(userHome.jsBytes), kb(floorHome.jsBytes), ratio(userHome.jsBytes, floorHome.jsBytes)],
+      ['JS received before the first card, guest home', kb(guestHome.jsBytes), kb(floorHome.jsBytes), ratio(guestHome.jsBytes, floorHome.jsBytes)],
+      ['JS received before the first card, signed-in home', kb(userHome.jsBytes), kb(floorHome.jsBytes), ratio(userHome.jsBytes, floorHome.jsBytes)],
       ['requests before the first job card, guest home', String(guestHome.requests), String(floorHome.requests), ratio(guestHome.requests, floorHome.requests)],
       ['requests before the first job card, signed-in home', String(userHome.requests), String(floorHome.requests), ratio(userHome.requests, floorHome.requests)],
       [`first job card drawn, guest home, ${CPU}× CPU`, ms(guestHome.ms), ms(floorHome.ms), ratio(guestHome.ms, floorHome.ms)],

@@ -51,6 +51,8 @@ const SEEKER_TALK = [
   '/pages/user_resume_self_desc/user_resume_self_desc',
   '/pages/user_resume_project_case/user_resume_project_case?id=',
   '/pages/user_resume_certificate/user_resume_certificate?id=',
+  '/pages/user_resume_annex/user_resume_annex',
+  '/pages/user_resume_disable_corp/user_resume_disable_corp',
 ]
 const EMPLOYER = [
   '/pages/message/message',

@@ -55,8 +55,19 @@ describe('regional special', () => {
     const before = await top(page).locator('.job-list__card').count()
     // Two scroll ends in a row ask for page 2 once.
     const second = page.waitForResponse((r) => r.url().endsWith('/' + PLACE_SPECIAL) && form(r.request()).page === '2')
+    // Page 2 answers only once both scroll ends (and the scroll events the
+    // browser queues for them) have happened, so a busy machine cannot let
+    // the answer overtake the second scroll end.
+    let release = () => {}
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/' + PLACE_SPECIAL, async (route) => {
+      await gate
+      await route.continue()
+    }, { times: 1 })
     await scrollToEnd(page)
     await scrollToEnd(page)
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+    release()
     await second
     await expect.poll(() => top(page).locator('.job-list__card').count()).toBeGreaterThan(before)
     expect(pages.map((r) => [form(r).tab_act, form(r).page])).toEqual([['2', '2']])
@@ -77,6 +88,21 @@ describe('regional special', () => {
     const companies = page.waitForRequest((r) => r.url().endsWith('/' + PLACE_SPECIAL) && form(r).tab_act === '1')
     await scrollToEnd(page)
     expect(form(await companies)).toMatchObject({ page: '2' })
+    expect(page.consoleErrors).toEqual([])
+  })
+
+  it('a company header opens that company\'s own screen and stays there', async () => {
+    const page = await seeker()
+    await page.goto('/pages/place_special/place_special?place=' + encodeURIComponent('广东'))
+    const head = top(page).locator('.company-job-list__head').first()
+    await head.waitFor()
+    const name = (await head.getAttribute('aria-label'))!
+    await head.click()
+    await page.waitForURL(/\/pages\/job\/cominfo\/cominfo\?id=\d+/)
+    await expect.poll(() => top(page).getByText(name, { exact: true }).first().isVisible()).toBe(true)
+    // A company the server does not know sends the screen back after a moment.
+    await page.waitForTimeout(1500)
+    expect(page.url()).toMatch(/\/pages\/job\/cominfo\/cominfo/)
     expect(page.consoleErrors).toEqual([])
   })
 })

@@ -101,6 +101,19 @@ describe('public recruitment channel', () => {
     await page.waitForFunction(() => !!localStorage.getItem('token'))
     await top(page).getByText('公告不存在或已下线').first().waitFor()
   })
+
+  it.each([
+    ['/pages/gongli/detail/detail?type=gongli&id=3001', GONGLI_DETAIL, '2026年北京市人民医院公开招聘工作人员公告'],
+    ['/pages/lietou/detail/detail?id=2201', LIETOU_DETAIL, '华医猎聘'],
+  ])('%s offers a retry after a server error and recovers', async (route, api, title) => {
+    const page = await seeker()
+    await page.route('**/' + api, (r) => r.fulfill({ status: 500, body: 'Internal Server Error' }), { times: 1 })
+    await page.goto(route)
+    const retry = top(page).getByRole('button', { name: '重新加载' })
+    await retry.waitFor()
+    await retry.click()
+    await top(page).getByText(title, { exact: true }).first().waitFor()
+  })
 })
 
 describe('headhunting channel', () => {

@@ -1,7 +1,8 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import type { Page, Request } from 'playwright-core'
 import { startHarness, type Harness, type TrackedPage } from './harness'
-import { JOB_INDEX } from '../src/api'
+import { signIn } from './signin'
+import { JOB_INDEX, QUICK_ACCESS } from '../src/api'
 
 let h: Harness
 beforeAll(async () => {
@@ -52,6 +53,14 @@ describe('seeker home', () => {
     expect(await top.getByTestId('salary-filter').innerText()).toContain('薪资')
     expect(await promos(page, 'service').count()).toBe(1)
     expect(await top.locator('.tab-bar').count()).toBe(1)
+    // The job screen's code came after the first jobs, before any tap on one.
+    const jobScreenFetched = () =>
+      page.evaluate(async () => {
+        const names = performance.getEntriesByType('resource').map((e) => e.name).filter((n) => /\/assets\/job-[\w-]{8}\.js$/.test(n))
+        const texts = await Promise.all(names.map((n) => fetch(n).then((r) => r.text())))
+        return texts.some((t) => t.includes('head__title'))
+      })
+    await expect.poll(jobScreenFetched).toBe(true)
     // The card opens the job page with its id.
     const id = await cards(page).first().getAttribute('data-id')
     await cards(page).first().click()
@@ -112,5 +121,20 @@ describe('seeker home', () => {
     await scrollToEnd(page, 2)
     await expect.poll(() => cards(page).count()).toBe(20)
     expect(await retryLine.count()).toBe(0)
+  })
+
+  it('draws no channel skeleton for ever when the channels fail, and asks them again with the list retry', async () => {
+    const page = await signIn(h, '13800000001')
+    await page.waitForURL(/\/pages\/user_index\/user_index/)
+    await page.route(`**/${QUICK_ACCESS}`, (route) => route.fulfill({ status: 500, body: 'x' }), { times: 1 })
+    await page.route(`**/${JOB_INDEX}`, (route) => route.fulfill({ status: 500, body: 'x' }), { times: 1 })
+    await page.goto(HOME)
+    const top = page.locator('.kit-page--top')
+    const retry = top.locator('.retry')
+    await retry.waitFor()
+    expect(await top.locator('.grid--empty').count()).toBe(0)
+    await retry.click()
+    await expect.poll(() => top.locator('.grid .tile').count()).toBe(10)
+    await expect.poll(() => cards(page).count()).toBe(10)
   })
 })

@@ -126,7 +126,8 @@ describe('app frame and page stack', () => {
   })
 
   it('never scrolls the window of a “no scrolling” route, but scrolls others', async () => {
-    const fixed = pages.find((r) => r.style.disableScroll && r.style.navigationStyle !== 'custom')!
+    // A fixed route whose screen a guest stays on (employer screens send a guest to sign-in).
+    const fixed = pages.find((r) => r.path === 'pages/message/xitongxiaoxi/xitongxiaoxi' && r.style.disableScroll)!
     const scrolling = pages.find((r) => !r.style.disableScroll)!
     const p = await h.newPage()
     // With a session already kept, no relaunch replaces the page under test.

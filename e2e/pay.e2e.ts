@@ -4,6 +4,10 @@ import { startHarness, type Harness, type TrackedPage } from './harness'
 import { signIn } from './signin'
 import { ECOIN_LIST, RECHARGE_INFO, VIP_ORDER, WEB_HANDOVER_CODE } from '../src/api'
 import { balanceOf, hasBoughtService, vipTermOf } from '../server/store/pay'
+import { companyOfUser } from '../server/store/companies'
+import { accountOf } from '../server/store/employerAccounts'
+import { findByPhone } from '../server/store/users'
+import { EDOU_GOODS } from '../server/routes/PayWeb'
 import type { SystemInfoOverride } from '../src/kit/device/testSwitch'
 
 // Purchases end to end: the app's cashiers with the payment stand-in scripted,
@@ -23,6 +27,7 @@ beforeEach(async () => {
 
 const shots = process.env.SHOT_DIR
 const EMPLOYER = '13900000001'
+const SEEKER = '13800000001'
 const UID = 2001
 
 const setPay = (page: Page, outcome: 'success' | 'cancel' | 'fail') => page.evaluate((o) => window.__kitTest!.set('pay', o), outcome)
@@ -222,5 +227,74 @@ describe('the purchase road', () => {
     await page.goto('/pages/webview/webview?src=' + encodeURIComponent('javascript:alert(1)'))
     await page.getByText('无法打开此链接').waitFor()
     expect(await page.locator('iframe').count()).toBe(0)
+  })
+})
+
+describe('ways in from the two centres', () => {
+  it("the employer centre's coin, VIP, service and record entries open their screens; the bean shop opens signed in", async () => {
+    const page = await signIn(h, EMPLOYER)
+    const centre = async () => {
+      await page.goto('/pages/corp_my/corp_my')
+      await page.getByRole('button', { name: /可发布岗位/ }).waitFor()
+    }
+    await centre()
+    await page.getByRole('button', { name: /^\d+\s*E币$/ }).click()
+    await page.waitForURL('**/pages/com_recharge/com_recharge')
+    await page.getByRole('button', { name: '明细' }).click()
+    await page.waitForURL('**/pages/corp_ecoin_list/corp_ecoin_list')
+    await centre()
+    await page.getByRole('button', { name: '增值服务' }).click()
+    await page.waitForURL('**/pages/corp_service_list/corp_service_list')
+    await centre()
+    await page.getByRole('button', { name: /可下载简历/ }).click()
+    await page.waitForURL('**/pages/corp_vip_shop/corp_vip_shop')
+
+    await centre()
+    const company = companyOfUser(UID)!
+    accountOf(company.id).beans = 123
+    await page.getByRole('button', { name: /^\d+\s*E豆$/ }).click()
+    await page.waitForURL('**/pages/webview/webview?src=*')
+    expect(decodeURIComponent(new URL(page.url()).searchParams.get('src')!)).toBe(`${h.baseURL}/public/edou_shop`)
+    const frame = page.frameLocator('iframe.kit-web-view')
+    await frame.getByText('E豆余额：123').waitFor()
+    await expect(frame.getByText(company.company_name).count()).resolves.toBeGreaterThan(0)
+    await expect(frame.getByText(/\d+ E豆$/).count()).resolves.toBe(EDOU_GOODS.length)
+    if (shots) await page.screenshot({ path: `${shots}/webview-edou-shop.png` })
+  })
+
+  it("the seeker centre's wallet opens signed in and its service introductions open the four posters", async () => {
+    const page = await signIn(h, SEEKER)
+    const centre = async () => {
+      await page.goto('/pages/user_my/user_my')
+      await page.getByRole('navigation', { name: '服务介绍' }).waitFor()
+    }
+    await centre()
+    await page.getByRole('button', { name: '我的钱包' }).click()
+    await page.waitForURL('**/pages/webview/webview?src=*')
+    const frame = page.frameLocator('iframe.kit-web-view')
+    await frame.getByRole('heading', { name: '我的钱包' }).waitFor()
+    await frame.getByText(findByPhone(SEEKER)!.name).waitFor()
+    await expect(frame.getByText('链接无效').count()).resolves.toBe(0)
+    if (shots) await page.screenshot({ path: `${shots}/webview-wallet.png` })
+
+    for (const [label, route] of [
+      ['极速入职', 'user_my_service_speedentry'],
+      ['简历辅导', 'user_my_service_counselling'],
+      ['简历代投', 'user_my_service_proxy'],
+      ['简历优化', 'user_my_service_optimization'],
+    ]) {
+      await centre()
+      await page.getByRole('navigation', { name: '服务介绍' }).getByRole('button', { name: label }).click()
+      await page.waitForURL(`**/pages/${route}/${route}`)
+      await page.getByRole('button', { name: '立即购买' }).waitFor()
+    }
+  })
+
+  it('the wallet and the bean shop refuse a visitor who was not handed over', async () => {
+    for (const path of ['/public/wallet', '/public/edou_shop']) {
+      const res = await h.server.inject({ method: 'GET', url: path })
+      expect(res.statusCode).toBe(401)
+      expect(res.body).toContain('请先登录')
+    }
   })
 })

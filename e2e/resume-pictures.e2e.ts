@@ -21,7 +21,6 @@ afterAll(async () => {
 const shots = process.env.SHOT_DIR
 const top = (page: Page) => page.locator('.kit-page--top')
 const card = (page: Page, title: string) => top(page).locator('section.card', { has: page.getByRole('heading', { name: title, exact: true }) })
-const ring = async (page: Page) => Number((await top(page).locator('[data-testid="resume-ring"] svg').getAttribute('aria-label'))?.replace('%', ''))
 
 async function backOnOverview(page: Page) {
   await page.waitForURL(/\/pages\/user_resume\/user_resume$/, { timeout: 5000 })
@@ -57,13 +56,15 @@ describe('resume pictures', () => {
     page.on('request', (r) => {
       if (r.url().endsWith('/' + RESUME_SAVE) && (r.headers()['content-type'] ?? '').startsWith('multipart/')) uploads.push(r.url())
     })
+    const reloaded = page.waitForResponse((r) => r.url().endsWith('/' + RESUME_INFO))
     await top(page).getByRole('button', { name: '保存' }).dblclick()
     await backOnOverview(page)
     expect(uploads).toHaveLength(1)
+    // The overview reloads the record on its return: the case counts towards completeness.
+    expect((await (await reloaded).json()).msg.num).toBe(before + 5)
     const entry = card(page, '项目案例').locator('.entry-wrap').first()
     await expect.poll(() => entry.innerText()).toContain('重症患者早期康复护理')
     await expect.poll(() => entry.locator('img[alt="项目图片"]').count()).toBe(1)
-    await expect.poll(() => ring(page)).toBe(before + 5)
 
     // Renamed without a new pick: a plain save, the photo stays.
     await entry.locator('.entry').click()

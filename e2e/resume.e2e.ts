@@ -49,21 +49,21 @@ describe('resume overview and preview', () => {
     await openOverviewFromTab(page)
     const t = top(page)
     await expect.poll(() => t.getByTestId('resume-name').textContent()).toBe('张晓雯')
-    await expect.poll(() => t.getByTestId('resume-ring-text').textContent()).toBe('90%')
+    await expect.poll(() => t.getByTestId('resume-ring-text').textContent()).toBe('95%')
     await t.getByText('个待优化项').waitFor()
     expect(await t.getByTestId('work-entry').count()).toBe(2)
     // The ring's arc reaches the seeded value once its animation ends.
-    await expect.poll(() => t.locator('[data-testid="resume-ring"] svg').getAttribute('aria-label')).toBe('90%')
+    await expect.poll(() => t.locator('[data-testid="resume-ring"] svg').getAttribute('aria-label')).toBe('95%')
     if (shots) await page.screenshot({ path: `${shots}/resume-overview.png` })
 
-    // A later editor that has no screen yet shows the kit's placeholder.
+    // The editors open from the overview.
     await t.getByTestId('work-entry').first().click()
     await page.waitForURL(/user_resume_work_exp\?id=\d+$/)
     await page.goBack()
     await page.waitForURL(/\/pages\/user_resume\/user_resume$/)
     await top(page).getByRole('button', { name: '屏蔽单位' }).click()
     await page.waitForURL(/user_resume_disable_corp$/)
-    await top(page).locator('[data-placeholder]').waitFor()
+    await top(page).getByTestId('blocked-count').waitFor()
     expect(page.consoleErrors).toEqual([])
   })
 

@@ -441,6 +441,8 @@ export function artFor(path: string): string {
   if (res) return campus(Number(res[1]))
   // The resume forms' row arrow and the remove mark of their chips.
   if (lower === '/public/wap/images/userinfo/des.png') return svg(28, 28, '<path d="M10 6l8 8-8 8" fill="none" stroke="#9aa3ae" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>', '')
+  if (lower === '/public/wap/images/member/file.png') return svg(96, 96, '<path d="M24 8h34l18 18v58a4 4 0 0 1-4 4H24a4 4 0 0 1-4-4V12a4 4 0 0 1 4-4z" fill="#e8f1fd" stroke="#5b8fd6" stroke-width="4" stroke-linejoin="round"/><path d="M58 8v18h18" fill="none" stroke="#5b8fd6" stroke-width="4" stroke-linejoin="round"/><path d="M32 50h32M32 62h32M32 74h20" stroke="#5b8fd6" stroke-width="4" stroke-linecap="round"/>', '文件')
+  if (lower === '/public/wap/images/member/upload.png') return svg(56, 56, '<circle cx="28" cy="28" r="26" fill="#eef1f4"/><path d="M28 38V18M19 27l9-9 9 9" fill="none" stroke="#66707d" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>', '上传')
   if (lower === '/public/wap/images/userinfo/upload.png') return svg(48, 48, '<rect x="4" y="8" width="40" height="32" rx="6" fill="none" stroke="#9aa3ae" stroke-width="3"/><circle cx="17" cy="19" r="4" fill="#9aa3ae"/><path d="M8 36l11-10 8 7 6-5 11 8" fill="none" stroke="#9aa3ae" stroke-width="3" stroke-linejoin="round"/>', '上传照片')
   if (lower === '/public/wap/images/del.png') return svg(28, 28, '<circle cx="14" cy="14" r="12" fill="#c4cad2"/><path d="M9.5 9.5l9 9M18.5 9.5l-9 9" stroke="#fff" stroke-width="2.4" stroke-linecap="round"/>', '删除')
   const env = /^\/xinglinzhan\/environment\/(\d+)_(\d+)\.(png|jpg|svg)$/.exec(lower)

@@ -69,10 +69,12 @@ function extensionOf(filename: string): string {
 }
 
 /** Keeps an uploaded file when its type is allowed and its content matches that type. */
-export function saveUpload(input: { filename: string; data: Buffer; kinds?: UploadKind[] }): UploadResult {
+export function saveUpload(input: { filename: string; data: Buffer; kinds?: UploadKind[]; exts?: readonly string[] }): UploadResult {
   const ext = extensionOf(input.filename)
   const type = ALLOWED_TYPES[ext]
-  if (!type || (input.kinds && !input.kinds.includes(type.kind))) return { ok: false, msg: '不支持的文件类型' }
+  if (!type || (input.kinds && !input.kinds.includes(type.kind)) || (input.exts && !input.exts.includes(ext))) {
+    return { ok: false, msg: '不支持的文件类型' }
+  }
   if (input.data.length === 0) return { ok: false, msg: '文件为空' }
   if (!type.looksLike(input.data)) return { ok: false, msg: '文件内容与类型不符' }
   const name = `${randomBytes(16).toString('hex')}.${ext}`
@@ -103,7 +105,7 @@ export function findUpload(name: string): StoredFile | undefined {
  */
 export async function receiveUpload(
   req: FastifyRequest,
-  opts: { kinds?: UploadKind[]; field?: string | readonly string[] } = {},
+  opts: { kinds?: UploadKind[]; exts?: readonly string[]; field?: string | readonly string[] } = {},
 ): Promise<(UploadResult & { fields: Record<string, string>; fileField: string })> {
   const fields: Record<string, string> = {}
   let fileField = ''
@@ -117,7 +119,7 @@ export async function receiveUpload(
         const data = await part.toBuffer()
         if (!seen && names && !names.includes(part.fieldname)) result = { ok: false, msg: '不支持的上传项' }
         else if (!seen) {
-          result = saveUpload({ filename: part.filename, data, kinds: opts.kinds })
+          result = saveUpload({ filename: part.filename, data, kinds: opts.kinds, exts: opts.exts })
           fileField = part.fieldname
         }
         seen = true

@@ -9,6 +9,7 @@ import { addNeed } from '../store/needs'
 import { config_working_life } from '../seed/resumes'
 import { artFor } from '../core/art'
 import { EMPLOYER_ART_FOLDERS, employerArt } from '../core/employer-art'
+import resumeManage from './ResumeManage'
 
 // The employer home's selector, the talent search's filter record, the
 // employer summary and the staffing request.
@@ -55,8 +56,19 @@ export const SHORTCUTS: Shortcut[] = [
 const HOT_SEARCH = ['护士', 'ICU护士', '药剂师', '康复治疗师', '全科医生', '超声医师', '检验技师', '口腔'].map((t) => ({ title: t, keyword: t }))
 
 const employer: FastifyPluginAsync = async (app) => {
+  // The resume management family lives beside the console it serves.
+  await app.register(resumeManage)
+
+  // The theme's download icon of the HR documents, in every edition's folder.
+  app.get('/xinglinzhan/theme/:edition/download.png', async (_req, reply) =>
+    reply
+      .header('Content-Type', 'image/svg+xml; charset=utf-8')
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Cache-Control', 'public, max-age=86400')
+      .send(employerArt('download')),
+  )
   // The employer screens' fixed pictures; unknown names get the image host's placeholder.
-  for (const folder of [...EMPLOYER_ART_FOLDERS.map((f) => `/xinglinzhan/${f}`), '/Public/WAP/images/park', '/Public/WAP/images/index_c', '/Public/Newhome/images/Examination']) {
+  for (const folder of [...EMPLOYER_ART_FOLDERS.map((f) => `/xinglinzhan/${f}`), '/Public/WAP/images/park', '/Public/WAP/images/index_c', '/Public/Newhome/images/Examination', '/Public/Newhome/images/HrTool', '/Public/WAP/images/chosen']) {
     app.get(`${folder}/:file`, async (req, reply) => {
       const file = String((req.params as { file: string }).file).replace(/\.(png|svg|jpg)$/i, '')
       return reply

@@ -9,6 +9,8 @@ import { applications } from '../store/applications'
 import { jobsOfCompany } from '../store/jobs'
 import { resumeViews } from '../store/views'
 import { setWechat, wechatOf } from '../store/exchanges'
+import { favouritesOfEmployer } from '../store/talentMarks'
+import { interviewsOf } from '../store/interviews'
 
 // The employer centre record and the WeChat number binding (which the
 // seeker's own page uses as well).
@@ -63,8 +65,8 @@ const employerCentre: FastifyPluginAsync = async (app) => {
           add_time: company.created_at,
         },
         td_count: applications.filter((a) => jobIds.has(a.jid)).length,
-        deliveryWait_num: 0,
-        company_count: 0,
+        deliveryWait_num: interviewsOf(user.uid).length,
+        company_count: favouritesOfEmployer(user.uid).length,
         browse_count: resumeViews.filter((v) => v.companyUid === user.uid).length,
         Yuanbao: coinsOf(user.uid),
         Integral: account.beans,

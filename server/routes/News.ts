@@ -1,6 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { NEWS_DETAIL, ARTICLE_USER_AGREEMENT, ARTICLE_PRIVACY_POLICY, ARTICLE_BUSINESS_LICENCE, ARTICLE_HR_LICENCE } from '../../src/api'
 import { ok, fail } from '../core/envelope'
+import { NEWS_LIST } from '../../src/api/news'
+import { fieldsOf, text } from '../core/fields'
+import { FEATURED_NEWS, NEWS_CHANNELS, newsSeeds } from '../seed/news'
+import { PAGE_SIZE, pageOf } from './College'
 import { onReset } from '../store/reset'
 
 // Articles: the news and the fixed texts (agreements) the app opens by id.
@@ -16,6 +20,8 @@ export interface Article {
   read_count: number
   /** HTML body. */
   details: string
+  /** Short name of its news channel; fixed texts have none. */
+  channel?: string
 }
 
 /** 2024-03-01 09:00:00 +08:00, the day the texts were published. */
@@ -95,7 +101,7 @@ export const articles = new Map<number, Article>()
 
 onReset('news', () => {
   articles.clear()
-  for (const a of seedArticles()) articles.set(a.id, a)
+  for (const a of [...seedArticles(), ...newsSeeds()]) articles.set(a.id, a)
 })
 
 export function findArticle(id: number): Article | undefined {
@@ -122,6 +128,23 @@ const BANNER_SVG =
   '</svg>'
 
 const news: FastifyPluginAsync = async (app) => {
+  // The news by channel ('' every channel), newest first; the channel name is only compared.
+  app.post('/' + NEWS_LIST + ':p', async (req) => {
+    const name = text(fieldsOf(req).name).trim()
+    const all = [...articles.values()]
+      .filter((a) => a.channel && (!name || a.channel === name))
+      .sort((a, b) => b.update_time - a.update_time || b.id - a.id)
+    const page = pageOf((req.params as { p: string }).p)
+    const featured = articles.get(FEATURED_NEWS.id)
+    return ok(
+      {
+        class_list: NEWS_CHANNELS,
+        is_site: { id: FEATURED_NEWS.id, img: FEATURED_NEWS.img, title: featured?.title ?? '' },
+        list: all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((a) => ({ id: a.id, title: a.title, update_time: a.update_time })),
+      },
+      { total: all.length },
+    )
+  })
   app.get(ARTICLE_BANNER_PATH, async (_req, reply) =>
     reply
       .header('Content-Type', 'image/svg+xml; charset=utf-8')

@@ -1,11 +1,13 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto'
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify'
-import { WEB_HANDOVER_PATH, WEB_RECHARGE_PATH, WEB_SERVICE_PATH, WEB_VIP_PATH } from '../../src/api'
+import { WEB_EDOU_SHOP_PATH, WEB_HANDOVER_PATH, WEB_RECHARGE_PATH, WEB_SERVICE_PATH, WEB_VIP_PATH, WEB_WALLET_PATH } from '../../src/api'
 import { RECHARGE_OPTIONS } from '../../src/config/recharge'
 import { escapeXml } from '../core/art'
 import { bodyOf, text } from '../core/fields'
 import { onReset } from '../store/reset'
 import { findUser } from '../store/users'
+import { companyOfUser, findCompany } from '../store/companies'
+import { accountOf } from '../store/employerAccounts'
 import {
   balanceOf,
   createRechargeOrder,
@@ -42,14 +44,16 @@ export function issueHandoverCode(uid: number): string {
   return code
 }
 
-/** Site paths the hand-over may lead to: the purchase pages, nothing else. */
+/** Site paths the hand-over may lead to: the purchase pages, the wallet and the bean shop, nothing else. */
 export function isWebTarget(url: string): boolean {
   if (!url.startsWith('/') || url.startsWith('//') || url.includes('\\')) return false
   const p = url.split(/[?#]/)[0].toLowerCase()
   return (
     new RegExp('^/' + WEB_VIP_PATH.toLowerCase() + '\\d+$').test(p) ||
     new RegExp('^/' + WEB_SERVICE_PATH.toLowerCase() + '\\d+$').test(p) ||
-    p === '/' + WEB_RECHARGE_PATH.toLowerCase()
+    p === '/' + WEB_RECHARGE_PATH.toLowerCase() ||
+    p === '/' + WEB_WALLET_PATH.toLowerCase() ||
+    p === '/' + WEB_EDOU_SHOP_PATH.toLowerCase()
   )
 }
 
@@ -83,13 +87,22 @@ function page(reply: FastifyReply, title: string, body: string, status = 200): F
         'main{padding:20px}h1{font-size:20px;margin:0 0 12px}.card{background:#fff;border-radius:10px;padding:16px;margin-bottom:14px}' +
         '.price{color:#ff5a2c;font-size:24px;font-weight:600}label{display:block;padding:8px 0}' +
         'button{width:100%;height:46px;border:0;border-radius:23px;background:#ff5a2c;color:#fff;font-size:16px}' +
-        '.muted{color:#888;font-size:13px}</style></head>' +
+        '.muted{color:#888;font-size:13px}.figures{display:flex;text-align:center}.figures div{flex:1}' +
+        '.figures strong{display:block;font-size:24px;color:#ff5a2c}ul{list-style:none;margin:0;padding:0}' +
+        'li{display:flex;justify-content:space-between;padding:10px 0;border-bottom:1px solid #f0f0f0}li:last-child{border:0}.beans{color:#ff5a2c;font-weight:600}</style></head>' +
         `<body><main><h1>${escapeXml(title)}</h1>${body}</main></body></html>`,
     )
 }
 
-const signInFirst = (reply: FastifyReply) =>
-  page(reply, '请先登录', '<div class="card">请在 App 内登录后，再打开本页面购买。</div>', 401)
+const signInFirst = (reply: FastifyReply, what = '购买') =>
+  page(reply, '请先登录', `<div class="card">请在 App 内登录后，再打开本页面${what}。</div>`, 401)
+
+/** What the bean shop offers; exchanges go through the customer service. */
+export const EDOU_GOODS = [
+  { name: '简历下载券 ×1', beans: 100 },
+  { name: '职位刷新 ×5', beans: 50 },
+  { name: '职位置顶 1天', beans: 200 },
+] as const
 
 function payForm(csrf: string, fields: Record<string, string | number>, label: string): string {
   const hidden = Object.entries({ ...fields, csrf })
@@ -158,6 +171,35 @@ const payWeb: FastifyPluginAsync = async (app) => {
         `<form method="post" action="${WEB_PAY_PATH}"><div class="card">${options}</div>` +
         `<input type="hidden" name="kind" value="coin"><input type="hidden" name="csrf" value="${session.csrf}">` +
         '<button type="submit">立即充值</button></form>',
+    )
+  })
+
+  app.get('/' + WEB_WALLET_PATH, async (req, reply) => {
+    const session = webSessionOf(req)
+    const user = session && findUser(session.uid)
+    if (!user) return signInFirst(reply, '查看钱包')
+    // Seekers earn nothing on this site yet: the figures stand at zero until a ledger does.
+    return page(
+      reply,
+      '我的钱包',
+      `<div class="card"><div class="muted">${escapeXml(user.name)}</div>` +
+        '<div class="figures"><div><strong>0</strong>E豆</div><div><strong>0.00</strong>现金(元)</div></div></div>' +
+        '<div class="card"><div>收支记录</div><div class="muted">暂无收支记录</div></div>',
+    )
+  })
+
+  app.get('/' + WEB_EDOU_SHOP_PATH, async (req, reply) => {
+    const session = webSessionOf(req)
+    const user = session && findUser(session.uid)
+    if (!user) return signInFirst(reply, '兑换')
+    const company = (user.companyId != null ? findCompany(user.companyId) : undefined) ?? companyOfUser(user.uid)
+    if (!company) return page(reply, 'E豆商城', '<div class="card">请先完成企业注册。</div>', 403)
+    const goods = EDOU_GOODS.map((g) => `<li><span>${escapeXml(g.name)}</span><span class="beans">${g.beans} E豆</span></li>`).join('')
+    return page(
+      reply,
+      'E豆商城',
+      `<div class="card">${escapeXml(company.company_name)}<div class="muted">E豆余额：${accountOf(company.id).beans}</div></div>` +
+        `<div class="card"><ul>${goods}</ul></div><p class="muted">兑换请联系在线客服。</p>`,
     )
   })
 

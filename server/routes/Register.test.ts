@@ -18,6 +18,8 @@ import { findResume } from '../store/resumes'
 import { fakeDist, guestToken, multipartBody, PDF, PNG, postForm, tokenFor } from '../__tests__/fixture'
 import { birthMonthSeconds, REGISTER_TEXT } from './Register'
 import { CENTRE_TEXT } from './EmployerCentre'
+import { favouritesOfEmployer, isFavouriteTalent, setFavouriteTalent } from '../store/talentMarks'
+import { interviewsOf } from '../store/interviews'
 
 let app: FastifyInstance
 beforeAll(async () => {
@@ -128,6 +130,18 @@ describe('employer centre', () => {
     [2001, 1],
   ])('user %s gets status %s', async (uid, status) => {
     expect((await post(COM_INDEX, tokenFor(uid))).status).toBe(status)
+  })
+
+  it('counts the employer\'s own favourite talents and interview invitations, and follows a new favourite', async () => {
+    const token = tokenFor(2001)
+    const first = (await post(COM_INDEX, token)).msg
+    expect(first.company_count).toBe(favouritesOfEmployer(2001).length)
+    expect(first.deliveryWait_num).toBe(interviewsOf(2001).length)
+    expect(first.company_count).toBeGreaterThan(0)
+    expect(first.deliveryWait_num).toBeGreaterThan(0)
+    const fresh = [...Array(50).keys()].map((i) => 900000 + i).find((s) => !isFavouriteTalent(2001, s))!
+    setFavouriteTalent(2001, fresh, true)
+    expect((await post(COM_INDEX, token)).msg.company_count).toBe(first.company_count + 1)
   })
 
   it('binds a WeChat number by the same rule as the app, for the session user', async () => {

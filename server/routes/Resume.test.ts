@@ -55,9 +55,9 @@ describe('resume load', () => {
   it('answers the seeded records with their completeness and option lists', async () => {
     const one = await record(await signIn(SEEKER_1))
     expect(one.status).toBe(1)
-    expect(one.msg.num).toBe(90)
-    expect(one.msg.none_list.map((i: { category: string }) => i.category)).toEqual(['uinfo_edit_case', 'upfile'])
-    expect(one.msg.none_count).toBe(2)
+    expect(one.msg.num).toBe(95)
+    expect(one.msg.none_list.map((i: { category: string }) => i.category)).toEqual(['uinfo_edit_case'])
+    expect(one.msg.none_count).toBe(1)
     expect(one.msg.work_experience_list).toHaveLength(2)
     expect(one.msg.config_education).toContain('本科')
     expect(one.msg.positionlist.length).toBeGreaterThan(0)

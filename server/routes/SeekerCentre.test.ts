@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { CONTACT_INFO, NEWS_DETAIL, ARTICLE_BUSINESS_LICENCE, ARTICLE_HR_LICENCE, USER_INDEX } from '../../src/api'
+import { CONTACT_INFO, NEWS_DETAIL, ARTICLE_BUSINESS_LICENCE, ARTICLE_HR_LICENCE, SERVICE_DETAIL, USER_INDEX } from '../../src/api'
 import { buildServer } from '../app'
 import { fakeDist, guestToken, postForm, tokenFor } from '../__tests__/fixture'
 
@@ -30,6 +30,14 @@ describe('seeker page record', () => {
     for (const key of ['delivery_count', 'job_count', 'company_count', 'browse_count']) expect(typeof r[key]).toBe('number')
     expect(r.service_list.length).toBeGreaterThan(0)
     expect(r.user_auth_info.phone).toMatch(/^[\d-]+$/)
+  })
+
+  it('offers only services that have a detail to open', async () => {
+    const token = tokenFor(1001)
+    const { service_list } = (await post(USER_INDEX, token)).msg as { service_list: Array<{ id: number }> }
+    for (const { id } of service_list) {
+      expect((await post(SERVICE_DETAIL, token, { id })).status, `service ${id}`).toBe(1)
+    }
   })
 
   it('a seeker without membership or servicer gets empty ones', async () => {

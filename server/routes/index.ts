@@ -23,6 +23,8 @@ import employerJobs from './EmployerJobs'
 import talent from './Talent'
 import consult from './Consult'
 import employer from './Employer'
+import college from './College'
+import wenku from './Wenku'
 import register from './Register'
 import employerCentre from './EmployerCentre'
 import gongli from './Gongli'
@@ -32,9 +34,11 @@ import pay from './Pay'
 import payWeb from './PayWeb'
 import registerResume from './RegisterResume'
 import seekerCentre from './SeekerCentre'
+import attachments from './Attachments'
+import blockedCompanies from './BlockedCompanies'
 import seekerRecords from './SeekerRecords'
 import school from './School'
 import placeSpecial from './PlaceSpecial'
 
 // One plugin per server family, in the order they are registered.
-export const routeModules: FastifyPluginAsync[] = [account, imRelay, im, login, news, counts, home, shell, positions, job, company, location, search, chat, quickReply, resume, messages, interaction, accountSecurity, passwordReset, employerJobs, talent, consult, employer, register, registerResume, employerCentre, seekerCentre, seekerRecords, gongli, lietou, companyProfile, pay, payWeb, school, placeSpecial]
+export const routeModules: FastifyPluginAsync[] = [account, imRelay, im, login, news, counts, home, shell, positions, job, company, location, search, chat, quickReply, resume, messages, interaction, accountSecurity, passwordReset, employerJobs, talent, consult, employer, register, registerResume, employerCentre, seekerCentre, seekerRecords, gongli, lietou, companyProfile, pay, payWeb, school, placeSpecial, college, wenku, attachments, blockedCompanies]

@@ -121,7 +121,7 @@ type AttachmentLookup = (uid: number) => Attachment | null
 const SEEDED_ATTACHMENT_NAME = '张晓雯-护理简历.pdf'
 let seededFile = ''
 
-function seededAttachment(uid: number): Attachment | null {
+export function seededAttachment(uid: number): Attachment | null {
   if (uid !== 1001) return null
   if (!seededFile || !findUpload(seededFile.replace(/^.*\//, ''))) {
     const saved = saveUpload({ filename: SEEDED_ATTACHMENT_NAME, data: Buffer.from(minimalPdf('Resume of seeker 1001')) })

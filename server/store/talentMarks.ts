@@ -1,4 +1,5 @@
 import { onReset } from './reset'
+import { TALENT_UID_BASE } from '../seed/talents'
 
 // What an employer keeps about seekers: the talents it favoured, the resumes
 // it marked as not matching and the contact details it bought. Each is the
@@ -26,10 +27,21 @@ export function setMarkClock(fn: () => number): void {
   clock = fn
 }
 
+/** 2026-11-22 09:00 Beijing time; seeded marks are hours apart after it. */
+const SEED_BASE = Math.floor(Date.UTC(2026, 10, 22, 1) / 1000)
+const HOUR = 3600
+
 onReset('talentMarks', () => {
   talentFavourites.splice(0)
   mismatches.splice(0)
   purchases.splice(0)
+  // The demo employers' own records: twelve favourites for the first (two
+  // pages), three bought resumes, one application marked not matching.
+  const talent = (n: number) => TALENT_UID_BASE + n
+  for (let i = 0; i < 12; i++) talentFavourites.push({ employerUid: 2001, seekerUid: talent(8 + i * 6), at: SEED_BASE + i * HOUR })
+  for (const n of [30, 53]) talentFavourites.push({ employerUid: 2002, seekerUid: talent(n), at: SEED_BASE + n * HOUR })
+  ;[10, 36, 60].forEach((n, i) => purchases.push({ employerUid: 2001, seekerUid: talent(n), method: 'epay', at: SEED_BASE + (20 + i) * HOUR }))
+  mismatches.push({ employerUid: 2001, seekerUid: talent(75), at: SEED_BASE + 30 * HOUR })
 })
 
 const find = (list: Mark[], e: number, s: number) => list.findIndex((m) => m.employerUid === e && m.seekerUid === s)

@@ -35,5 +35,9 @@ export const WEB_VIP_PATH = 'public/vip/id/'
 /** Followed by a service id. */
 export const WEB_SERVICE_PATH = 'service/comservice_buy/id/'
 export const WEB_RECHARGE_PATH = 'Public/recharge'
+/** The seeker's wallet: bean and cash balances. */
+export const WEB_WALLET_PATH = 'public/wallet'
+/** The employer's bean shop: goods priced in E豆 and the bean balance. */
+export const WEB_EDOU_SHOP_PATH = 'public/edou_shop'
 /** Takes `code` (from WEB_HANDOVER_CODE) and `url` (a site path) and opens that page signed in. */
 export const WEB_HANDOVER_PATH = 'Public/handover'

@@ -10,6 +10,8 @@ import * as feedback from './feedback'
 import * as network from './network'
 import { stack, type PageRecord } from './stack'
 import * as storage from './storage'
+import { loadScreen } from './screens'
+import { parseUrl } from './url'
 
 export * from './device'
 export { EventChannel } from './channel'
@@ -97,6 +99,16 @@ function dataset(event: Event | { currentTarget?: unknown } | null | undefined):
   return target?.dataset ?? {}
 }
 
+/**
+ * Fetches the code of the screen at `url` ahead of its first opening, so that
+ * opening it later waits for nothing but its data. Nothing is opened; a fetch
+ * that fails is simply made again by the opening itself.
+ */
+function preloadPage(opts: { url: string }): void {
+  const { route } = parseUrl(opts.url)
+  if (stack.has(route)) void loadScreen(route, stack.config(route)).catch(() => {})
+}
+
 /** No route turns on the window's pull-down refresh; kept so screens may call it. */
 function stopPullDownRefresh(): void {}
 
@@ -106,6 +118,7 @@ const core = {
   redirectTo,
   reLaunch,
   navigateBack,
+  preloadPage,
   getCurrentPages,
   getOpenerEventChannel,
   getApp,

@@ -2,7 +2,9 @@ import type { JobRecord } from '@/components/job-item/job-item-rules'
 
 /** A company of a company-with-jobs list, as the server sends it. */
 export interface CompanyWithJobs {
-  /** The company's account, which the company screen opens by. */
+  /** The company record's id, which the company screen opens by. */
+  id?: number | string
+  /** The company's account. */
   uid?: number | string
   company_name?: string
   logo?: string
@@ -22,6 +24,7 @@ export function companyFacts(c: CompanyWithJobs): string {
   return [c.company_type, c.company_size, c.company_area].filter(filled).map(String).join(' · ')
 }
 
-export function companyUrl(uid: unknown): string {
-  return `${COMPANY_ROUTE}?id=${encodeURIComponent(String(uid ?? ''))}`
+/** The company screen of a company, by the company record's id (never its account). */
+export function companyUrl(id: unknown): string {
+  return `${COMPANY_ROUTE}?id=${encodeURIComponent(String(id ?? ''))}`
 }

@@ -13,7 +13,8 @@ const global = { plugins: [createPinia(), kitPlugin] }
 describe('companies with their jobs', () => {
   const list = [
     {
-      uid: 7,
+      id: 3,
+      uid: 2007,
       company_name: '北京仁和医院',
       logo: '/logo/7.png',
       company_type: '综合医院',
@@ -24,7 +25,7 @@ describe('companies with their jobs', () => {
         { id: 12, position_name: '药剂师', position_money: '面议' },
       ],
     },
-    { uid: 8, company_name: '上海瑞康医院', job_list: [] },
+    { id: 4, uid: 2008, company_name: '上海瑞康医院', job_list: [] },
   ]
 
   it('draws each company with its facts and jobs; a company without jobs draws its header alone', () => {
@@ -38,14 +39,14 @@ describe('companies with their jobs', () => {
     expect(companies[1].find('.company-job-list__facts').exists()).toBe(false)
   })
 
-  it('a job row opens its job, a header opens its company', async () => {
+  it('a job row opens its job, a header opens its company by the company id, not the account', async () => {
     const nav = vi.spyOn(kit, 'navigateTo').mockResolvedValue({} as any)
     const w = mount(CompanyJobList, { props: { list }, global })
     await w.findAll('.company-job-list__job')[1].trigger('click')
     await w.findAll('.company-job-list__head')[1].trigger('click')
     expect(nav.mock.calls.map((c) => (c[0] as { url: string }).url)).toEqual([
       '/pages/job/job?id=12',
-      '/pages/job/cominfo/cominfo?id=8',
+      '/pages/job/cominfo/cominfo?id=4',
     ])
     nav.mockRestore()
   })

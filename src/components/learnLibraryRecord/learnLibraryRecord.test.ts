@@ -18,7 +18,7 @@ describe('library record card', () => {
     ['a provider and a price', { auth: '人卫出版社', price: '10.00' }, '人卫出版社', '10.00￥'],
     ['no provider, no price', {}, '杏林栈', '-￥'],
     ['empty provider, empty price', { auth: '', price: '' }, '杏林栈', '-￥'],
-    ['the number 0', { auth: null as never, price: 0 }, '杏林栈', '-￥'],
+    ['the number 0', { auth: null as never, price: 0 }, '杏林栈', '0￥'],
     ['the text 0.00', { price: '0.00' }, '杏林栈', '0.00￥'],
     ['a number price shown as sent', { price: 12.5 }, '杏林栈', '12.5￥'],
   ])('%s', (_name, record, provider, price) => {

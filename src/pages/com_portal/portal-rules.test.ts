@@ -23,8 +23,8 @@ vi.mock('@/kit', async (importOriginal) => {
   }
 })
 
-import { topage, WEB_SERVICE_PATH, PORTAL_LINKS } from './portal-rules'
-import { apiBaseUrl } from '@/utils/constants'
+import { topage, PORTAL_WEB_PATH, PORTAL_LINKS } from './portal-rules'
+import { siteAddress } from '@/utils/purchase-road'
 
 afterEach(() => {
   calls.length = 0
@@ -36,7 +36,7 @@ describe('service entry rule', () => {
   it.each(Object.values(PORTAL_LINKS))('another package opens the same web page for %s', (link) => {
     globalData.isOtherPackage = true
     topage(link)
-    expect(calls).toEqual([['navigateTo', { url: '/pages/webview/webview?src=' + encodeURIComponent(apiBaseUrl + WEB_SERVICE_PATH) }]])
+    expect(calls).toEqual([['navigateTo', { url: '/pages/webview/webview?src=' + encodeURIComponent(siteAddress(PORTAL_WEB_PATH)) }]])
   })
 
   it('a mini-app platform gets the hint, then the consultation in place of the page', () => {

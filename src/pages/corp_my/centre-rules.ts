@@ -1,6 +1,7 @@
 // The employer centre's record: what the screen starts with and how an answer
 // becomes what it shows.
 import { formatTimestamp } from '@/utils/util'
+import { WEB_EDOU_SHOP_PATH } from '@/api/pay'
 
 export interface CompanyDetails {
   logo: string
@@ -63,4 +64,4 @@ export function readCentre(payload: unknown): CentreRecord {
 export const orZero = (v: unknown): string | number => (v === undefined || v === null || v === '' ? 0 : (v as string | number))
 
 /** The bean shop on the operator's site. */
-export const EDOU_SHOP_SITE_PATH = 'public/edou_shop'
+export const EDOU_SHOP_SITE_PATH = WEB_EDOU_SHOP_PATH
