@@ -1,14 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startHarness, readStorage, type Harness } from './harness'
+import { startHarness, type Harness } from './harness'
 import { signIn } from './signin'
+import { bindWechat, signOutFully } from './centre'
 import {
   CHANGE_TYPE,
   COM_INDEX,
   CORP_REG_STEP1,
   CORP_REG_STEP2,
-  LOGOUT,
-  UPDATE_WECHAT_NUM,
   UPLOAD_FILE_SINGLE,
   USER_REG_STEP1,
   USER_REG_STEP2,
@@ -175,16 +174,7 @@ describe('registration journeys', () => {
     await t.getByText('上海瑞康医院').waitFor()
     if (shots) await page.screenshot({ path: `${shots}/corp_my.png`, fullPage: true })
 
-    await t.getByRole('button', { name: '微信号' }).click()
-    const input = t.getByPlaceholder('请输入您的微信号')
-    await input.fill('a1234')
-    await t.getByRole('button', { name: '绑定' }).click()
-    await page.getByText('请输入正确的微信号').waitFor()
-    expect(await input.inputValue()).toBe('a1234')
-    await input.fill('a12345')
-    const bound = answer(page, UPDATE_WECHAT_NUM)
-    await t.getByRole('button', { name: '绑定' }).click()
-    const boundRes = await bound
+    const boundRes = await bindWechat(page)
     expect(new URL(boundRes.url()).pathname).toBe('/Wxapi/Member/update_wechat_num')
     expect((await boundRes.json()).status).toBe(1)
     await page.getByText('绑定成功').waitFor()
@@ -201,17 +191,7 @@ describe('registration journeys', () => {
     expect((await (await toEmployer).json()).status).toBe(200)
     await page.waitForURL('**/pages/corp_my/corp_my')
 
-    const token = (await readStorage(page, 'token')) as { value: string }
-    await top(page).getByRole('button', { name: '退出登录' }).click()
-    const dialog = page.locator('.van-dialog').filter({ hasText: '确定要退出登录吗？' })
-    await dialog.waitFor()
-    const loggedOut = answer(page, LOGOUT)
-    await dialog.getByRole('button', { name: '退出登录' }).click()
-    await loggedOut
-    await page.waitForURL('**/pages/login/login')
-    expect(await readStorage(page, 'user_info')).toBeNull()
-    const after = await page.request.post(`${h.baseURL}/${COM_INDEX}`, { headers: { token: token.value } })
-    expect((await after.json()).status).toBe(-1)
+    await signOutFully(h, page, COM_INDEX)
     expect(page.consoleErrors).toEqual([])
   })
 })

@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startHarness, readStorage, type Harness } from './harness'
+import { startHarness, type Harness } from './harness'
 import { signIn } from './signin'
 import { failPath } from './fail'
-import { CONTACT_INFO, LOGOUT, UPDATE_WECHAT_NUM, USER_INDEX, USER_SAFE } from '../src/api'
+import { bindWechat, signOutFully } from './centre'
+import { CONTACT_INFO, USER_INDEX, USER_SAFE } from '../src/api'
 
 let h: Harness
 beforeAll(async () => {
@@ -35,16 +36,7 @@ describe('seeker centre', () => {
     await expect.poll(() => t.getByRole('alert').count()).toBe(0)
     if (shots) await page.screenshot({ path: `${shots}/user_my.png`, fullPage: true })
 
-    await t.getByRole('button', { name: '微信号' }).click()
-    const input = t.getByPlaceholder('请输入您的微信号')
-    await input.fill('a1234')
-    await t.getByRole('button', { name: '绑定' }).click()
-    await toast(page, '请输入正确的微信号').waitFor()
-    expect(await input.inputValue()).toBe('a1234')
-    await input.fill('a12345')
-    const bound = answer(page, UPDATE_WECHAT_NUM)
-    await t.getByRole('button', { name: '绑定' }).click()
-    expect((await (await bound).json()).status).toBe(1)
+    expect((await (await bindWechat(page)).json()).status).toBe(1)
     await toast(page, '绑定成功').waitFor()
 
     await t.getByRole('button', { name: '设置' }).click()
@@ -60,17 +52,7 @@ describe('seeker centre', () => {
     await page.goBack()
     await page.waitForURL('**/pages/user_setting/user_setting')
 
-    const token = (await readStorage(page, 'token')) as { value: string }
-    await top(page).getByRole('button', { name: '退出登录' }).click()
-    const dialog = page.locator('.van-dialog').filter({ hasText: '确定要退出登录吗？' })
-    await dialog.waitFor()
-    const loggedOut = answer(page, LOGOUT)
-    await dialog.getByRole('button', { name: '退出登录' }).click()
-    await loggedOut
-    await page.waitForURL('**/pages/login/login')
-    expect(await readStorage(page, 'user_info')).toBeNull()
-    const after = await page.request.post(`${h.baseURL}/${USER_INDEX}`, { headers: { token: token.value } })
-    expect((await after.json()).status).toBe(-1)
+    await signOutFully(h, page, USER_INDEX)
     // The browser's own line about the failed load is the only one.
     expect(page.consoleErrors.filter((e) => !/status of 500/.test(e))).toEqual([])
   }, 60_000)

@@ -4,7 +4,7 @@
 import { kit } from '@/kit'
 import request, { uploadFile, type Envelope } from '@/utils/config/http'
 import { executePermissions } from '@/utils/permission'
-import { DEFAULT_FALLBACK } from '@/utils/envelope'
+import { DEFAULT_FALLBACK, NETWORK_FAILED, judge } from '@/utils/envelope'
 import {
   COMPANY_AREA_LIST,
   COMPANY_EDIT_ITEM,
@@ -38,6 +38,18 @@ const body = async (url: string, data?: Record<string, unknown>, method?: string
 export const loadProfile = () => body(COMPANY_PROFILE)
 export const loadList = (url: string, method?: string) => body(url, undefined, method)
 export const saveItem = (field: string, value: string) => body(COMPANY_EDIT_ITEM, { field, value })
+
+/** Saves one field and tells a refusal or a failure in a toast; true when the server kept it. */
+export async function saveItemTold(field: string, value: string): Promise<boolean> {
+  let reply: unknown
+  try {
+    reply = await saveItem(field, value)
+  } catch {
+    kit.showToast({ title: NETWORK_FAILED, icon: 'none' })
+    return false
+  }
+  return !!judge(reply, { fallback: TOAST.fallback })
+}
 
 export interface Picked {
   path: string
