@@ -10,7 +10,7 @@ describe('platform kinds', () => {
     ['mp-partner', true, false, false],
     ['mp-mini', true, true, true],
     ['app-android', false, true, true],
-    ['mp-toutiao', false, true, true],
+    ['unknown-kind', false, true, true],
     [null, false, true, true],
   ])('%s', (kind, mini, notices, partTime) => {
     expect(isMiniPlatform(kind)).toBe(mini)

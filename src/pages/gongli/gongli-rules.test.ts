@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { kit } from '@/kit'
 import { isNeedShowGongliUnRead } from '@/utils/util'
 import { channelSearchUrl, openTab, pageOf, tabFilter, unreadOnLoad, type ChannelFilters } from './gongli-rules'
 
@@ -39,7 +40,7 @@ describe('the page in an answer', () => {
 })
 
 describe('once-a-day tab dots', () => {
-  beforeEach(() => localStorage.clear())
+  beforeEach(() => kit.clearStorageSync())
 
   it('clears a tab dot on opening it, and the channel dot once both are seen', () => {
     expect(unreadOnLoad()).toEqual([0, 1, 1])

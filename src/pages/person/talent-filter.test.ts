@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { kit } from '@/kit'
 import storage, { STORAGE_KEYS } from '@/utils/storage'
 import {
   RESET_STATE,
@@ -71,7 +72,7 @@ describe('salary picker', () => {
 })
 
 describe('stored place', () => {
-  beforeEach(() => localStorage.clear())
+  beforeEach(() => kit.clearStorageSync())
   it('a reset stores "不限" beside the other fields, and it reads back as sent-empty', () => {
     storage.set(STORAGE_KEYS.selectedCity, { name: '广州', fullname: '广东省广州市', code: 440100 })
     resetStoredPlace()
