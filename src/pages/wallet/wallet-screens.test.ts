@@ -4,6 +4,7 @@ import { createPinia } from 'pinia'
 import type { Component } from 'vue'
 import { kit } from '@/kit'
 import { kitPlugin } from '@/kit/plugin'
+import { themeMixin } from '@/mixins/theme'
 import Wallet from './wallet.vue'
 import Withdraw from '../wallet_withdraw/wallet_withdraw.vue'
 import Shop from '../wallet_shop/wallet_shop.vue'
@@ -15,7 +16,8 @@ import OrderConfirm from '../wallet_shop_order_confirm/wallet_shop_order_confirm
 import ShopDetail from '../wallet_shop_detail/wallet_shop_detail.vue'
 import Speedentry from '../user_my_service_speedentry/user_my_service_speedentry.vue'
 
-const global = { plugins: [createPinia(), kitPlugin] }
+// The app gives every screen the theme mixin; so do the tests.
+const global = { plugins: [createPinia(), kitPlugin], mixins: [themeMixin] }
 const open = (c: Component) => mount(c, { global, attachTo: document.body })
 const checked = (w: VueWrapper, group: string) =>
   w.findAll(`[aria-label="${group}"] [role=radio]`).map((r) => r.attributes('aria-checked') === 'true')
