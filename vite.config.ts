@@ -7,6 +7,7 @@ import { fileURLToPath, URL } from 'node:url'
 import rpx from './build/rpx'
 import localFonts from './build/local-fonts'
 import precompress from './build/precompress'
+import firstScreen, { firstScreenChunk } from './build/first-screen'
 
 export default defineConfig({
   plugins: [
@@ -17,6 +18,7 @@ export default defineConfig({
       resolvers: [VantResolver({ importStyle: !process.env.VITEST })],
     }),
     precompress(),
+    firstScreen(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -25,6 +27,13 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [{ name: firstScreenChunk('/src/pages/user_index/user_index.vue', '/src/main.ts'), includeDependenciesRecursively: false }],
+        },
+      },
+    },
   },
   test: {
     environment: 'happy-dom',
