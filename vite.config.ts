@@ -2,6 +2,7 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
+import type { ComponentResolver, ComponentResolveResult } from 'unplugin-vue-components'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import rpx from './build/rpx'
@@ -9,13 +10,31 @@ import localFonts from './build/local-fonts'
 import precompress from './build/precompress'
 import firstScreen, { firstScreenChunk } from './build/first-screen'
 
+/**
+ * Vant components from their own modules rather than the library's index:
+ * what a screen uses is then what its imports say, which the build's chunk
+ * rules can follow (the index names every component).
+ */
+function vantComponents(resolver: ComponentResolver): ComponentResolver {
+  const resolve = (resolver as { resolve: (name: string) => ComponentResolveResult | Promise<ComponentResolveResult> }).resolve
+  return {
+    type: 'component',
+    resolve: async (name: string) => {
+      const found = await resolve(name)
+      if (!found || typeof found === 'string' || !name.startsWith('Van')) return found
+      const dir = name.slice(3).replace(/([A-Z])/g, (c, _x, i) => (i ? '-' : '') + c.toLowerCase())
+      return { ...found, from: `vant/es/${dir}` }
+    },
+  }
+}
+
 export default defineConfig({
   plugins: [
     vue(),
     Components({
       dts: false,
       dirs: [],
-      resolvers: [VantResolver({ importStyle: !process.env.VITEST })],
+      resolvers: [vantComponents(VantResolver({ importStyle: !process.env.VITEST }))],
     }),
     precompress(),
     firstScreen(),
