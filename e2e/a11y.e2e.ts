@@ -54,6 +54,18 @@ const SEEKER_TALK = [
   '/pages/user_resume_annex/user_resume_annex',
   '/pages/user_resume_disable_corp/user_resume_disable_corp',
 ]
+const SEEKER_LEARN = [
+  '/pages/learn/learn',
+  '/pages/learn_library/learn_library',
+  '/pages/learn_train/learn_train',
+  '/pages/learn_information/learn_information',
+  '/pages/learn_search/learn_search',
+  '/pages/learn_information_detail/learn_information_detail?id=303',
+  '/pages/learn_wenku_detail/learn_wenku_detail?id=501',
+  '/pages/learn_education_improve/learn_education_improve',
+  '/pages/learn_education_improve_detail/learn_education_improve_detail?id=101',
+  '/pages/learn_education_improve_enroll/learn_education_improve_enroll?id=101&major_id=1',
+]
 const EMPLOYER = [
   '/pages/message/message',
   `/pages/person/resume/resume?id=${TALENT_UID_BASE + 4}`,
@@ -88,6 +100,7 @@ describe.concurrent('accessibility of the built screens', () => {
     ['a visitor', null, GUEST],
     ['seeker 13800000001 (jobs and account)', '13800000001', SEEKER_JOBS],
     ['seeker 13800000001 (messages and resume)', '13800000001', SEEKER_TALK],
+    ['seeker 13800000001 (learning)', '13800000001', SEEKER_LEARN],
     ['employer 13900000001', '13900000001', EMPLOYER],
   ] as const)('%s meets no serious or critical axe finding', async (_who, phone, routes) => {
     const page = phone ? await signIn(h, phone) : await h.newPage()
