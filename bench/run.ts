@@ -94,6 +94,9 @@ async function visit(browser: Browser, url: string, selector: string, storageSta
 
 async function visits(browser: Browser, url: string, selector: string, storageState?: string): Promise<Visit> {
   const all: Visit[] = []
+  // One visit first that is not counted, for app and floor alike: the first
+  // answers of a freshly started server come from code not yet optimised.
+  await visit(browser, url, selector, storageState)
   for (let i = 0; i < RUNS; i++) all.push(await visit(browser, url, selector, storageState))
   return { ms: median(all.map((v) => v.ms)), requests: median(all.map((v) => v.requests)), jsBytes: median(all.map((v) => v.jsBytes)) }
 }
@@ -110,6 +113,8 @@ async function signedInState(browser: Browser, base: string, phoneNumber: string
   await page.getByRole('checkbox').click()
   await page.getByRole('button', { name: '登录', exact: true }).click()
   await page.waitForURL(/user_index/)
+  // A returning seeker: the storage as the home left it once it had drawn its jobs.
+  await page.waitForSelector(CARD)
   const state = JSON.stringify(await ctx.storageState())
   await ctx.close()
   return state

@@ -67,7 +67,9 @@ export class ReachEnd {
 
 /**
  * Calls `onChange` after the content of `box` changed (nodes added or
- * removed anywhere below it), at most once per frame. Returns the stop.
+ * removed anywhere below it), at most once per frame, once that frame has
+ * been drawn: `onChange` reads sizes, which then costs nothing, where read
+ * before the frame's own layout it would force an extra one. Returns the stop.
  */
 export function watchContent(box: HTMLElement, onChange: () => void): () => void {
   if (typeof MutationObserver === 'undefined') return () => {}
@@ -76,10 +78,11 @@ export function watchContent(box: HTMLElement, onChange: () => void): () => void
     queued = false
     onChange()
   }
+  const afterFrame = () => setTimeout(run, 0)
   const observer = new MutationObserver(() => {
     if (queued) return
     queued = true
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run)
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(afterFrame)
     else setTimeout(run, 16)
   })
   observer.observe(box, { childList: true, subtree: true })

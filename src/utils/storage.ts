@@ -28,6 +28,8 @@ export const STORAGE_KEYS = {
   getAdInfo: 'get_ad_info',
   openid: 'openid',
   douyinHide: 'douyin_hide',
+  /** The home's position tabs as last drawn: its first list page is asked for on the first one at once. */
+  homeTabs: 'home_tabs',
   /** Written directly (no expiry) by the format utilities, followed by a name. */
   isClickedGongliPrefix: 'isClickedGongli_',
   /** Written directly (no expiry) by the format utilities. */

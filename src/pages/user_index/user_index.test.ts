@@ -59,8 +59,36 @@ describe('seeker home screen', () => {
   it('drops 主播 from the tabs once the channel flag has answered and loads page 1 of the first tab', async () => {
     const w = await open()
     expect(w.vm.position_list).toEqual(['护士'])
-    expect(jobForms()).toEqual([{ district: '', position_name: '护士', sub_money: '', top_money: '', page: 1 }])
+    expect(jobForms().at(-1)).toEqual({ district: '', position_name: '护士', sub_money: '', top_money: '', page: 1 })
     expect(w.vm.job_list.map((r: any) => r.id).slice(-1)).toEqual([-1])
+  })
+
+  describe('first page asked for before the tabs are known', () => {
+    const byTitle = (o: { url: string; data?: Record<string, unknown> }) =>
+      o.url === JOB_INDEX
+        ? Promise.resolve({ statusCode: 200, data: { status: 200, msg: [{ id: o.data?.position_name === '药剂师' ? 7 : 8, position_name: String(o.data?.position_name) }] } })
+        : answer(o)
+
+    it('on the tabs of the last visit: one request, sent before the tabs answer, and shown', async () => {
+      titles = ['药剂师', '护士']
+      storage.set(STORAGE_KEYS.homeTabs, ['药剂师', '护士'])
+      request.mockImplementation(byTitle)
+      const w = await open()
+      const urls = request.mock.calls.map((c) => c[0].url)
+      expect(urls.indexOf(JOB_INDEX)).toBeLessThan(urls.indexOf(DESIRED_TITLE))
+      expect(jobForms()).toEqual([{ district: '', position_name: '药剂师', sub_money: '', top_money: '', page: 1 }])
+      expect(w.vm.job_list[0].id).toBe(7)
+    })
+
+    it('on tabs that changed since: the early answer is never shown, the new first tab is asked for and kept', async () => {
+      titles = ['药剂师']
+      storage.set(STORAGE_KEYS.homeTabs, ['护士'])
+      request.mockImplementation(byTitle)
+      const w = await open()
+      expect(jobForms().map((f) => f.position_name)).toEqual(['护士', '药剂师'])
+      expect(w.vm.job_list.filter((r: any) => r.id > 0).map((r: any) => r.id)).toEqual([7])
+      expect(storage.get(STORAGE_KEYS.homeTabs)).toEqual(['药剂师'])
+    })
   })
 
   it('a city picked on the city screen reloads from page 1 with that city', async () => {
