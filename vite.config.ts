@@ -2,11 +2,31 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
+import type { ComponentResolver, ComponentResolveResult } from 'unplugin-vue-components'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import rpx from './build/rpx'
 import localFonts from './build/local-fonts'
 import precompress from './build/precompress'
+import firstScreen, { firstScreenChunk } from './build/first-screen'
+
+/**
+ * Vant components from their own modules rather than the library's index:
+ * what a screen uses is then what its imports say, which the build's chunk
+ * rules can follow (the index names every component).
+ */
+function vantComponents(resolver: ComponentResolver): ComponentResolver {
+  const resolve = (resolver as { resolve: (name: string) => ComponentResolveResult | Promise<ComponentResolveResult> }).resolve
+  return {
+    type: 'component',
+    resolve: async (name: string) => {
+      const found = await resolve(name)
+      if (!found || typeof found === 'string' || !name.startsWith('Van')) return found
+      const dir = name.slice(3).replace(/([A-Z])/g, (c, _x, i) => (i ? '-' : '') + c.toLowerCase())
+      return { ...found, from: `vant/es/${dir}` }
+    },
+  }
+}
 
 export default defineConfig({
   plugins: [
@@ -14,9 +34,10 @@ export default defineConfig({
     Components({
       dts: false,
       dirs: [],
-      resolvers: [VantResolver({ importStyle: !process.env.VITEST })],
+      resolvers: [vantComponents(VantResolver({ importStyle: !process.env.VITEST }))],
     }),
     precompress(),
+    firstScreen(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -25,6 +46,13 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [{ name: firstScreenChunk('/src/pages/user_index/user_index.vue', '/src/main.ts'), includeDependenciesRecursively: false }],
+        },
+      },
+    },
   },
   test: {
     environment: 'happy-dom',

@@ -9,12 +9,14 @@ import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { existsSync } from 'node:fs'
+import { Worker } from 'node:worker_threads'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../server/app'
 import { findChromium, phone } from '../e2e/harness'
 import { JOB_INDEX } from '../src/api/home'
+import { CREATE_TOKEN } from '../src/api/account'
 import { jobs } from '../server/store/jobs'
 import { resetAll } from '../server/store/reset'
 
@@ -202,23 +204,72 @@ async function stack(browser: Browser, base: string, floor: boolean): Promise<St
   }
 }
 
-/** Requests per second over `ms` from `connections` parallel clients, brotli accepted. */
-async function throughput(url: string, body: string, connections = 50, ms = 2500): Promise<number> {
-  let done = 0
-  const end = Date.now() + ms
-  const worker = async () => {
-    while (Date.now() < end) {
-      const res = await fetch(url, {
-        method: 'POST',
-        headers: { 'content-type': 'application/x-www-form-urlencoded', 'accept-encoding': 'br' },
-        body,
-      })
-      await res.arrayBuffer()
-      if (res.ok) done++
+// The load client runs on a thread of its own, so the server's thread does
+// only the server's work: a client sharing that thread would add its own cost
+// to both sides and pull the ratio towards 1. Plain node:http with keep-alive
+// connections; only 200 answers that came brotli-compressed are counted.
+const LOAD_CLIENT = `
+const { workerData, parentPort } = require('node:worker_threads')
+const http = require('node:http')
+const { url, body, headers, connections, ms } = workerData
+const u = new URL(url)
+const agent = new http.Agent({ keepAlive: true, maxSockets: connections })
+let done = 0
+let failed = 0
+const once = () => new Promise((resolve) => {
+  const req = http.request({ agent, host: u.hostname, port: u.port, path: u.pathname, method: 'POST',
+    headers: { ...headers, 'content-length': Buffer.byteLength(body) } }, (res) => {
+    const good = res.statusCode === 200 && res.headers['content-encoding'] === 'br'
+    res.on('data', () => {})
+    res.on('end', () => { good ? done++ : failed++; resolve() })
+    res.on('error', () => { failed++; resolve() })
+  })
+  req.on('error', () => { failed++; resolve() })
+  req.end(body)
+})
+const end = Date.now() + ms
+Promise.all(Array.from({ length: connections }, async () => { while (Date.now() < end) await once() }))
+  .then(() => { agent.destroy(); parentPort.postMessage({ done, failed }) })
+`
+
+/** Requests per second over `ms` from `connections` keep-alive clients, brotli accepted. */
+function throughput(url: string, body: string, headers: Record<string, string>, ms: number, connections = 50): Promise<number> {
+  return new Promise((resolve) => {
+    const worker = new Worker(LOAD_CLIENT, { eval: true, workerData: { url, body, headers, connections, ms } })
+    worker.once('message', (r: { done: number; failed: number }) => resolve(r.failed ? NaN : r.done / (ms / 1000)))
+    worker.once('error', () => resolve(NaN))
+  })
+}
+
+interface Throughput {
+  appRps: number
+  memRps: number
+  ratio: number
+}
+
+/**
+ * The list endpoint beside the same answer from memory: both warmed up, then
+ * ROUNDS paired runs in alternating order (app, memory; memory, app; ...), so
+ * a machine that gets busier or quieter meanwhile weighs on both alike.
+ * Medians of each side and of the paired ratios.
+ */
+async function listThroughput(appUrl: string, memUrl: string, body: string, headers: Record<string, string>): Promise<Throughput> {
+  const ROUNDS = 3
+  const RUN_MS = 2000
+  await throughput(appUrl, body, headers, 1000)
+  await throughput(memUrl, body, headers, 1000)
+  const app: number[] = []
+  const mem: number[] = []
+  for (let i = 0; i < ROUNDS; i++) {
+    if (i % 2 === 0) {
+      app.push(await throughput(appUrl, body, headers, RUN_MS))
+      mem.push(await throughput(memUrl, body, headers, RUN_MS))
+    } else {
+      mem.push(await throughput(memUrl, body, headers, RUN_MS))
+      app.push(await throughput(appUrl, body, headers, RUN_MS))
     }
   }
-  await Promise.all(Array.from({ length: connections }, worker))
-  return done / (ms / 1000)
+  return { appRps: median(app), memRps: median(mem), ratio: median(app.map((a, i) => a / mem[i])) }
 }
 
 async function listen(app: FastifyInstance): Promise<string> {
@@ -256,8 +307,10 @@ async function main(): Promise<void> {
     const chatPage = await visits(browser, `${appUrl}pages/message/detail/detail?to_userid=xlz_c_2001&disable_first_message=1`, '.row', chatting)
     const appStack = await stack(browser, appUrl, false)
     const floorStack = await stack(browser, floorUrl, true)
-    const appRps = await throughput(appUrl + JOB_INDEX, listForm)
-    const memRps = await throughput(appUrl + '__bench/list', listForm)
+    // As the app sends it: a form body and a guest session's token.
+    const guest = (await (await fetch(appUrl + CREATE_TOKEN, { method: 'POST' })).json()) as { msg: { token: string } }
+    const listHeaders = { 'content-type': 'application/x-www-form-urlencoded', 'accept-encoding': 'br', token: guest.msg.token }
+    const list = await listThroughput(appUrl + JOB_INDEX, appUrl + '__bench/list', listForm, listHeaders)
 
     const kb = (b: number) => `${(b / 1024).toFixed(1)} KB`
     const ms = (x: number) => `${x.toFixed(0)} ms`
@@ -275,7 +328,7 @@ async function main(): Promise<void> {
       [`back, ${CPU}× CPU (up to ${STACK} pages)`, `${appStack.backMs.toFixed(1)} ms`, `${floorStack.backMs.toFixed(1)} ms`, ratio(appStack.backMs, floorStack.backMs)],
       ['heap per stacked page, after a forced GC', `${appStack.heapPerPageKiB.toFixed(0)} KiB`, `${floorStack.heapPerPageKiB.toFixed(0)} KiB`, ratio(appStack.heapPerPageKiB, floorStack.heapPerPageKiB)],
       ['heap kept after going back to the first page', `${appStack.heapKeptKiB.toFixed(0)} KiB`, `${floorStack.heapKeptKiB.toFixed(0)} KiB`, '—'],
-      ['list endpoint, 50 connections (brotli) vs same answer from memory', `${(appRps / 1000).toFixed(2)} k req/s`, `${(memRps / 1000).toFixed(2)} k req/s`, ratio(appRps, memRps)],
+      ['list endpoint, 50 connections (brotli) vs same answer from memory', `${(list.appRps / 1000).toFixed(2)} k req/s`, `${(list.memRps / 1000).toFixed(2)} k req/s`, Number.isFinite(list.ratio) ? `${list.ratio.toFixed(2)}×` : '—'],
     ]
     const head: [string, string, string, string] = ['figure', 'app', 'floor', 'ratio']
     const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)))

@@ -53,6 +53,19 @@ describe('seeker home', () => {
     expect(await top.getByTestId('salary-filter').innerText()).toContain('薪资')
     expect(await promos(page, 'service').count()).toBe(1)
     expect(await top.locator('.tab-bar').count()).toBe(1)
+    // The footer's icons are drawn in the page; the channel pictures are
+    // asked for only once the first jobs have arrived, and then all show.
+    expect(await top.locator('.tab-bar img').count()).toBe(0)
+    expect(await top.locator('.tab-bar svg.icon').count()).toBe(5)
+    await expect.poll(() => top.locator('.grid .tile img[src]').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0).length)).toBe(13)
+    const order = await page.evaluate((list) => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+      const listAnswer = Math.min(...entries.filter((e) => e.name.includes(list)).map((e) => e.responseEnd))
+      const pictures = entries.filter((e) => new URL(e.name).pathname.startsWith('/xinglinzhan/uindex/'))
+      return { pictures: pictures.length, early: pictures.filter((e) => e.startTime < listAnswer).map((e) => e.name) }
+    }, JOB_INDEX)
+    expect(order.pictures).toBeGreaterThanOrEqual(10)
+    expect(order.early).toEqual([])
     // The job screen's code came after the first jobs, before any tap on one.
     const jobScreenFetched = () =>
       page.evaluate(async () => {
@@ -126,6 +139,8 @@ describe('seeker home', () => {
   it('draws no channel skeleton for ever when the channels fail, and asks them again with the list retry', async () => {
     const page = await signIn(h, '13800000001')
     await page.waitForURL(/\/pages\/user_index\/user_index/)
+    // The home signing in opened is loaded first: its own requests must not meet the failures.
+    await expect.poll(() => cards(page).count()).toBe(10)
     await page.route(`**/${QUICK_ACCESS}`, (route) => route.fulfill({ status: 500, body: 'x' }), { times: 1 })
     await page.route(`**/${JOB_INDEX}`, (route) => route.fulfill({ status: 500, body: 'x' }), { times: 1 })
     await page.goto(HOME)

@@ -57,7 +57,7 @@ describe('app frame and page stack', () => {
     const p = await h.newPage()
     await p.goto('/pages/job/job?id=1')
     await opened(p, 'pages/job/job')
-    await expect.poll(() => top(p).locator('h1').textContent()).toBe('职位详情')
+    await expect.poll(() => top(p).locator('.kit-titlebar__title').textContent()).toBe('职位详情')
     expect(await top(p).getByRole('button', { name: '举报' }).isVisible()).toBe(true)
     expect(await stackRoutes(p)).toEqual([['pages/job/job', { id: '1' }]])
   })

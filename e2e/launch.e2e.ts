@@ -58,14 +58,14 @@ async function firstVisit(ctx: BrowserContext): Promise<Page> {
 }
 
 describe('launch', () => {
-  it('a first visit obtains a guest token, keeps token, header and device id, and relaunches the entry route once', async () => {
+  it('a first visit obtains a guest token, keeps token, header and device id, and draws the entry route once, with it', async () => {
     const ctx = await phone()
     const page = h.track(await ctx.newPage())
     const seen = pathsSeen(page)
     const answered = page.waitForResponse((r) => r.url().endsWith('/' + CREATE_TOKEN))
     await page.goto(ENTRY + '?from=' + encodeURIComponent('分享&x=1'))
     const res = await answered
-    await expect.poll(() => page.evaluate(() => (window as any).__pagesMounted)).toBe(2)
+    await expect.poll(() => page.evaluate(() => (window as any).__pagesMounted)).toBe(1)
 
     expect(await entryValue(page, 'token')).toBe((await res.json()).msg.token)
     expect(await entryValue(page, 'header')).toBe(res.headers()['x-session-id'])
@@ -74,8 +74,21 @@ describe('launch', () => {
 
     await page.waitForTimeout(1200)
     expect(count(seen, CREATE_TOKEN)).toBe(1)
-    expect(await page.evaluate(() => (window as any).__pagesMounted)).toBe(2)
+    expect(await page.evaluate(() => (window as any).__pagesMounted)).toBe(1)
     expect(page.consoleErrors).toEqual([])
+  })
+
+  it('a first visit whose token is slow draws its page without waiting longer, and again once the token came', async () => {
+    const ctx = await phone()
+    const page = h.track(await ctx.newPage())
+    await page.route('**/' + CREATE_TOKEN, async (route) => {
+      await new Promise((r) => setTimeout(r, 3000))
+      await route.continue()
+    })
+    await page.goto(ENTRY)
+    await expect.poll(() => page.evaluate(() => (window as any).__pagesMounted), { timeout: 2800 }).toBe(1)
+    await expect.poll(() => page.evaluate(() => (window as any).__pagesMounted), { timeout: 5000 }).toBe(2)
+    expect(await entryValue(page, 'token')).toBeTruthy()
   })
 
   it('a second visit sends no token request and at most one visit report that day', async () => {

@@ -42,6 +42,8 @@ beforeEach(() => {
   online = true
   globalData = {}
   http.request.mockReset()
+  // A first visit asks for its guest token at once.
+  http.request.mockResolvedValue(tokenAnswer())
   http.onTokenLost.mockReset()
   im.fetchSigAndLogin.mockReset()
   vi.spyOn(kit, 'getApp').mockReturnValue({ globalData, $vm: undefined })
@@ -70,19 +72,45 @@ describe('launch flags', () => {
 })
 
 describe('session bootstrap', () => {
-  it('first run: obtains a guest token, keeps token, header and device id, relaunches the launch route once', async () => {
+  it('first run: asks for a guest token at once, keeps token, header and device id, and lets the held first page open with it', async () => {
+    const release = vi.fn(() => true)
+    const hold = vi.spyOn(kit, 'holdFirstPage').mockReturnValue(release)
     http.request.mockResolvedValue(tokenAnswer())
     start({ path: 'pages/job/job', query: { id: '7', q: 'a&b=c' } })
-    await vi.advanceTimersByTimeAsync(500)
+    expect(hold).toHaveBeenCalledOnce()
+    await vi.advanceTimersByTimeAsync(0)
     const [opts] = sent(CREATE_TOKEN)[0]
     expect(opts).toMatchObject({ isgettoken: 1, data: { vendor: 'official', appName: '杏林栈' } })
     expect(opts.data.oaid).toBe(storage.get('device_oaid'))
     expect(storage.get('token')).toBe('tok-1')
     expect(storage.get('header')).toBe('sid-9')
-    expect(kit.reLaunch).toHaveBeenCalledTimes(1)
-    expect(kit.reLaunch).toHaveBeenCalledWith({ url: '/pages/job/job?id=7&q=a%26b%3Dc' })
+    expect(release).toHaveBeenCalledOnce()
+    expect(kit.reLaunch).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(2000)
     expect(sent(CREATE_TOKEN)).toHaveLength(1)
+  })
+
+  it('first run: a first page that was drawn before the token came is drawn again, once', async () => {
+    vi.spyOn(kit, 'holdFirstPage').mockReturnValue(() => false)
+    http.request.mockResolvedValue(tokenAnswer())
+    start({ path: 'pages/job/job', query: { id: '7', q: 'a&b=c' } })
+    await vi.advanceTimersByTimeAsync(500)
+    expect(kit.reLaunch).toHaveBeenCalledExactlyOnceWith({ url: '/pages/job/job?id=7&q=a%26b%3Dc' })
+  })
+
+  it('first run without network: the held first page is not let go until the token came', async () => {
+    const release = vi.fn(() => true)
+    vi.spyOn(kit, 'holdFirstPage').mockReturnValue(release)
+    online = false
+    http.request.mockResolvedValue(tokenAnswer())
+    start()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(sent(CREATE_TOKEN)).toHaveLength(0)
+    expect(release).not.toHaveBeenCalled()
+    online = true
+    await vi.advanceTimersByTimeAsync(500)
+    expect(storage.get('token')).toBe('tok-1')
+    expect(release).toHaveBeenCalledOnce()
   })
 
   it('takes the advertising id after privacy consent', async () => {

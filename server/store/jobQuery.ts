@@ -1,5 +1,5 @@
-import { jobs, jobCard, type Job } from './jobs'
-import { findCompany } from './companies'
+import { jobs, salaryText, type Job } from './jobs'
+import { findCompany, type Company } from './companies'
 
 // What every job list shares: the place and salary filters, the page
 // number read from a form, newest-first order and the record a list card
@@ -56,36 +56,45 @@ export function pageSlice<T>(list: T[], page: number, size: number): T[] {
   return list.slice((page - 1) * size, page * size)
 }
 
-/** The fields every job card draws. */
-function cardBasics(card: ReturnType<typeof jobCard>) {
-  return {
-    id: card.id,
-    position_name: card.position_name,
-    position_money: card.position_money,
-    position_province: card.position_province,
-    position_city: card.position_city,
-    work_experience: card.work_experience,
-    education: card.education,
-    company_name: card.company_name,
-  }
-}
+// List records are written field by field from the job and its company.
+// Copying a whole record (or a shared part) and then adding fields makes V8
+// build a slow, dictionary-shaped object per card, which was most of a list
+// answer's time; the fields are few and fixed, so they are named here.
+
+type ListCompany = Company & { is_lietou?: unknown; lietou_title?: unknown }
 
 /** A job as the job lists' cards read it, with the firm title when the company is a headhunting firm. */
 export function listRecord(job: Job) {
-  const card = jobCard(job)
-  const company = findCompany(job.company_id) as (Record<string, unknown> & { company_name?: string }) | undefined
+  const company = findCompany(job.company_id) as ListCompany | undefined
   return {
-    ...cardBasics(card),
-    company_type: card.company_type,
-    logo: card.logo,
+    id: job.id,
+    position_name: job.position_name,
+    position_money: salaryText(job.min_money, job.max_money),
+    position_province: job.position_province,
+    position_city: job.position_city,
+    work_experience: job.work_experience,
+    education: job.education,
+    company_name: company?.company_name ?? '',
+    company_type: company?.company_type ?? '',
+    logo: company?.logo ?? '',
     is_lietou: Number(company?.is_lietou ?? 0),
     lietou_title: text(company?.lietou_title),
-    tags: card.tags,
+    tags: [...job.tags],
   }
 }
 
 /** A job as a company page's own job list shows it. */
 export function companyListRecord(job: Job) {
-  const card = jobCard(job)
-  return { ...cardBasics(card), logo: card.logo }
+  const company = findCompany(job.company_id)
+  return {
+    id: job.id,
+    position_name: job.position_name,
+    position_money: salaryText(job.min_money, job.max_money),
+    position_province: job.position_province,
+    position_city: job.position_city,
+    work_experience: job.work_experience,
+    education: job.education,
+    company_name: company?.company_name ?? '',
+    logo: company?.logo ?? '',
+  }
 }

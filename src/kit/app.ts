@@ -19,6 +19,31 @@ export function getApp(): AppRecord {
 }
 
 let launched = false
+/** What the first page waits for before it is made (see `holdFirstPage`). */
+let firstPageHold: Promise<void> | undefined
+let firstPageMade = false
+
+/**
+ * For the app component's `onLaunch`: the first page's code loads at once,
+ * but the page is made only once the returned `release` has been called, or
+ * after `maxMs` at the latest. `release` answers whether it came in time,
+ * that is whether the first page has not been made yet.
+ */
+export function holdFirstPage(maxMs: number): () => boolean {
+  let open!: () => void
+  firstPageHold = new Promise<void>((resolve) => (open = resolve))
+  const timer = setTimeout(open, maxMs)
+  return () => {
+    clearTimeout(timer)
+    open()
+    return !firstPageMade
+  }
+}
+
+async function firstPageGate(): Promise<void> {
+  await firstPageHold
+  firstPageMade = true
+}
 
 /** Registers the route table with the page stack (done once, before launch). */
 export function registerRoutes(list: PageConfig[] = pages): void {
@@ -52,8 +77,9 @@ export function launch(root: ComponentPublicInstance): void {
   const known = stack.has(here.route)
   const path = known ? here.route : stack.entry
   const query = known ? here.query : {}
-  // Queued first; it runs after the launch handlers, which do not wait.
-  void stack.open(path, query).catch((err) => console.error('launch:', err))
+  // Queued first; it runs after the launch handlers, which do not wait (but
+  // may hold the page back a moment with `holdFirstPage`).
+  void stack.open(path, query, firstPageGate).catch((err) => console.error('launch:', err))
   callHook(root, 'onLaunch', { path, query, scene: 1001 })
   callHook(root, 'onShow', { path, query, scene: 1001 })
   bindHistory(stack)

@@ -1,4 +1,4 @@
-import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
+import { closeToast, showLoadingToast, showToast as vantToast } from 'vant/es/toast/function-call'
 import { settle, type Callbacks } from './callbacks'
 
 // Toasts, the loading indicator, modals, action sheets and the picture

@@ -3,7 +3,7 @@
 import type { ComponentPublicInstance } from 'vue'
 import * as device from './device'
 import * as im from './im'
-import { getApp } from './app'
+import { getApp, holdFirstPage } from './app'
 import { EventChannel } from './channel'
 import { settle, type Callbacks } from './callbacks'
 import * as feedback from './feedback'
@@ -122,6 +122,7 @@ const core = {
   getCurrentPages,
   getOpenerEventChannel,
   getApp,
+  holdFirstPage,
   // window
   setNavigationBarTitle,
   setNavigationBarColor,

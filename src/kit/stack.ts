@@ -208,13 +208,18 @@ export class PageStack {
     return true
   }
 
-  /** Opens the first page of the run (nothing below it, nothing to unload). */
-  open(route: string, query: PageQuery): Promise<unknown> {
+  /**
+   * Opens the first page of the run (nothing below it, nothing to unload).
+   * `gate`, when given, is waited for after the screen's code has arrived and
+   * before the page is made: the app may hold its first page back a moment.
+   */
+  open(route: string, query: PageQuery, gate?: () => Promise<unknown> | undefined): Promise<unknown> {
     const target = this.routes.has(route) ? route : this.entryRoute
     const q = target === route ? query : {}
     return this.enqueue(async () => {
       const config = this.routes.get(target)!
       const component = this.screens.get(target) ?? (await this.loadScreen(target, config))
+      await gate?.()
       const page = this.create(target, q, config, component, new EventChannel())
       for (let i = this.entries.length - 1; i >= 0; i--) this.unload(this.entries[i])
       this.entries.splice(0, this.entries.length, page)

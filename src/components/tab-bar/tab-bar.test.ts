@@ -10,6 +10,8 @@ vi.mock('@/utils/config/http', async () => (await import('./footer-test-stubs'))
 vi.mock('@/utils/imSDK', async () => (await import('./footer-test-stubs')).imSdkModule)
 
 import TabBar from './tab-bar.vue'
+import { IDLE_COLOUR } from './tab-icons'
+import { PALETTES } from '@/config/palettes'
 
 let wrapper: Awaited<ReturnType<typeof mountFooter>>
 const mountBar = (props: Record<string, unknown> = {}) => (wrapper = mountFooter(TabBar, props))
@@ -25,8 +27,10 @@ describe('seeker tab bar', () => {
     const items = wrapper.findAll('.footer_item')
     expect(items.map((i) => i.find('.title').text())).toEqual(['找工作', '招聘公告', '简历', '消息', '我的'])
     expect(items.map((i) => i.classes('act'))).toEqual([false, false, false, true, false])
-    expect(items[3].find('img').attributes('src')).toMatch(/chat_act\.png$/)
-    expect(items[0].find('img').attributes('src')).toMatch(/company\.png$/)
+    // The fixed footer pictures are drawn in the page, in the active picture's colour.
+    const strokes = items.map((i) => i.find('svg.icon g').attributes('stroke'))
+    expect(strokes).toEqual([IDLE_COLOUR, IDLE_COLOUR, IDLE_COLOUR, PALETTES.wqe.primary, IDLE_COLOUR])
+    expect(wrapper.find('img').exists()).toBe(false)
   })
 
   it('shows IM unread plus the interaction counts, and keeps following IM when one count request fails', async () => {

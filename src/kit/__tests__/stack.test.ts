@@ -277,6 +277,20 @@ describe('frame', () => {
     expect(kit.getCurrentPages().map((p) => [p.route, p.options])).toEqual([['pages/a/a', {}]])
   })
 
+  it('makes the first page only once its gate opens', async () => {
+    let open!: () => void
+    const gate = new Promise<void>((resolve) => (open = resolve))
+    const opened = stack.open('pages/b/b', { x: '1' }, () => gate)
+    await flushPromises()
+    expect(kit.getCurrentPages().map((p) => p.route)).toEqual(['pages/a/a'])
+    expect(log).not.toContain('b.onLoad {"x":"1"}')
+    open()
+    await opened
+    await flushPromises()
+    expect(kit.getCurrentPages().map((p) => p.route)).toEqual(['pages/b/b'])
+    expect(log).toContain('b.onLoad {"x":"1"}')
+  })
+
   it('reports page scrolling and each arrival at the bottom, and scrolls the top page on request', async () => {
     screens['pages/c/c'] = screen('c', {
       onPageScroll: (e: { scrollTop: number }) => log.push(`c.scroll ${e.scrollTop}`),

@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest'
+import firstScreen, { firstScreenChunk, staticClosure, FIRST_SCREEN_CHUNK } from './first-screen'
+
+// main → app, vue; home → card, vue, vant barrel → button, field; other screens are reached by import() only.
+const graph: Record<string, string[]> = {
+  '/p/src/main.ts': ['/p/src/App.vue', '/p/node_modules/vue/index.js', '/p/node_modules/vant/es/index.mjs'],
+  '/p/src/App.vue': ['/p/node_modules/vue/index.js'],
+  '/p/node_modules/vue/index.js': [],
+  '/p/src/pages/user_index/user_index.vue': ['/p/src/card.vue', '/p/node_modules/vue/index.js', '/p/node_modules/vant/es/button/index.mjs'],
+  '/p/src/card.vue': ['/p/src/card.vue?vue&type=style', '/p/src/App.vue'],
+  '/p/src/card.vue?vue&type=style': [],
+  '/p/node_modules/vant/es/button/index.mjs': [],
+  '/p/node_modules/vant/es/index.mjs': ['/p/node_modules/vant/es/button/index.mjs', '/p/node_modules/vant/es/field/index.mjs'],
+  '/p/node_modules/vant/es/field/index.mjs': [],
+  '/p/src/pages/job/job.vue': ['/p/src/card.vue'],
+}
+const ctx = { getModuleInfo: (id: string) => (id in graph ? { importedIds: graph[id], isEntry: id.endsWith('main.ts') } : null) }
+
+function nameAll(): Record<string, string | null> {
+  // The plugin learns the build's module ids at the end of the build.
+  const hooks = firstScreen() as unknown as { buildEnd: (this: { getModuleIds(): Iterable<string> }) => void }
+  hooks.buildEnd.call({ getModuleIds: () => Object.keys(graph) })
+  const name = firstScreenChunk('/src/pages/user_index/user_index.vue', '/src/main.ts')
+  return Object.fromEntries(Object.keys(graph).map((id) => [id.replace('/p/', ''), name(id, ctx)]))
+}
+
+describe('first screen chunk', () => {
+  it('follows static imports only, each module once, through cycles', () => {
+    expect([...staticClosure(ctx, '/p/src/card.vue')].sort()).toEqual(['/p/node_modules/vue/index.js', '/p/src/App.vue', '/p/src/card.vue', '/p/src/card.vue?vue&type=style'])
+  })
+
+  it('puts what only the home reaches in its chunk and what the entry reaches in the app chunk', () => {
+    expect(nameAll()).toEqual({
+      'src/main.ts': 'app',
+      'src/App.vue': 'app',
+      'node_modules/vue/index.js': 'app',
+      'src/pages/user_index/user_index.vue': FIRST_SCREEN_CHUNK,
+      'src/card.vue': FIRST_SCREEN_CHUNK,
+      'src/card.vue?vue&type=style': FIRST_SCREEN_CHUNK,
+      // Reached by the home itself, not only through the library's barrel.
+      'node_modules/vant/es/button/index.mjs': FIRST_SCREEN_CHUNK,
+      // The barrel is not followed: the build keeps only what is used of it.
+      'node_modules/vant/es/index.mjs': 'app',
+      'node_modules/vant/es/field/index.mjs': null,
+      'src/pages/job/job.vue': null,
+    })
+  })
+})

@@ -1,0 +1,90 @@
+import type { Plugin } from 'vite'
+
+// The screen most visits draw first travels as one file of code and one of
+// style, fetched beside the entry instead of after it.
+//
+// Left to itself the bundler splits what the home needs beyond the entry into
+// some thirty small shared files (components, helpers, each Vant component's
+// style), each one a request and a compile of its own before the first card
+// can be drawn. Everything the home reaches by static imports, and the entry
+// does not already hold, goes into one `home` chunk instead; screens that
+// share a piece of it load that chunk too, which costs them a few kilobytes
+// once and nothing afterwards. What the entry reaches is named as one `app`
+// chunk too: otherwise the pieces both hold would be split out of the entry.
+
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[]; isEntry: boolean } | null
+}
+
+const BARREL = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
+
+/** Every module reachable from `start` by static imports, `start` included. */
+export function staticClosure(graph: ModuleGraph, start: string): Set<string> {
+  const seen = new Set<string>()
+  const todo = [start]
+  while (todo.length) {
+    const id = todo.pop()!
+    if (seen.has(id)) continue
+    seen.add(id)
+    // A barrel re-exports a whole library, of which the build keeps only what is used.
+    if (BARREL.test(id)) continue
+    for (const next of graph.getModuleInfo(id)?.importedIds ?? []) todo.push(next)
+  }
+  return seen
+}
+
+export const FIRST_SCREEN_CHUNK = 'home'
+export const APP_CHUNK = 'app'
+
+/**
+ * The chunk-naming rule: modules of `screen`'s static closure that the entry
+ * `entry` does not reach go to the first screen's chunk; others are left to
+ * the bundler. `screen` and `entry` end the module ids they name.
+ */
+export function firstScreenChunk(screen: string, entry: string) {
+  let inHome = new Set<string>()
+  let inEntry = new Set<string>()
+  let of: string[] | null = null
+  return (id: string, ctx: ModuleGraph): string | null => {
+    if (of !== allIds) {
+      of = allIds
+      const find = (tail: string) => {
+        for (const m of allIds) if (m.endsWith(tail)) return m
+        return null
+      }
+      const s = find(screen)
+      const e = find(entry)
+      const home = s ? staticClosure(ctx, s) : new Set<string>()
+      const base = e ? staticClosure(ctx, e) : new Set<string>()
+      inHome = new Set([...home].filter((m) => !base.has(m)))
+      inEntry = base
+    }
+    return inHome.has(id) ? FIRST_SCREEN_CHUNK : inEntry.has(id) ? APP_CHUNK : null
+  }
+}
+
+let allIds: string[] = []
+
+/** Keeps the module ids of the build, which the naming rule needs to find its starts. */
+export default function firstScreen(): Plugin {
+  return {
+    name: 'xlz-first-screen',
+    apply: 'build',
+    buildEnd() {
+      allIds = [...this.getModuleIds()]
+    },
+    // The first screen's files are asked for beside the entry, not once it has run.
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.name === FIRST_SCREEN_CHUNK)
+        if (!chunk || chunk.type !== 'chunk') return []
+        const css = [...(chunk.viteMetadata?.importedCss ?? [])]
+        return [
+          { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: '/' + chunk.fileName }, injectTo: 'head' },
+          ...css.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: '/' + f }, injectTo: 'head' as const })),
+        ]
+      },
+    },
+  }
+}
