@@ -185,6 +185,16 @@ describe('examinations', () => {
     if (shots) await page.screenshot({ path: `${shots}/exam-detail.png`, fullPage: true })
     await page.goBack()
     await page.waitForURL(/\/pages\/examination\/examination$/)
+
+    // No id, or one no examination goes by: a clear state with a way back, never an empty countdown.
+    for (const route of ['/pages/examination/detail/detail', '/pages/examination/detail/detail?id=1']) {
+      await page.goto(route)
+      await top(page).getByText('没有找到这场考试，请返回重新选择').waitFor()
+      expect(await top(page).locator('.count').count()).toBe(0)
+    }
+    if (shots) await page.screenshot({ path: `${shots}/exam-not-found.png` })
+    await top(page).getByRole('button', { name: '返回' }).click()
+    await page.waitForURL(/\/pages\/examination\/examination$/)
     expect(page.consoleErrors).toEqual([])
   })
 })

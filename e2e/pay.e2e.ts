@@ -288,6 +288,19 @@ describe('ways in from the two centres', () => {
       await page.waitForURL(`**/pages/${route}/${route}`)
       await page.getByRole('button', { name: '立即购买' }).waitFor()
     }
+
+    // The job lists' service card opens its detail; an id the server does not
+    // know says so on the screen instead of sending a signed-in seeker to sign in.
+    await page.goto('/pages/user_my_service/user_my_service?id=39')
+    await page.locator('.service__detail h3', { hasText: '极速入职' }).waitFor()
+    await page.goto('/pages/user_my_service/user_my_service?id=999')
+    await page.getByTestId('load-failed').getByText('服务不存在').waitFor()
+    await page.waitForTimeout(300)
+    expect(new URL(page.url()).pathname).toBe('/pages/user_my_service/user_my_service')
+    expect(await page.getByRole('button', { name: '立即购买' }).count()).toBe(0)
+    if (shots) await page.screenshot({ path: `${shots}/service-not-found.png` })
+    await page.getByRole('button', { name: '返回' }).click()
+    await page.waitForURL('**/pages/user_my/user_my')
   })
 
   it('the wallet and the bean shop refuse a visitor who was not handed over', async () => {

@@ -151,17 +151,19 @@ describe('one origin: app, API, image host, dev paths', () => {
     }
   })
 
-  it('pictures are our own SVG drawings, with any label escaped', async () => {
+  it('pictures are our own SVG drawings, and nothing of the asked path reaches the markup', async () => {
     const avatar = await app.inject({ url: '/Public/WAP/images/touxiang1.png' })
     expect(avatar.headers['content-type']).toBe('image/svg+xml; charset=utf-8')
     expect(avatar.headers['x-content-type-options']).toBe('nosniff')
     expect(avatar.body).toMatch(/^<svg [^>]*aria-label="默认头像"/)
 
+    // An unknown picture is a wordless card tinted by its path: the path
+    // is neither drawn nor written into the label, escaped or not.
     const url = '/xinglinzhan/banner/%3Cg%20onload=%22x()%22%3E.png'
     const a = await app.inject({ url })
     const b = await app.inject({ url })
-    expect(a.body).not.toContain('<g onload')
-    expect(a.body).toContain('&lt;g onload=&quot;x()&quot;&gt;')
+    expect(a.body).toMatch(/^<svg [^>]*aria-label="图片"/)
+    expect(a.body).not.toMatch(/onload|&lt;|<text/)
     expect(a.body).toBe(b.body)
     const other = await app.inject({ url: '/xinglinzhan/banner/other.png' })
     expect(other.body.match(/hsl\([^)]*\)/)![0]).not.toBe(a.body.match(/hsl\([^)]*\)/)![0])

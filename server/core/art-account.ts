@@ -1,11 +1,7 @@
 // Drawings for the pictures of the registration screens and the personal
 // centres: line glyphs on light badges, in the same hand as the other art.
 
-const svg = (w: number, h: number, body: string, label: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" role="img" aria-label="${label}">${body}</svg>`
-
-const line = (stroke: string, body: string) =>
-  `<g fill="none" stroke="${stroke}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round">${body}</g>`
+import { line, svg } from './art-svg'
 
 const badge = (fill: string, body: string, label: string) =>
   svg(48, 48, `<circle cx="24" cy="24" r="23" fill="${fill}" fill-opacity=".14"/>${line(fill, body)}`, label)

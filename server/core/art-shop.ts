@@ -4,18 +4,7 @@
 // come from the same sample data the shop sells, so a picture never shows a
 // file name or a package the server does not offer.
 import { serviceSeeds, vipPackages } from '../seed/pay'
-
-const esc = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c]!)
-
-const svg = (w: number, h: number, body: string, label: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" role="img" aria-label="${esc(label)}">${body}</svg>`
-
-const text = (x: number, y: number, size: number, fill: string, value: string, extra = '') =>
-  `<text x="${x}" y="${y}" font-family="sans-serif" font-size="${size}" fill="${fill}"${extra}>${esc(value)}</text>`
-
-const gradient = (id: string, from: string, to: string) =>
-  `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`
+import { gradient, svg, text } from './art-svg'
 
 const GOLD = '#e9c27a'
 const INK = '#2b2218'
@@ -179,6 +168,8 @@ const SERVICE_POSTERS: Record<string, [string, string[]]> = {
   speedentry: ['极速入职', ['合作医院直通面试', '专人安排面试时间', '入职全程协助']],
 }
 
+const SPEEDENTRY_POSTER = '/ueditor/php/upload/image/20220424/1650783786451420.png'
+
 function servicePoster(key: string): string {
   const [title, lines] = SERVICE_POSTERS[key]
   return svg(
@@ -238,6 +229,8 @@ export function shopArt(lower: string): string | null {
   if (service) return serviceCard(Number(service[2]), service[1] === 'header')
   const poster = /^\/public\/wap\/images\/service\/([a-z]+)_poster\.png$/.exec(lower)
   if (poster && SERVICE_POSTERS[poster[1]]) return servicePoster(poster[1])
+  // The fast-entry screen's poster stands in the editor's upload folder.
+  if (lower === SPEEDENTRY_POSTER) return servicePoster('speedentry')
   if (lower === '/public/wap/images/pay/wxpay.png') return payMethod()
   if (lower === '/public/wap/images/pay/checked.png') return checkedMark()
   if (lower === '/public/wap/images/recharge/eb.png') return coinMark()

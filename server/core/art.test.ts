@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { artFor } from './art'
+import { svg, text } from './art-svg'
 import { PALETTES } from '../../src/config/palettes'
 
 describe('fixed pictures of the resume screens', () => {
@@ -30,8 +31,39 @@ describe('fixed pictures of the resume screens', () => {
     expect(artFor('/xinglinzhan/autumn/tab2.png')).toContain('>公立招聘</text>')
   })
 
-  it('still draws an unknown path as the placeholder card', () => {
-    expect(artFor('/xinglinzhan/resume/resume_menu9.png')).toContain('<text')
+  it('draws an unknown path as a wordless placeholder card', () => {
+    const art = artFor('/xinglinzhan/resume/resume_menu9.png')
+    expect(art).toContain('aria-label="图片"')
+    expect(art).not.toContain('<text')
+    expect(art).not.toContain('resume_menu9')
+  })
+})
+
+describe('words in a drawing', () => {
+  // Names and titles come from stored records; markup in them stays text.
+  it('are escaped in the label and in the drawn text', () => {
+    const hostile = '<g onload="x()">&\''
+    const art = svg(10, 10, text(0, 0, 10, '#000', hostile), hostile)
+    expect(art).not.toContain('<g onload')
+    expect(art.match(/&lt;g onload=&quot;x\(\)&quot;&gt;&amp;&apos;/g)).toHaveLength(2)
+  })
+})
+
+describe('pictures of the bean screens', () => {
+  it.each([
+    ['/Public/WAP/images/goods1/header_bg.png', ''],
+    ['/Public/WAP/images/goods1/tx_btn.png', '提现'],
+    ['/Public/WAP/images/goods1/qwc_btn.png', '去完成'],
+    ['/Public/WAP/images/goods1/icon19.png', '极速入职'],
+    ['/Public/WAP/images/goods1/goods_hongbao.png', '现金红包'],
+    ['/Public/WAP/images/goods1/withdraw_title.png', 'E豆提现'],
+    ['/uploadFiles/goods/2022-12-08/639192cce9ae0.png', '商品图片'],
+    ['/ueditor/php/upload/image/20220424/1650783786451420.png', '极速入职'],
+    ['/xinglinzhan/news/featured.png', '医疗资讯'],
+  ])('%s is drawn as its own picture, never with its file name', (path, label) => {
+    const art = artFor(path)
+    expect(art).toContain(`aria-label="${label}"`)
+    expect(art).not.toContain(path.split('/').pop()!.replace(/\.\w+$/, ''))
   })
 })
 

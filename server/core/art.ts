@@ -1,10 +1,14 @@
 // Our own artwork for the image host, drawn as small SVGs. The app asks for
 // `.png` names; every picture answers as SVG content. Nothing here comes
-// from elsewhere: fixed pictures get a drawing, the rest a placeholder whose
-// colour follows from its path.
+// from elsewhere: fixed pictures get a drawing, the rest a wordless
+// placeholder whose colour follows from its path.
 import { PALETTES, type EditionKey } from '../../src/config/palettes'
 import { accountArt } from './art-account'
 import { shopArt } from './art-shop'
+import { escapeXml, svg } from './art-svg'
+import { walletArt } from './art-wallet'
+
+export { escapeXml }
 
 /** FNV-1a: a stable number from a text. */
 export function hashText(text: string): number {
@@ -16,14 +20,7 @@ export function hashText(text: string): number {
   return h
 }
 
-export function escapeXml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c]!)
-}
-
 const hue = (key: string) => hashText(key) % 360
-
-const svg = (w: number, h: number, body: string, label: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" role="img" aria-label="${escapeXml(label)}">${body}</svg>`
 
 /** Default avatar: a grey head and shoulders in a circle. */
 function avatar(fill: string, label: string): string {
@@ -302,19 +299,37 @@ function environmentPhoto(company: string, n: number): string {
   )
 }
 
-/** Anything else: a tinted card with a picture mark and a short label. */
+/**
+ * Anything else: a tinted card with a picture mark. It carries no words: a
+ * path names a file, and a file name is nothing a user should read.
+ */
 function placeholder(path: string): string {
   const h = hue(path)
-  const base = (path.split('/').pop() || '').replace(/\.[a-z0-9]+$/i, '')
-  const label = base.length > 16 ? base.slice(0, 15) + '…' : base
   return svg(
     375,
     200,
     `<rect width="375" height="200" fill="hsl(${h} 55% 88%)"/>` +
-      `<g fill="none" stroke="hsl(${h} 45% 45%)" stroke-width="4" stroke-linejoin="round" transform="translate(157 52)">` +
-      `<rect x="2" y="2" width="58" height="46" rx="6"/><circle cx="19" cy="17" r="6"/><path d="m6 44 16-16 10 10 8-8 18 18"/></g>` +
-      `<text x="187.5" y="140" text-anchor="middle" font-family="sans-serif" font-size="18" fill="hsl(${h} 45% 30%)">${escapeXml(label)}</text>`,
-    label || '图片',
+      `<g fill="none" stroke="hsl(${h} 45% 45%)" stroke-width="4" stroke-linejoin="round" transform="translate(157 75)">` +
+      `<rect x="2" y="2" width="58" height="46" rx="6"/><circle cx="19" cy="17" r="6"/><path d="m6 44 16-16 10 10 8-8 18 18"/></g>`,
+    '图片',
+  )
+}
+
+/** The news list's featured picture: a hospital front under a soft sky, wordless (the title lies over it). */
+function newsFeatured(): string {
+  return svg(
+    690,
+    300,
+    '<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#d7efe9"/><stop offset="1" stop-color="#f4faf8"/></linearGradient></defs>' +
+      '<rect width="690" height="300" fill="url(#s)"/>' +
+      '<circle cx="110" cy="70" r="36" fill="#fff" fill-opacity=".9"/><circle cx="580" cy="50" r="90" fill="#fff" fill-opacity=".45"/>' +
+      '<path d="M0 250q170-40 345-10t345-6v66H0z" fill="#b9ded4"/>' +
+      '<g fill="#fff" stroke="#5fa596" stroke-width="4" stroke-linejoin="round"><path d="M230 250V110h230v140"/><path d="M290 110V70h110v40"/></g>' +
+      '<path d="M335 78h20v12h12v20h-12v12h-20v-12h-12V90h12z" fill="#e5484d"/>' +
+      '<g fill="#9fd0c4">' +
+      [0, 1, 2, 3].map((c) => [0, 1].map((r) => `<rect x="${252 + c * 52}" y="${138 + r * 44}" width="30" height="26" rx="3"/>`).join('')).join('') +
+      '</g><rect x="322" y="214" width="46" height="36" rx="4" fill="#5fa596"/>',
+    '医疗资讯',
   )
 }
 
@@ -413,6 +428,8 @@ export function artFor(path: string): string {
   if (account) return account
   const shop = shopArt(lower)
   if (shop) return shop
+  const wallet = walletArt(lower)
+  if (wallet) return wallet
   if (/^\/xinglinzhan\/(tab_bar_com|tab_bar_user|footer)\//.test(lower)) return tabIcon(file)
   if (/^\/xinglinzhan\/contact_float_btn\//.test(lower)) return chatButton(file)
   if (/^\/xinglinzhan\/change_role\/(company|personal)\.png$/.test(lower)) return rolePicture(file)
@@ -425,7 +442,7 @@ export function artFor(path: string): string {
   if (lower === '/public/wap/images/cominfo/retract.png') return retract()
   if (lower === '/public/wap/images/member/upload.png') return uploadMark()
   if (/^\/xinglinzhan\/theme\/[a-z]+\/company_checked\.png$/.test(lower)) return checkedBadge()
-  if (/^\/xinglinzhan\/(popup\/close|resume\/i_close)\.png$/.test(lower)) return closeMark()
+  if (/^\/xinglinzhan\/(popup\/close|resume\/i_close)\.png$/.test(lower) || lower === '/public/wap/images/goods1/close.png') return closeMark()
   const menu = /^\/xinglinzhan\/resume\/(resume_menu[123])\.png$/.exec(lower)
   if (menu) return menuIcon(menu[1])
   if (lower === '/public/wap/images/chat/chat_img.png') return avatar('#2f9c8a', '客服')
@@ -449,5 +466,7 @@ export function artFor(path: string): string {
   if (env) return environmentPhoto(env[1], Number(env[2]))
   const bar = /^\/xinglinzhan\/gongli\/(share|collect|collected)\.png$/.exec(lower)
   if (bar) return barIcon(bar[1])
+  if (lower === '/public/wap/images/fenxiang.png') return barIcon('share')
+  if (lower === '/xinglinzhan/news/featured.png') return newsFeatured()
   return placeholder(path)
 }

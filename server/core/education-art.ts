@@ -1,10 +1,8 @@
-import { escapeXml, hashText } from './art'
+import { hashText } from './art'
+import { escapeXml, svg } from './art-svg'
 
 // Our own drawings for the education, examination and live-room screens:
 // banners, small line icons, the group QR pictures and the live covers.
-
-const svg = (w: number, h: number, body: string, label: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" role="img" aria-label="${escapeXml(label)}">${body}</svg>`
 
 const FONT = 'font-family="sans-serif"'
 

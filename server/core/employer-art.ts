@@ -1,10 +1,7 @@
 // Drawings for the employer screens' fixed pictures: shortcut and entry
 // icons (a line glyph on a tinted tile), the marks, the banners and the
 // empty-state picture. Our own artwork, drawn as small SVGs.
-import { escapeXml } from './art'
-
-const svg = (w: number, h: number, inner: string, label: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" role="img" aria-label="${escapeXml(label)}">${inner}</svg>`
+import { escapeXml, svg } from './art-svg'
 
 /** Icon glyphs on a 48-unit grid, with their hue and label. */
 const ICONS: Record<string, [number, string, string]> = {

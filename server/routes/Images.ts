@@ -10,7 +10,7 @@ const art = async (req: FastifyRequest, reply: FastifyReply) => {
   try {
     path = decodeURIComponent(raw)
   } catch {
-    // a malformed escape only affects the label
+    // a malformed escape only changes the placeholder's tint
   }
   return reply
     .header('Content-Type', 'image/svg+xml; charset=utf-8')

@@ -72,7 +72,7 @@ const art = (req: FastifyRequest, reply: FastifyReply) => {
   try {
     p = decodeURIComponent(raw)
   } catch {
-    // a malformed escape only affects the label
+    // a malformed escape only changes the placeholder's tint
   }
   const drawing = educationArtFor(p) ?? artFor(p)
   return reply

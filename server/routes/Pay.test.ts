@@ -16,6 +16,7 @@ import { fakeDist, formBody, postForm, tokenFor } from '../__tests__/fixture'
 import { balanceOf, coinRecordsOf, hasBoughtService, vipTermOf } from '../store/pay'
 import { companyOfUser } from '../store/companies'
 import { accountOf } from '../store/employerAccounts'
+import { SEEKER_SERVICES } from '../store/seekerCentre'
 import { PAY_NOTIFY } from './PayDev'
 import { WEB_COOKIE, WEB_PAY_PATH } from './PayWeb'
 
@@ -140,7 +141,8 @@ describe('VIP and services', () => {
 
   it('serves a service record and refuses an unknown id', async () => {
     const token = tokenFor(1001)
-    expect((await post(SERVICE_DETAIL, token, { id: 39 })).msg).toMatchObject({ id: 39, title: '求职直通车' })
+    // Each service the seeker centre lists opens under the same name.
+    for (const { id, title } of SEEKER_SERVICES) expect((await post(SERVICE_DETAIL, token, { id })).msg).toMatchObject({ id, title })
     expect((await post(SERVICE_DETAIL, token, { id: 0 })).status).toBe(0)
   })
 })

@@ -119,13 +119,13 @@ export const serviceSeeds: readonly ServiceSeed[] = [
   },
   {
     id: 39,
-    title: '求职直通车',
+    title: '极速入职',
     side: 'personal',
     img: '/xinglinzhan/service/list_39.png',
     header_img: '/xinglinzhan/service/header_39.png',
     base_color: 'ff6a3d',
     detail:
-      '<h3>求职直通车</h3><p>一对一求职顾问帮您梳理简历、匹配岗位，并直接向合作医院推荐。</p><ul><li>简历诊断与优化</li><li>岗位精准匹配</li><li>面试前辅导</li></ul>',
+      '<h3>极速入职</h3><p>一对一求职顾问帮您梳理简历、匹配岗位，并直接向合作医院推荐。</p><ul><li>简历诊断与优化</li><li>岗位精准匹配</li><li>面试前辅导</li></ul>',
     tips: tips(['服务期 30 天。']),
     normal_cost: '99',
     vip_cost: '99',

@@ -117,3 +117,18 @@ describe('seeker home screen', () => {
     expect(jobForms().at(-1)).toMatchObject({ district: '广州', sub_money: '5k', top_money: '7k', page: 1 })
   })
 })
+
+describe('salary picker', () => {
+  it('is not part of the first draw; the first tap opens it and a confirm filters from page 1', async () => {
+    const w = await open()
+    expect(w.findComponent({ name: 'SalaryPicker' }).exists()).toBe(false)
+    await w.find('[data-testid="salary-filter"]').trigger('click')
+    await vi.waitFor(() => expect(document.body.querySelector('.home-picker .van-picker')).not.toBeNull())
+    const ten = w.vm.salaryAll[0].indexOf('10k')
+    w.findComponent({ name: 'SalaryPicker' }).vm.$emit('confirm', { selectedValues: [ten, 1] })
+    await flushPromises()
+    expect(w.vm.pickerOpen).toBe(false)
+    expect(jobForms().at(-1)).toMatchObject({ sub_money: '10k', page: 1 })
+    w.unmount()
+  })
+})
