@@ -8,6 +8,7 @@ import { fileURLToPath, URL } from 'node:url'
 import rpx from './build/rpx'
 import localFonts from './build/local-fonts'
 import precompress from './build/precompress'
+import fontFiles from './build/font-files'
 import firstScreen, { firstScreenChunk } from './build/first-screen'
 
 /**
@@ -42,7 +43,7 @@ export default defineConfig({
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
-  css: { postcss: { plugins: [rpx(), localFonts()] } },
+  css: { postcss: { plugins: [rpx(), localFonts(), fontFiles()] } },
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
