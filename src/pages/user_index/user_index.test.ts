@@ -80,20 +80,16 @@ describe('seeker home screen', () => {
       expect(w.vm.job_list[0].id).toBe(7)
     })
 
-    it('a failed early answer is never shown: the page is asked for again', async () => {
+    it('asked with a session that has ended since: never shown, asked for again', async () => {
       titles = ['药剂师']
       storage.set(STORAGE_KEYS.homeTabs, ['药剂师'])
-      let first = true
+      storage.set(STORAGE_KEYS.token, 'old')
       request.mockImplementation((o) => {
-        if (o.url === JOB_INDEX && first) {
-          first = false
-          return Promise.resolve({ statusCode: 404, data: { status: 0, msg: 'token无效', code: 10001 } })
-        }
+        if (o.url === DESIRED_TITLE) storage.set(STORAGE_KEYS.token, 'new')
         return byTitle(o)
       })
-      const w = await open()
+      await open()
       expect(jobForms().map((f) => f.position_name)).toEqual(['药剂师', '药剂师'])
-      expect(w.vm.job_list[0].id).toBe(7)
     })
 
     it('on tabs that changed since: the early answer is never shown, the new first tab is asked for and kept', async () => {
