@@ -156,7 +156,7 @@ async function prepare(port: number, base: string, storage: Array<{ name: string
     const ctx = browser.contexts()[0]
     const page = await ctx.newPage()
     // A path the server answers without the app, so nothing of the app runs here.
-    await page.goto(base + 'favicon.svg')
+    await page.goto(base + 'favicon.png')
     await page.evaluate(
       (entries) => {
         localStorage.clear()

@@ -128,10 +128,10 @@ interface StackFigures {
 }
 
 /**
- * Pushes STACK-1 job pages one by one (each until its title is drawn), then
- * goes back page by page (each until the page below is the top again), under
- * 4× CPU slowdown. Heap after a forced GC with one page, with STACK pages,
- * and back at one page.
+ * After a first, unmeasured visit of the same stack, pushes STACK-1 job
+ * pages one by one (each until its title is drawn), then goes back page by
+ * page (each until the page below is the top again), under 4× CPU slowdown.
+ * Heap after a forced GC with one page, with STACK pages, and back at one page.
  */
 async function stack(browser: Browser, base: string, floor: boolean): Promise<StackFigures> {
   const ctx = await browser.newContext(phone)
@@ -151,14 +151,23 @@ async function stack(browser: Browser, base: string, floor: boolean): Promise<St
     return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize
   }
   const ids = jobs.filter((j) => j.status === 1).slice(0, STACK - 1).map((j) => j.id)
-  // Warm the job page's code once, as a user's second job page finds it.
+  // A first visit of the whole stack, not measured: the code it runs is then
+  // compiled and warm, as a user's later visits find it, and what the heap
+  // keeps after going back is what pages leave behind, not compiled code.
   await page.evaluate(
-    `(async (floor, id) => {
+    `(async (floor, ids) => {
       const until = (ok) => new Promise((r) => { const t = () => (ok() ? r() : requestAnimationFrame(t)); t() })
-      if (floor) { window.__floor.push(id); await until(() => document.querySelector('${TITLE}')); window.__floor.back() }
-      else { await window.__kit.navigateTo({ url: '/pages/job/job?id=' + id }); await until(() => document.querySelector('${TITLE}')); await window.__kit.navigateBack({ delta: 1 }) }
+      for (const id of ids) {
+        if (floor) window.__floor.push(id)
+        else await window.__kit.navigateTo({ url: '/pages/job/job?id=' + id })
+        await until(() => document.querySelectorAll('${TITLE}').length === 1 && document.querySelector('${TITLE}').textContent.trim())
+      }
+      for (const _ of ids) {
+        if (floor) window.__floor.back()
+        else await window.__kit.navigateBack({ delta: 1 })
+      }
       await until(() => !document.querySelector('${TITLE}'))
-    })(${floor}, ${ids[0]})`,
+    })(${floor}, ${JSON.stringify(ids)})`,
   )
   const h1 = await heap()
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU })
@@ -332,7 +341,7 @@ async function main(): Promise<void> {
       [`push a job page until its title is drawn, ${CPU}× CPU`, `${appStack.pushMs.toFixed(1)} ms`, `${floorStack.pushMs.toFixed(1)} ms`, ratio(appStack.pushMs, floorStack.pushMs)],
       [`back, ${CPU}× CPU (up to ${STACK} pages)`, `${appStack.backMs.toFixed(1)} ms`, `${floorStack.backMs.toFixed(1)} ms`, ratio(appStack.backMs, floorStack.backMs)],
       ['heap per stacked page, after a forced GC', `${appStack.heapPerPageKiB.toFixed(0)} KiB`, `${floorStack.heapPerPageKiB.toFixed(0)} KiB`, ratio(appStack.heapPerPageKiB, floorStack.heapPerPageKiB)],
-      ['heap kept after going back to the first page', `${appStack.heapKeptKiB.toFixed(0)} KiB`, `${floorStack.heapKeptKiB.toFixed(0)} KiB`, '—'],
+      ['heap kept after going back to the first page (second visit)', `${appStack.heapKeptKiB.toFixed(0)} KiB`, `${floorStack.heapKeptKiB.toFixed(0)} KiB`, '—'],
       ['list endpoint, 50 connections (brotli) vs same answer from memory', `${(list.appRps / 1000).toFixed(2)} k req/s`, `${(list.memRps / 1000).toFixed(2)} k req/s`, Number.isFinite(list.ratio) ? `${list.ratio.toFixed(2)}×` : '—'],
     ]
     const head: [string, string, string, string] = ['figure', 'app', 'floor', 'ratio']
