@@ -15,7 +15,7 @@
 import { chromium, type Browser } from 'playwright-core'
 import { spawn, type ChildProcess } from 'node:child_process'
 import { createRequire } from 'node:module'
-import { existsSync, mkdtempSync, rmSync } from 'node:fs'
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:net'
 import os from 'node:os'
 import path from 'node:path'
@@ -26,6 +26,8 @@ import { JOB_INDEX } from '../src/api/home'
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const LH_DIR = path.resolve(process.env.LIGHTHOUSE_DIR || '/tmp/lh')
 const RUNS = Math.max(1, Number(process.env.LH_RUNS) || 3)
+/** A folder to keep every run's full report in (JSON), when set. */
+const OUT = process.env.LH_OUT ? path.resolve(process.env.LH_OUT) : ''
 const CHROME_FLAGS = ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-background-networking', '--no-first-run']
 /** The home keeps first-time visitors on the sign-in screen. */
 const RETURNING_VISITOR = { name: 'phone_login_seen', value: () => JSON.stringify({ expire: Date.now() + 864e5, value: 1 }) }
@@ -200,9 +202,14 @@ function figuresOf(lhr: Result): Figures {
     .sort((p, q) => q.saving - p.saving)
     .slice(0, 4)
     .map((x) => `${x.title}${x.shown ? ` (${x.shown})` : ''}${x.saving ? `, ≈${Math.round(x.saving)} ms` : ''}${x.files.length ? `: ${x.files.join(', ')}` : ''}`)
-  const lcpTable = a['largest-contentful-paint-element']?.details?.items?.[0] as { items?: Array<{ node?: { snippet?: string } }> } | undefined
-  const lcpElement = lcpTable?.items?.[0]?.node?.snippet
-  if (lcpElement) costs.push(`largest paint: ${String(lcpElement).slice(0, 100)}`)
+  // The largest paint: its element (and picture) and where its time went.
+  const [element, phases] = (a['largest-contentful-paint-element']?.details?.items ?? []) as Array<{ items?: Array<Record<string, unknown>> }>
+  const node = element?.items?.[0]?.node as { selector?: string; snippet?: string } | undefined
+  if (node) {
+    const src = /src="([^"]+)"/.exec(node.snippet ?? '')?.[1]
+    const spent = (phases?.items ?? []).map((x) => `${String(x.phase)} ${Math.round(Number(x.timing))} ms`).join(', ')
+    costs.push(`largest paint: ${node.selector ?? ''}${src ? ` (${new URL(src).pathname})` : ''}${spent ? `; ${spent}` : ''}`)
+  }
   return {
     score: Math.round(lhr.categories.performance.score * 100),
     lcp: a['largest-contentful-paint'].numericValue ?? NaN,
@@ -228,6 +235,7 @@ async function main(): Promise<void> {
     console.log('The app is not built: run `npx vite build` first.')
     return
   }
+  if (OUT) mkdirSync(OUT, { recursive: true })
   const server = await startServer()
   const helper = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
   const debugged = await startChromium()
@@ -254,7 +262,9 @@ async function main(): Promise<void> {
           onlyCategories: ['performance'],
           disableStorageReset: true,
         })
-        if (result) runs.push(figuresOf(result.lhr))
+        if (!result) continue
+        if (OUT) writeFileSync(path.join(OUT, `${p.name.replace(/\W+/g, '-')}-${i + 1}.json`), JSON.stringify(result.lhr))
+        runs.push(figuresOf(result.lhr))
       }
       runs.sort((x, y) => x.score - y.score)
       if (runs.length) rows.push([p, runs[Math.floor(runs.length / 2)]])

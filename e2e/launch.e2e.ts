@@ -172,6 +172,8 @@ describe('update check', () => {
       data: { edition_number: 102, edition_name: '1.0.2', edition_issue: 1, edition_silence: 0, edition_silence_install: 1, edition_url: h.baseURL + '/downloads/x.apk', describe: '修复已知问题' },
     })
     await page.evaluate(() => localStorage.setItem('phone_login_seen', JSON.stringify({ expire: Date.now() + 864e5, value: 1 })))
+    // The update page comes over the screen that was drawn, once it is drawn.
+    const under = new URL(page.url()).pathname
     await page.reload()
     await expect.poll(() => page.getByText('发现新版本').isVisible()).toBe(true)
     expect(await page.getByText('版本 1.0.2').isVisible()).toBe(true)
@@ -179,7 +181,8 @@ describe('update check', () => {
     await page.waitForTimeout(400)
     await page.screenshot({ path: '/tmp/device-update-page.png' })
     await page.getByRole('button', { name: '以后再说' }).click()
-    await expect.poll(() => new URL(page.url()).pathname).toBe(ENTRY)
+    await expect.poll(() => new URL(page.url()).pathname).toBe(under)
+    expect(await page.evaluate(() => window.__kit!.getCurrentPages().map((p) => '/' + p.route))).toEqual([under])
     await page.request.post(DEV_UPDATE, { data: {} })
   })
 

@@ -33,6 +33,8 @@ function start(options = { path: 'pages/user_index/user_index', query: {} as Rec
   return { w, show: () => hooks.onShow.call(w.vm) }
 }
 
+/** The first network poll, and the moment after it when the page is idle. */
+const IDLE_AFTER_POLL = 510
 const sent = (url: string) => http.request.mock.calls.filter(([o]) => o.url === url)
 
 beforeEach(() => {
@@ -136,9 +138,9 @@ describe('session bootstrap', () => {
     storage.set('user_info', { uid: 5, type: 'personal' })
     http.request.mockResolvedValue({ statusCode: 200, header: {}, data: { status: 1, msg: '' } })
     start()
-    await vi.advanceTimersByTimeAsync(500)
+    await vi.advanceTimersByTimeAsync(IDLE_AFTER_POLL)
     start()
-    await vi.advanceTimersByTimeAsync(500)
+    await vi.advanceTimersByTimeAsync(IDLE_AFTER_POLL)
     expect(sent(CREATE_TOKEN)).toHaveLength(0)
     expect(sent(VISIT_REPORT)).toHaveLength(1)
     expect(storage.get('visit_report_date')).toBe(formatTime(new Date(), true))
@@ -153,10 +155,10 @@ describe('session bootstrap', () => {
     http.request.mockResolvedValueOnce({ statusCode: 500, header: {}, data: '' })
     http.request.mockResolvedValue({ statusCode: 200, header: {}, data: { status: 1 } })
     start()
-    await vi.advanceTimersByTimeAsync(500)
+    await vi.advanceTimersByTimeAsync(IDLE_AFTER_POLL)
     expect(storage.get('visit_report_date')).toBeNull()
     start()
-    await vi.advanceTimersByTimeAsync(500)
+    await vi.advanceTimersByTimeAsync(IDLE_AFTER_POLL)
     expect(sent(VISIT_REPORT)).toHaveLength(2)
     expect(storage.get('visit_report_date')).not.toBeNull()
   })
@@ -169,7 +171,7 @@ describe('session bootstrap', () => {
     expect(console.log).toHaveBeenCalledWith('当前无网络')
     expect(kit.reLaunch).not.toHaveBeenCalled()
     online = true
-    await vi.advanceTimersByTimeAsync(500)
+    await vi.advanceTimersByTimeAsync(IDLE_AFTER_POLL)
     expect(im.fetchSigAndLogin).toHaveBeenCalledOnce()
     expect(kit.reLaunch).toHaveBeenCalledExactlyOnceWith({ url: '/pages/user_index/user_index?from=%E5%88%86%E4%BA%AB' })
     await vi.advanceTimersByTimeAsync(1500)

@@ -105,12 +105,16 @@ function redEnvelope(size: number, label: string): string {
   )
 }
 
-/** A gift box: the floating button, the pop-up's picture and the shop's goods. */
-function giftBox(size: number, round: boolean, label: string): string {
+/** A gift box: on an orange disc (the floating button), on a soft halo (the pop-up), or on a tile (the shop's goods). */
+function giftBox(size: number, look: 'button' | 'halo' | 'tile', label: string): string {
   const s = size / 100
+  const round = look === 'button'
+  const halo = '<circle cx="50" cy="54" r="38" fill="#ffe8cc"/>'
   const back = round
     ? gradient('g', '#ffb347', '#f76707') + '<circle cx="50" cy="50" r="48" fill="url(#g)"/>'
-    : '<rect width="100" height="100" fill="#fff4e6"/><circle cx="50" cy="54" r="38" fill="#ffe8cc"/>'
+    : look === 'tile'
+      ? '<rect width="100" height="100" fill="#fff4e6"/>' + halo
+      : halo
   const box = round ? ['#fff', '#ffd8a8', '#e8590c'] : ['#fa5252', '#c92a2a', GOLD]
   return svg(
     size,
@@ -152,7 +156,7 @@ function small(key: string): string {
 
 /** The drawing for a picture of the E豆 screens, or null when the path is not one. */
 export function walletArt(lower: string): string | null {
-  if (/^\/uploadfiles\/goods\//.test(lower)) return giftBox(300, false, '商品图片')
+  if (/^\/uploadfiles\/goods\//.test(lower)) return giftBox(300, 'tile', '商品图片')
   const m = /^\/public\/wap\/images\/goods1\/([a-z_0-9]+)\.png$/.exec(lower)
   if (!m) return null
   const name = m[1]
@@ -164,8 +168,8 @@ export function walletArt(lower: string): string | null {
   if (TASKS[name]) return taskIcon(name)
   if (name === 'hongbao') return redEnvelope(100, '红包')
   if (name === 'goods_hongbao') return redEnvelope(750, '现金红包')
-  if (name === 'fix_jifen') return giftBox(240, true, '领取礼包')
-  if (name === 'tip_icon') return giftBox(360, false, '礼包')
+  if (name === 'fix_jifen') return giftBox(240, 'button', '领取礼包')
+  if (name === 'tip_icon') return giftBox(360, 'halo', '礼包')
   if (name === 'tips_text') return giftHeading()
   if (name === 'withdraw_title') return sectionTitle('E豆提现')
   if (name === 'goods_title') return sectionTitle('E豆好物')

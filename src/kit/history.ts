@@ -62,9 +62,13 @@ export function bindHistory(stack: PageStack, win: Window = window): () => void 
   }
 
   win.addEventListener('popstate', onPop)
-  const off = stack.onChange(sync)
+  // The address follows once the new page has been built: a page that asks
+  // the server for its content on load sends that request first.
+  let bound = true
+  const off = stack.onChange(() => queueMicrotask(() => bound && sync()))
   sync()
   return () => {
+    bound = false
     off()
     win.removeEventListener('popstate', onPop)
     clearTimeout(popTimer)

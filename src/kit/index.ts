@@ -109,6 +109,15 @@ function preloadPage(opts: { url: string }): void {
   if (stack.has(route)) void loadScreen(route, stack.config(route)).catch(() => {})
 }
 
+/**
+ * Runs `task` once the page has nothing more pressing to do (drawing the
+ * first screen, above all), and after `timeoutMs` at the latest.
+ */
+function whenIdle(task: () => void, timeoutMs = 1000): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: timeoutMs })
+  else setTimeout(task, 0)
+}
+
 /** No route turns on the window's pull-down refresh; kept so screens may call it. */
 function stopPullDownRefresh(): void {}
 
@@ -119,6 +128,7 @@ const core = {
   reLaunch,
   navigateBack,
   preloadPage,
+  whenIdle,
   getCurrentPages,
   getOpenerEventChannel,
   getApp,

@@ -75,6 +75,8 @@ export class PageStack {
   private queue: Promise<unknown> = Promise.resolve()
   private nextId = 1
   private changeListeners = new Set<() => void>()
+  /** Screens already loaded, by route: a second page of a route opens without waiting for its chunk again. */
+  private screens = new Map<string, Component>()
   /** Whether the app is in the foreground; a hidden app shows no page. */
   foreground = true
   /** Told whenever a page comes on screen or leaves it (usage statistics). */
@@ -86,12 +88,14 @@ export class PageStack {
     this.baseWindow = config.window ?? {}
     this.load = config.load
     this.maxDepth = config.maxDepth ?? MAX_DEPTH
+    this.screens.clear()
   }
 
   /** Drops every page without running its lifecycles (tests). */
   reset(): void {
     this.entries.splice(0)
     this.queue = Promise.resolve()
+    this.screens.clear()
   }
 
   get entry(): string {
@@ -132,7 +136,7 @@ export class PageStack {
   navigateTo(url: string, events?: Record<string, (...args: any[]) => void>): Promise<{ errMsg: string; eventChannel: EventChannel }> {
     return this.run('navigateTo', url, async (route, query, config) => {
       if (this.entries.length >= this.maxDepth) throw kitError('navigateTo:fail page limit exceeded')
-      const component = await this.load(route, config)
+      const component = this.screens.get(route) ?? (await this.loadScreen(route, config))
       if (this.entries.length >= this.maxDepth) throw kitError('navigateTo:fail page limit exceeded')
       const page = this.create(route, query, config, component, new EventChannel(events))
       this.hide(this.top)
@@ -147,7 +151,7 @@ export class PageStack {
 
   redirectTo(url: string): Promise<{ errMsg: string }> {
     return this.run('redirectTo', url, async (route, query, config) => {
-      const component = await this.load(route, config)
+      const component = this.screens.get(route) ?? (await this.loadScreen(route, config))
       const page = this.create(route, query, config, component, new EventChannel())
       const old = this.top
       if (old) this.unload(old)
@@ -162,7 +166,7 @@ export class PageStack {
 
   reLaunch(url: string): Promise<{ errMsg: string }> {
     return this.run('reLaunch', url, async (route, query, config) => {
-      const component = await this.load(route, config)
+      const component = this.screens.get(route) ?? (await this.loadScreen(route, config))
       const page = this.create(route, query, config, component, new EventChannel())
       for (let i = this.entries.length - 1; i >= 0; i--) this.unload(this.entries[i])
       this.entries.splice(0, this.entries.length, page)
@@ -214,7 +218,7 @@ export class PageStack {
     const q = target === route ? query : {}
     return this.enqueue(async () => {
       const config = this.routes.get(target)!
-      const component = await this.load(target, config)
+      const component = this.screens.get(target) ?? (await this.loadScreen(target, config))
       await gate?.()
       const page = this.create(target, q, config, component, new EventChannel())
       for (let i = this.entries.length - 1; i >= 0; i--) this.unload(this.entries[i])
@@ -263,6 +267,12 @@ export class PageStack {
     page.unloaded = true
     if (page === this.top && this.foreground && page.$vm) this.observer?.hide(page.route)
     callHook(page.$vm, 'onUnload')
+  }
+
+  private async loadScreen(route: string, config: PageConfig): Promise<Component> {
+    const component = await this.load(route, config)
+    this.screens.set(route, component)
+    return component
   }
 
   private create(route: string, query: PageQuery, config: PageConfig, component: Component, channel: EventChannel): PageEntry {

@@ -22,13 +22,18 @@ const screens: Record<string, ReturnType<typeof screen>> = {
 }
 
 let frame: VueWrapper
+/** Routes the stack asked the loader for. */
+const loads: string[] = []
 
 beforeAll(async () => {
   stack.configure({
     pages: testPages,
     entry: 'pages/a/a',
     window: { navigationBarBackgroundColor: '#ffffff', navigationBarTextStyle: 'black', navigationBarTitleText: '杏林栈' },
-    load: async (route, config) => screens[route] ?? placeholderFor(route, config.style.navigationBarTitleText ?? ''),
+    load: async (route, config) => {
+      loads.push(route)
+      return screens[route] ?? placeholderFor(route, config.style.navigationBarTitleText ?? '')
+    },
   })
   // The app gives every component its edition's style text (`theme`); so does this frame.
   frame = mount(KitFrame, { global: { plugins: [kitPlugin], mixins: [{ computed: { theme: () => '' } }] }, attachTo: document.body })
@@ -69,6 +74,19 @@ describe('page stack', () => {
     await flushPromises()
     expect(log.splice(0)).toEqual(['c.onUnload', 'a.onUnload', 'b.onLoad {}', 'b.onShow', 'b.onReady'])
     expect(routes()).toEqual(['pages/b/b'])
+  })
+
+  it('asks the loader for a route once: later pages of it open with the screen already loaded', async () => {
+    loads.length = 0
+    await kit.navigateTo({ url: '/pages/b/b?n=1' })
+    await kit.navigateBack()
+    await kit.navigateTo({ url: '/pages/b/b?n=2' })
+    await kit.redirectTo({ url: '/pages/b/b?n=3' })
+    await kit.navigateTo({ url: '/pages/nope/nope' }).catch(() => {})
+    await kit.navigateTo({ url: '/pages/c/c' })
+    await flushPromises()
+    expect(loads).toEqual(['pages/b/b', 'pages/c/c'])
+    expect(kit.getCurrentPages().map((p) => p.options)).toEqual([{}, { n: '3' }, {}])
   })
 
   it('stops at the first page when the delta goes past the bottom', async () => {

@@ -16,7 +16,7 @@ beforeEach(() => {
 })
 
 describe('service contact card', () => {
-  it('is asked once per session token, again after a sign-in, and again after a failure', async () => {
+  it('is asked once per session and user, again after a sign-in on the same token, and again after a failure', async () => {
     storage.set(STORAGE_KEYS.token, 'guest')
     request.mockImplementation(() => reply({ status: 1, msg: { kf_tel: '400****1234' } }))
     expect(await serviceContact()).toEqual({ kf_tel: '400****1234' })
@@ -24,8 +24,8 @@ describe('service contact card', () => {
     expect(request).toHaveBeenCalledTimes(1)
     expect(request).toHaveBeenCalledWith({ url: CONTACT_INFO })
 
-    // Signed in, the server shows the whole number.
-    storage.set(STORAGE_KEYS.token, 'member')
+    // Signing in keeps the token; the server then shows the whole number.
+    storage.set(STORAGE_KEYS.userInfo, { uid: 1001, type: 'personal' })
     request.mockImplementation(() => Promise.reject({ errMsg: 'request:fail' }))
     await expect(serviceContact()).rejects.toBeTruthy()
     request.mockImplementation(() => reply({ status: 0, msg: '' }))
@@ -34,5 +34,11 @@ describe('service contact card', () => {
     expect(await serviceContact()).toEqual({ kf_tel: '400-880-1234' })
     expect(await serviceContact()).toEqual({ kf_tel: '400-880-1234' })
     expect(request).toHaveBeenCalledTimes(4)
+
+    // Signed out on the same token: the guest's card again.
+    storage.del(STORAGE_KEYS.userInfo)
+    request.mockImplementation(() => reply({ status: 1, msg: { kf_tel: '400****1234' } }))
+    expect(await serviceContact()).toEqual({ kf_tel: '400****1234' })
+    expect(request).toHaveBeenCalledTimes(5)
   })
 })
