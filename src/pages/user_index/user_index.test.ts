@@ -158,6 +158,48 @@ describe('seeker home screen', () => {
   })
 })
 
+describe('first draw', () => {
+  it('keeps the skeleton until the first page answers, and draws the head alone when that page is slow', async () => {
+    let answerList: (v: unknown) => void = () => {}
+    request.mockImplementation((o) => (o.url === JOB_INDEX ? new Promise((r) => (answerList = r)) : answer(o)))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const w = await open()
+      expect(w.find('.skeleton').exists()).toBe(true)
+      expect(w.find('.head').exists()).toBe(false)
+      vi.advanceTimersByTime(300)
+      await flushPromises()
+      expect(w.find('.skeleton').exists()).toBe(false)
+      expect(w.find('.head').exists()).toBe(true)
+      expect(w.find('.list-loading').exists()).toBe(true)
+      answerList({ statusCode: 200, data: { status: 200, msg: jobs(10) } })
+      await flushPromises()
+      expect(w.findAll('.job-list__card')).toHaveLength(10)
+      w.unmount()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('draws the head with the first page when it answers in time, and the channel pictures only after', async () => {
+    request.mockImplementation((o) =>
+      o.url === QUICK_ACCESS
+        ? Promise.resolve({ statusCode: 200, data: { status: 1, list: [{ title: '护士专场', link: '/pages/job_hushi/job_hushi', icon: '/x/qa.png', subscript: 1 }] } })
+        : answer(o),
+    )
+    const w = mount(Home, { global: { plugins: [createPinia()], mixins: [adapterMixin as never, themeMixin] } })
+    ;(w.vm.$options as any).onLoad.call(w.vm, {})
+    await flushPromises()
+    expect(w.find('.skeleton').exists()).toBe(false)
+    expect(w.findAll('.job-list__card')).toHaveLength(10)
+    expect(w.find('.tile img').attributes('src')).toBeUndefined()
+    expect(w.find('.tile__badge').exists()).toBe(false)
+    await vi.waitFor(() => expect(w.find('.tile img').attributes('src')).toMatch(/\/x\/qa\.png$/))
+    expect(w.find('.tile__badge').exists()).toBe(true)
+    w.unmount()
+  })
+})
+
 describe('salary picker', () => {
   it('is not part of the first draw; the first tap opens it and a confirm filters from page 1', async () => {
     const w = await open()
