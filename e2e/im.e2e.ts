@@ -26,11 +26,13 @@ describe('IM sign-in journey', () => {
     const t0 = Date.now()
     expect((await (await sigAsked).json()).status).toBe(1)
 
-    while (!onlineUsers().includes('xlz_u_1001') && Date.now() - t0 < 3000) await page.waitForTimeout(20)
+    // Signed in: the relay's socket is open and the relay counts the user online.
+    const relaySocket = () => sockets.some((u) => new URL(u).pathname === '/' + IM_WS_PATH)
+    while (!(onlineUsers().includes('xlz_u_1001') && relaySocket()) && Date.now() - t0 < 3000) await page.waitForTimeout(20)
     const elapsed = Date.now() - t0
     expect(onlineUsers()).toContain('xlz_u_1001')
+    expect(relaySocket()).toBe(true)
     expect(elapsed).toBeLessThan(1000)
-    expect(sockets.some((u) => new URL(u).pathname === '/' + IM_WS_PATH)).toBe(true)
     expect(conversationsOf('xlz_u_1001').length).toBeGreaterThan(0)
     expect(page.consoleErrors).toEqual([])
   })
