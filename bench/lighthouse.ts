@@ -20,8 +20,9 @@ import { createServer } from 'node:net'
 import os from 'node:os'
 import path from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
-import { findChromium, phone } from '../e2e/harness'
+import { findChromium } from '../e2e/harness'
 import { JOB_INDEX } from '../src/api/home'
+import { signedInSeeker } from './sign-in'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const LH_DIR = path.resolve(process.env.LIGHTHOUSE_DIR || '/tmp/lh')
@@ -117,18 +118,7 @@ async function startServer(): Promise<{ base: string; stop: () => void }> {
 
 /** The localStorage of a seeker signed in through the app's own sign-in screen. */
 async function signedInStorage(browser: Browser, base: string, phoneNumber: string): Promise<Array<{ name: string; value: string }>> {
-  const ctx = await browser.newContext(phone)
-  const page = await ctx.newPage()
-  await page.goto(base + 'pages/login/login')
-  await page.waitForFunction(() => !!localStorage.getItem('token'))
-  await page.getByRole('tab', { name: '密码登录' }).click()
-  await page.getByPlaceholder('请输入手机号').fill(phoneNumber)
-  await page.getByPlaceholder('请输入密码').fill(process.env.SEED_PASSWORD || 'xlz123456')
-  await page.getByRole('checkbox').click()
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-  await page.waitForURL(/user_index/)
-  const state = await ctx.storageState()
-  await ctx.close()
+  const state = await signedInSeeker(browser, base, phoneNumber)
   const origin = new URL(base).origin
   return state.origins.find((o) => o.origin === origin)?.localStorage ?? []
 }

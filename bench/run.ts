@@ -19,6 +19,7 @@ import { JOB_INDEX } from '../src/api/home'
 import { CREATE_TOKEN } from '../src/api/account'
 import { jobs } from '../server/store/jobs'
 import { resetAll } from '../server/store/reset'
+import { signedInSeeker } from './sign-in'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const dist = path.join(root, 'dist')
@@ -99,25 +100,6 @@ async function visits(browser: Browser, url: string, selector: string, storageSt
   await visit(browser, url, selector, storageState)
   for (let i = 0; i < RUNS; i++) all.push(await visit(browser, url, selector, storageState))
   return { ms: median(all.map((v) => v.ms)), requests: median(all.map((v) => v.requests)), jsBytes: median(all.map((v) => v.jsBytes)) }
-}
-
-/** A signed-in seeker's storage, from a real sign-in through the app. */
-async function signedInState(browser: Browser, base: string, phoneNumber: string): Promise<string> {
-  const ctx = await browser.newContext(phone)
-  const page = await ctx.newPage()
-  await page.goto(base + 'pages/login/login')
-  await page.waitForFunction(() => !!localStorage.getItem('token'))
-  await page.getByRole('tab', { name: '密码登录' }).click()
-  await page.getByPlaceholder('请输入手机号').fill(phoneNumber)
-  await page.getByPlaceholder('请输入密码').fill('xlz123456')
-  await page.getByRole('checkbox').click()
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-  await page.waitForURL(/user_index/)
-  // A returning seeker: the storage as the home left it once it had drawn its jobs.
-  await page.waitForSelector(CARD)
-  const state = JSON.stringify(await ctx.storageState())
-  await ctx.close()
-  return state
 }
 
 interface StackFigures {
@@ -310,9 +292,9 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   })
   try {
-    const signedIn = await signedInState(browser, appUrl, '13800000001')
+    const signedIn = JSON.stringify(await signedInSeeker(browser, appUrl, '13800000001'))
     // The seeker with a seeded conversation with employer 2001.
-    const chatting = await signedInState(browser, appUrl, '13800000002')
+    const chatting = JSON.stringify(await signedInSeeker(browser, appUrl, '13800000002'))
     const jobId = jobs.find((j) => j.status === 1)!.id
     const guestHome = await visits(browser, appUrl, CARD)
     const userHome = await visits(browser, appUrl + 'pages/user_index/user_index', CARD, signedIn)

@@ -7,6 +7,8 @@ import { accountArt } from './art-account'
 import { shopArt } from './art-shop'
 import { escapeXml, svg } from './art-svg'
 import { walletArt } from './art-wallet'
+// The footer icons are the app's own drawings: the image host draws the same ones.
+import { GLYPHS, colourOf, editionOfPicture, glyphOf, type Shape } from '../../src/components/tab-bar/tab-icons'
 
 export { escapeXml }
 
@@ -46,56 +48,16 @@ function logo(key: string): string {
   )
 }
 
-type Glyph = 'home' | 'search' | 'notice' | 'resume' | 'chat' | 'mine' | 'dot'
-
-const glyphs: Record<Glyph, string> = {
-  home: '<path d="M8 22 24 9l16 13v16a2 2 0 0 1-2 2H29V29h-10v11h-9a2 2 0 0 1-2-2z"/>',
-  search: '<circle cx="21" cy="21" r="11"/><path d="m29 29 10 10"/>',
-  notice: '<rect x="10" y="8" width="28" height="32" rx="4"/><path d="M16 17h16M16 24h16M16 31h10"/>',
-  resume: '<path d="M12 8h17l9 9v21a2 2 0 0 1-2 2H12a2 2 0 0 1-2-2V10a2 2 0 0 1 2-2z"/><circle cx="22" cy="21" r="4"/><path d="M15 33c2-4 5-6 7-6s5 2 7 6"/>',
-  chat: '<path d="M8 12a4 4 0 0 1 4-4h24a4 4 0 0 1 4 4v16a4 4 0 0 1-4 4H20l-8 7v-7a4 4 0 0 1-4-4z"/><path d="M17 20h.01M24 20h.01M31 20h.01"/>',
-  mine: '<circle cx="24" cy="17" r="8"/><path d="M9 40c2-9 8-13 15-13s13 4 15 13"/>',
-  dot: '<circle cx="24" cy="24" r="12"/>',
-}
-
-function glyphOf(file: string): Glyph {
-  if (/chat|message|msg|foot3|user4/.test(file)) return 'chat'
-  if (/foot1|user1|home|index|company/.test(file)) return 'home'
-  if (/comfoot2|talent/.test(file)) return 'search'
-  if (/user2|notice/.test(file)) return 'notice'
-  if (/foot5|user3|resume/.test(file)) return 'resume'
-  if (/foot4|user5|(^|_)my/.test(file)) return 'mine'
-  return 'dot'
-}
-
-// Which edition a tab or chat-button picture belongs to, by the marker in its name; the
-// default edition's pictures carry none.
-const EDITION_MARKS: Array<[RegExp, EditionKey]> = [
-  [/red_app2/, 'rmdq'],
-  [/app3/, 'tjwf'],
-  [/blue/, 'qkmrw'],
-]
-
-function editionOfPicture(file: string): EditionKey {
-  return EDITION_MARKS.find(([mark]) => mark.test(file))?.[1] ?? 'wqe'
-}
-
-/** Active tab pictures: `*_act`, `*_a` (default edition) and the employer's `comfootN_<edition>`. */
-function isActiveTab(file: string): boolean {
-  return /_act\b|active|_a\.|^comfoot\d_/.test(file)
-}
-
-function colourOf(file: string): string {
-  if (!isActiveTab(file)) return '#9aa0a6'
-  return PALETTES[editionOfPicture(file)].primary
-}
+/** A glyph's shapes as SVG markup. */
+const markup = (shapes: readonly Shape[]): string =>
+  shapes.map((x) => `<${x.tag} ${Object.entries(x.attrs).map(([k, v]) => `${k}="${escapeXml(v)}"`).join(' ')}/>`).join('')
 
 /** Tab-bar icon: a rounded line glyph, coloured by the picture's name. */
 function tabIcon(file: string): string {
   return svg(
     48,
     48,
-    `<g fill="none" stroke="${colourOf(file)}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round">${glyphs[glyphOf(file)]}</g>`,
+    `<g fill="none" stroke="${colourOf(file)}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round">${markup(GLYPHS[glyphOf(file)])}</g>`,
     '图标',
   )
 }
@@ -105,8 +67,8 @@ function tabIcon(file: string): string {
 const chatGlyphs: Record<string, [string, string]> = {
   phone: ['换电话', '<path d="M14 8h6l3 8-4 3a20 20 0 0 0 10 10l3-4 8 3v6a3 3 0 0 1-3 3C22 37 11 26 11 11a3 3 0 0 1 3-3z"/>'],
   wechat: ['换微信', '<path d="M20 10c-7 0-12 4.5-12 10 0 3 1.5 5.6 4 7.4L11 32l5-2.4c1.2.3 2.6.4 4 .4"/><path d="M28 18c6 0 11 4 11 9 0 2.6-1.3 4.9-3.4 6.5L36 38l-4.6-2.2c-1 .2-2.2.3-3.4.3-6 0-11-4-11-9s5-9 11-9z"/><path d="M16 18h.01M23 18h.01M25 26h.01M31 26h.01"/>'],
-  resume: ['简历', glyphs.resume],
-  'resume-big': ['简历', glyphs.resume],
+  resume: ['简历', markup(GLYPHS.resume)],
+  'resume-big': ['简历', markup(GLYPHS.resume)],
   add: ['添加', '<circle cx="24" cy="24" r="15"/><path d="M24 17v14M17 24h14"/>'],
   del: ['删除', '<path d="M12 14h24M19 14v-4h10v4M15 14l2 24h14l2-24M21 20v12M27 20v12"/>'],
   edit: ['编辑', '<path d="M30 9l9 9-19 19H11v-9z"/><path d="M26 13l9 9"/>'],
@@ -148,7 +110,7 @@ function chatButton(file: string): string {
     96,
     96,
     `<circle cx="48" cy="48" r="46" fill="${fill}"/>` +
-      `<g transform="translate(24 24)" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round">${glyphs.chat}</g>`,
+      `<g transform="translate(24 24)" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round">${markup(GLYPHS.chat)}</g>`,
     '在线咨询',
   )
 }
