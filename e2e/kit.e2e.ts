@@ -45,9 +45,13 @@ async function settled(p: Page): Promise<string> {
 describe('app frame and page stack', () => {
   it('opens the entry route at / with its title and no back arrow', async () => {
     const p = await h.newPage()
+    // A returning visitor: a first one is sent on to the sign-in screen.
+    await p.addInitScript(() => {
+      localStorage.setItem('phone_login_seen', JSON.stringify({ expire: Date.now() + 864e5, value: 1 }))
+    })
     await p.goto('/')
     await opened(p, appConfig.entry)
-    await expect.poll(() => top(p).locator('h1').textContent()).toBe('杏林栈')
+    await expect.poll(() => top(p).locator('.kit-titlebar__title').textContent()).toBe('杏林栈')
     expect(await top(p).getByRole('button', { name: '返回' }).count()).toBe(0)
     expect(path(p)).toBe('/' + appConfig.entry)
     expect(p.consoleErrors).toEqual([])
