@@ -2,6 +2,7 @@ import type { Plugin } from 'postcss'
 import { createHash } from 'node:crypto'
 import { mkdirSync, writeFileSync, existsSync } from 'node:fs'
 import path from 'node:path'
+import { fileURLToPath } from 'node:url'
 
 // A library may embed its icon font in its style sheet as a data address
 // (Vant's is about 27 KB of the app's first style sheet). Embedded, it is
@@ -20,7 +21,7 @@ export function extractFonts(css: string, fileFor: (bytes: Buffer, kind: string)
   return css.replace(EMBEDDED_FONT, (_all, _q, kind: string, data: string) => `url(${JSON.stringify(fileFor(Buffer.from(data, 'base64'), kind))})`)
 }
 
-const CACHE = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../node_modules/.cache/xlz-fonts')
+const CACHE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../node_modules/.cache/xlz-fonts')
 
 /** Writes `bytes` under its family and hash in the cache folder (once) and answers its path. */
 function cachedFile(bytes: Buffer, kind: string, family: string): string {
