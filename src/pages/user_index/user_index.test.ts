@@ -187,16 +187,25 @@ describe('first draw', () => {
         ? Promise.resolve({ statusCode: 200, data: { status: 1, list: [{ title: '护士专场', link: '/pages/job_hushi/job_hushi', icon: '/x/qa.png', subscript: 1 }] } })
         : answer(o),
     )
-    const w = mount(Home, { global: { plugins: [createPinia()], mixins: [adapterMixin as never, themeMixin] } })
-    ;(w.vm.$options as any).onLoad.call(w.vm, {})
-    await flushPromises()
-    expect(w.find('.skeleton').exists()).toBe(false)
-    expect(w.findAll('.job-list__card')).toHaveLength(10)
-    expect(w.find('.tile img').attributes('src')).toBeUndefined()
-    expect(w.find('.tile__badge').exists()).toBe(false)
-    await vi.waitFor(() => expect(w.find('.tile img').attributes('src')).toMatch(/\/x\/qa\.png$/))
-    expect(w.find('.tile__badge').exists()).toBe(true)
-    w.unmount()
+    // The pictures follow the first draw by a timer; held here, so that the
+    // moment between the two can be looked at (flushing promises does not run it).
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const w = mount(Home, { global: { plugins: [createPinia()], mixins: [adapterMixin as never, themeMixin] } })
+      ;(w.vm.$options as any).onLoad.call(w.vm, {})
+      await flushPromises()
+      expect(w.find('.skeleton').exists()).toBe(false)
+      expect(w.findAll('.job-list__card')).toHaveLength(10)
+      expect(w.find('.tile img').attributes('src')).toBeUndefined()
+      expect(w.find('.tile__badge').exists()).toBe(false)
+      await vi.runOnlyPendingTimersAsync()
+      await flushPromises()
+      expect(w.find('.tile img').attributes('src')).toMatch(/\/x\/qa\.png$/)
+      expect(w.find('.tile__badge').exists()).toBe(true)
+      w.unmount()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 
