@@ -89,8 +89,9 @@ describe('company profile', () => {
     await expect.poll(() => row(page, 'company_size').innerText()).toContain('1000-2999人')
 
     // Region: both parts are saved, province first.
+    // Counted as they are answered: an answer still on its way would be taken for the next save's.
     const fields: string[] = []
-    page.on('request', (r) => void (r.url().endsWith('/' + COMPANY_EDIT_ITEM) && fields.push(sentField(r.postData()) ?? '')))
+    page.on('response', (r) => void (r.url().endsWith('/' + COMPANY_EDIT_ITEM) && fields.push(sentField(r.request().postData()) ?? '')))
     await row(page, 'district').click()
     await pick(page, 0, '广东省')
     await pick(page, 1, '深圳')
