@@ -9,7 +9,7 @@ import rpx from './build/rpx'
 import localFonts from './build/local-fonts'
 import precompress from './build/precompress'
 import fontFiles from './build/font-files'
-import firstScreen, { firstScreenChunk } from './build/first-screen'
+import firstScreen, { firstScreenChunk, preloadsFor } from './build/first-screen'
 
 /**
  * Vant components from their own modules rather than the library's index:
@@ -47,6 +47,7 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    modulePreload: { polyfill: false, resolveDependencies: preloadsFor },
     rolldownOptions: {
       output: {
         codeSplitting: {

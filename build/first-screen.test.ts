@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import firstScreen, { firstScreenChunk, staticClosure, FIRST_SCREEN_CHUNK } from './first-screen'
+import firstScreen, { firstScreenChunk, preloadsFor, staticClosure, APP_CHUNK, FIRST_SCREEN_CHUNK } from './first-screen'
 
 // main → app, vue; home → card, vue, vant barrel → button, field; other screens are reached by import() only.
 const graph: Record<string, string[]> = {
@@ -31,18 +31,29 @@ describe('first screen chunk', () => {
 
   it('puts what only the home reaches in its chunk and what the entry reaches in the app chunk', () => {
     expect(nameAll()).toEqual({
-      'src/main.ts': 'app',
-      'src/App.vue': 'app',
-      'node_modules/vue/index.js': 'app',
+      'src/main.ts': APP_CHUNK,
+      'src/App.vue': APP_CHUNK,
+      'node_modules/vue/index.js': APP_CHUNK,
       'src/pages/user_index/user_index.vue': FIRST_SCREEN_CHUNK,
       'src/card.vue': FIRST_SCREEN_CHUNK,
       'src/card.vue?vue&type=style': FIRST_SCREEN_CHUNK,
       // Reached by the home itself, not only through the library's barrel.
       'node_modules/vant/es/button/index.mjs': FIRST_SCREEN_CHUNK,
       // The barrel is not followed: the build keeps only what is used of it.
-      'node_modules/vant/es/index.mjs': 'app',
+      'node_modules/vant/es/index.mjs': APP_CHUNK,
       'node_modules/vant/es/field/index.mjs': null,
       'src/pages/job/job.vue': null,
     })
+  })
+})
+
+describe('what a dynamic import fetches beside its chunk', () => {
+  const deps = ['assets/picker-Ab12Cd34.js', 'assets/popup-Xy98Zw76.js', 'assets/index-Qq11Ww22.js']
+  it.each([
+    ['the first screen', 'assets/home-Ab_1-c2D.js', ['assets/picker-Ab12Cd34.js']],
+    ['a screen whose name starts like it', 'assets/home-rules-Ab12Cd34.js', deps],
+    ['any other chunk', 'assets/job-Ab12Cd34.js', deps],
+  ])('from %s', (_name, hostId, expected) => {
+    expect(preloadsFor('assets/picker-Ab12Cd34.js', deps, { hostId })).toEqual(expected)
   })
 })

@@ -9,8 +9,9 @@ import type { Plugin } from 'vite'
 // can be drawn. Everything the home reaches by static imports, and the entry
 // does not already hold, goes into one `home` chunk instead; screens that
 // share a piece of it load that chunk too, which costs them a few kilobytes
-// once and nothing afterwards. What the entry reaches is named as one `app`
-// chunk too: otherwise the pieces both hold would be split out of the entry.
+// once and nothing afterwards. What the entry reaches is named as one chunk
+// too, under the entry's own name so that it is the entry file itself:
+// otherwise the pieces both hold would be split out of the entry.
 
 interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[]; isEntry: boolean } | null
@@ -34,7 +35,7 @@ export function staticClosure(graph: ModuleGraph, start: string): Set<string> {
 }
 
 export const FIRST_SCREEN_CHUNK = 'home'
-export const APP_CHUNK = 'app'
+export const APP_CHUNK = 'index'
 
 /**
  * The chunk-naming rule: modules of `screen`'s static closure that the entry
@@ -61,6 +62,21 @@ export function firstScreenChunk(screen: string, entry: string) {
     }
     return inHome.has(id) ? FIRST_SCREEN_CHUNK : inEntry.has(id) ? APP_CHUNK : null
   }
+}
+
+/** The first screen's own chunk file, as the build names it (`assets/home-<hash>.js`). */
+const FIRST_SCREEN_FILE = new RegExp(`(^|/)${FIRST_SCREEN_CHUNK}-[\\w-]{8}\\.js$`)
+
+/**
+ * What a dynamic import fetches beside the chunk it names. The list travels
+ * in the importing chunk's code, once per import, and for the first screen's
+ * later parts (pickers and panels opened after the first draw) it would be
+ * a sizeable share of that screen's code. From the first screen's chunk an
+ * import names its own chunk only, whose imports the browser finds as it
+ * loads it; style sheets are always fetched beside it all the same.
+ */
+export function preloadsFor(filename: string, deps: string[], ctx: { hostId: string }): string[] {
+  return FIRST_SCREEN_FILE.test(ctx.hostId) ? deps.filter((d) => d === filename) : deps
 }
 
 let allIds: string[] = []

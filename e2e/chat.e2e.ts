@@ -64,7 +64,7 @@ describe('chat between a seeker and an employer', () => {
     await boss.getByText('张女士的电话号码：13800000001').waitFor()
     await boss.getByRole('button', { name: '已交换' }).waitFor()
     await boss.getByRole('button', { name: '复制' }).click()
-    expect(await boss.evaluate(() => (window as any).__kitTest.calls('setClipboardData').at(-1)?.[0]?.data)).toBe('13800000001')
+    await expect.poll(() => boss.evaluate(() => (window as any).__kitTest.calls('setClipboardData').at(-1)?.[0]?.data)).toBe('13800000001')
 
     // WeChat: the employer has no id yet; a malformed one is refused before sending.
     await boss.getByRole('button', { name: '换微信' }).click()

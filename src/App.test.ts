@@ -213,6 +213,9 @@ describe('update check on show', () => {
     const nav = vi.spyOn(kit, 'navigateTo').mockResolvedValue({} as never)
     start().show()
     await vi.advanceTimersByTimeAsync(0)
+    // The update flow's code loads once there is an answer to act on.
+    await vi.dynamicImportSettled()
+    await vi.advanceTimersByTimeAsync(0)
     expect(req.mock.calls[0][0]).toMatchObject({ url: expect.stringMatching(new RegExp(UPDATE_CHECK + '$')), data: { edition_number: 100 } })
     expect(req.mock.calls[0][0].header).not.toHaveProperty('token')
     expect(kit.__test.calls('installUpdate')).toHaveLength(outcome === 'silent' ? 1 : 0)

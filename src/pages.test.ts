@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { pages, appConfig, UPDATE_ROUTE } from './pages'
+import { ENTRY_SCREEN_ROUTE } from './kit/screens'
 
 const style = (path: string) => pages.find((p) => p.path === path)!.style
 
@@ -8,6 +9,8 @@ describe('route table', () => {
     expect(pages).toHaveLength(123)
     expect(new Set(pages.map((p) => p.path)).size).toBe(123)
     expect(pages[0].path).toBe(appConfig.entry)
+    // The entry's screen is the one found without the table of all screens.
+    expect(ENTRY_SCREEN_ROUTE).toBe(appConfig.entry)
     expect(pages[0].style.quitOnBack).toBe(true)
     expect(pages.filter((p) => p.style.quitOnBack)).toHaveLength(1)
     expect(pages[122].path).toBe(UPDATE_ROUTE)

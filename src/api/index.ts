@@ -1,6 +1,9 @@
 // Server paths, declared once. The app appends them to the API base address;
 // the stand-in server registers its routes from the very same constants, so
 // the two cannot drift apart. One file per server family.
+//
+// Code that the entry or the first screen loads imports its family's own file:
+// through this index, every family's paths would travel with the first screen.
 export * from './account'
 export * from './member'
 export * from './im'

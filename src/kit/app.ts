@@ -4,6 +4,8 @@ import { bindHistory, routeFromLocation } from './history'
 import { statPageError, statPageHide, statPageShow } from './device'
 import { callHook, onHookError } from './lifecycle'
 import { loadScreen } from './screens'
+import { preloadToasts } from './feedback'
+import { whenIdle } from './idle'
 import { stack } from './stack'
 
 export interface AppRecord {
@@ -79,7 +81,10 @@ export function launch(root: ComponentPublicInstance): void {
   const query = known ? here.query : {}
   // Queued first; it runs after the launch handlers, which do not wait (but
   // may hold the page back a moment with `holdFirstPage`).
-  void stack.open(path, query, firstPageGate).catch((err) => console.error('launch:', err))
+  void stack
+    .open(path, query, firstPageGate)
+    .then(() => whenIdle(preloadToasts))
+    .catch((err) => console.error('launch:', err))
   callHook(root, 'onLaunch', { path, query, scene: 1001 })
   callHook(root, 'onShow', { path, query, scene: 1001 })
   bindHistory(stack)

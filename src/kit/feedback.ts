@@ -1,9 +1,8 @@
-import { closeToast, showLoadingToast, showToast as vantToast } from 'vant/es/toast/function-call'
 import { settle, type Callbacks } from './callbacks'
 
 // Toasts, the loading indicator, modals, action sheets and the picture
-// viewer, drawn with Vant. Toasts are at hand at once; the others load
-// with the first one shown.
+// viewer, drawn with Vant. Each kind's code loads with the first one shown
+// (the launch fetches the toasts' once the first screen is drawn).
 
 type ToastIcon = 'success' | 'error' | 'fail' | 'loading' | 'none'
 
@@ -16,6 +15,33 @@ export interface ToastOptions extends Callbacks<{ errMsg: string }> {
   mask?: boolean
 }
 
+type ToastModule = typeof import('vant/es/toast/function-call')
+
+let toastModule: Promise<ToastModule> | undefined
+/**
+ * Runs `op` with the toast functions. Calls made before they have loaded run
+ * in the order they were made; a failed fetch is made again by the next call.
+ */
+function withToast(op: (t: ToastModule) => void): Promise<void> {
+  // Unit tests run without Vant's style sheets.
+  toastModule ??= Promise.all([import('vant/es/toast/function-call'), import.meta.env.VITEST ? undefined : import('./toast-styles')]).then(
+    ([t]) => t,
+    (err: unknown) => {
+      toastModule = undefined
+      throw err
+    },
+  )
+  return toastModule.then((t) => {
+    // No page to draw on any more (it was torn down while the code loaded).
+    if (typeof document !== 'undefined') op(t)
+  })
+}
+
+/** Fetches the toasts' code ahead of the first one. */
+export function preloadToasts(): void {
+  withToast(() => {}).catch(() => {})
+}
+
 /** Which kind the single toast slot shows, so each hide closes only its own. */
 let showing: 'toast' | 'loading' | null = null
 
@@ -23,36 +49,38 @@ export function showToast(opts: ToastOptions): Promise<{ errMsg: string }> {
   const icon = opts.icon ?? 'success'
   const type = icon === 'none' ? 'text' : icon === 'error' || icon === 'fail' ? 'fail' : icon === 'loading' ? 'loading' : 'success'
   showing = 'toast'
-  vantToast({
-    message: opts.title ?? '',
-    type: opts.image ? 'success' : type,
-    icon: opts.image,
-    duration: opts.duration ?? 1500,
-    forbidClick: !!opts.mask,
-    wordBreak: 'break-word',
-    onClose: () => {
-      if (showing === 'toast') showing = null
-    },
-  })
-  return settle(opts, Promise.resolve({ errMsg: 'showToast:ok' }))
+  const shown = withToast((t) =>
+    t.showToast({
+      message: opts.title ?? '',
+      type: opts.image ? 'success' : type,
+      icon: opts.image,
+      duration: opts.duration ?? 1500,
+      forbidClick: !!opts.mask,
+      wordBreak: 'break-word',
+      onClose: () => {
+        if (showing === 'toast') showing = null
+      },
+    }),
+  )
+  return settle(opts, shown.then(() => ({ errMsg: 'showToast:ok' })))
 }
 
 export function hideToast(): void {
   if (showing !== 'toast') return
   showing = null
-  closeToast()
+  withToast((t) => t.closeToast()).catch(() => {})
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean } & Callbacks<{ errMsg: string }> = {}): Promise<{ errMsg: string }> {
   showing = 'loading'
-  showLoadingToast({ message: opts.title ?? '', duration: 0, forbidClick: !!opts.mask })
-  return settle(opts, Promise.resolve({ errMsg: 'showLoading:ok' }))
+  const shown = withToast((t) => t.showLoadingToast({ message: opts.title ?? '', duration: 0, forbidClick: !!opts.mask }))
+  return settle(opts, shown.then(() => ({ errMsg: 'showLoading:ok' })))
 }
 
 export function hideLoading(): void {
   if (showing !== 'loading') return
   showing = null
-  closeToast()
+  withToast((t) => t.closeToast()).catch(() => {})
 }
 
 export interface ModalOptions extends Callbacks<ModalResult> {

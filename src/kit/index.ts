@@ -2,7 +2,6 @@
 // utilities use `kit` and never the browser's own APIs.
 import type { ComponentPublicInstance } from 'vue'
 import * as device from './device'
-import * as im from './im'
 import { getApp, holdFirstPage } from './app'
 import { EventChannel } from './channel'
 import { settle, type Callbacks } from './callbacks'
@@ -11,6 +10,7 @@ import * as network from './network'
 import { stack, type PageRecord } from './stack'
 import * as storage from './storage'
 import { loadScreen } from './screens'
+import { whenIdle } from './idle'
 import { parseUrl } from './url'
 
 export * from './device'
@@ -109,15 +109,6 @@ function preloadPage(opts: { url: string }): void {
   if (stack.has(route)) void loadScreen(route, stack.config(route)).catch(() => {})
 }
 
-/**
- * Runs `task` once the page has nothing more pressing to do (drawing the
- * first screen, above all), and after `timeoutMs` at the latest.
- */
-function whenIdle(task: () => void, timeoutMs = 1000): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: timeoutMs })
-  else setTimeout(task, 0)
-}
-
 /** No route turns on the window's pull-down refresh; kept so screens may call it. */
 function stopPullDownRefresh(): void {}
 
@@ -170,7 +161,7 @@ const core = {
   },
 }
 
-export const kit = { ...core, ...device, im }
+export const kit = { ...core, ...device }
 
 export type Kit = typeof kit
 

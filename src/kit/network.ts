@@ -1,6 +1,6 @@
 import { appConfig } from '@/pages'
 import { settle, toKitError, kitError, type Callbacks } from './callbacks'
-import { fileFromPath } from './device/choosers'
+import { fileFromPath } from './device'
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'HEAD' | 'OPTIONS' | 'PATCH'
 
@@ -67,6 +67,31 @@ function parseBody(body: string, dataType: string | undefined): unknown {
   }
 }
 
+let inFlight = 0
+let quietWaiters: Array<() => void> = []
+
+function track(running: Promise<unknown>): void {
+  inFlight++
+  const done = () => {
+    if (--inFlight > 0) return
+    const waiters = quietWaiters
+    quietWaiters = []
+    for (const fn of waiters) fn()
+  }
+  running.then(done, done)
+}
+
+/** How many requests are on their way now. */
+export function requestsInFlight(): number {
+  return inFlight
+}
+
+/** Resolves once no request is on its way (at once when none is). */
+export function networkQuiet(): Promise<void> {
+  if (inFlight === 0) return Promise.resolve()
+  return new Promise((resolve) => quietWaiters.push(resolve))
+}
+
 /**
  * One HTTP request. Any HTTP status resolves (the caller reads
  * `statusCode`); a network failure or the time-out rejects with `errMsg`.
@@ -110,7 +135,9 @@ export function request<T = any>(opts: RequestOptions<T>): RequestTask<RequestRe
     }
   }
 
-  const task = settle(opts, run()) as RequestTask<RequestResult<T>>
+  const running = run()
+  track(running)
+  const task = settle(opts, running) as RequestTask<RequestResult<T>>
   task.abort = () => {
     aborted = true
     controller.abort()

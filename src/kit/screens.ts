@@ -1,8 +1,32 @@
 import { defineAsyncComponent, defineComponent, h, markRaw, type Component } from 'vue'
 import { UPDATE_ROUTE, type PageConfig } from '@/pages'
 
-// One lazy chunk per screen.
-const screens = import.meta.glob('../pages/**/*.vue')
+type Loader = () => Promise<unknown>
+
+/**
+ * The route most visits open first. Its screen is imported by name, so a visit
+ * that starts there draws it without waiting for the table of all screens.
+ */
+export const ENTRY_SCREEN_ROUTE = 'pages/user_index/user_index'
+const entryScreen: Loader = () => import('../pages/user_index/user_index.vue')
+
+let table: Promise<Record<string, Loader>> | undefined
+/** The table of every screen's loader; asked for once, again only after a failed fetch. */
+function screenTable(): Promise<Record<string, Loader>> {
+  table ??= import('./screen-table').then(
+    (m) => m.screens,
+    (err: unknown) => {
+      table = undefined
+      throw err
+    },
+  )
+  return table
+}
+
+/** Fetches the table of screens ahead of the first opening of another screen. */
+export function preloadScreenTable(): void {
+  void screenTable().catch(() => {})
+}
 
 // The placeholder's look (and the tab bars it may draw) loads with its first use.
 const Placeholder = defineAsyncComponent(() => import('./frame/Placeholder.vue'))
@@ -11,7 +35,7 @@ const placeholders = new WeakSet<Component>()
 /** The screen of `route`: its file, or the placeholder when it has none yet. */
 export async function loadScreen(route: string, config?: PageConfig): Promise<Component> {
   if (route === UPDATE_ROUTE) return ((await import('./update/UpdatePage.vue')) as { default: Component }).default
-  const load = screens[`../${route}.vue`]
+  const load = route === ENTRY_SCREEN_ROUTE ? entryScreen : (await screenTable())[`../${route}.vue`]
   if (!load) return placeholderFor(route, config?.style.navigationBarTitleText ?? '')
   return ((await load()) as { default: Component }).default
 }

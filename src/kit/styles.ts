@@ -1,4 +1,3 @@
-// Styles of the Vant parts the kit calls as functions (the per-component
-// auto-import only covers parts used in templates).
-import 'vant/es/toast/style'
+// The frame's own style sheet; the styles of the Vant parts the kit calls as
+// functions come with their code (toast-styles.ts, dialog-styles.ts).
 import './frame/kit.css'

@@ -28,13 +28,9 @@ const h = vi.hoisted(() => ({
   request: null as unknown as ReturnType<typeof vi.fn<(opts: { url: string }) => Promise<unknown>>>,
 }))
 
-vi.mock('@/kit', async () => {
+vi.mock('@/kit/im', async () => {
   const { TIM } = await import('@/kit/im/types')
-  return {
-    kit: {
-      im: { create: () => h.im, TIM, uploadPlugin: {}, profanityFilterPlugin: { filter: (t: string) => t } },
-    },
-  }
+  return { create: () => h.im, TIM, uploadPlugin: {}, profanityFilterPlugin: { filter: (t: string) => t } }
 })
 vi.mock('@/utils/constants', () => ({ imAppId: 1400000001, apiBaseUrl: 'http://127.0.0.1:8080/' }))
 vi.mock('@/utils/storage', () => ({

@@ -1,7 +1,7 @@
 // The app's one IM client and its sign-in. Screens reach the client only
 // through `IMSDK.getInstance().im`; sign-in is `fetchSigAndLogin`, which also
 // keeps the user marked active on the server with a ping every minute.
-import { kit } from '@/kit'
+import * as kitIm from '@/kit/im'
 import type { IMClient, IMEvent } from '@/kit/im'
 import { apiBaseUrl, imAppId } from '@/utils/constants'
 import storage, { STORAGE_KEYS } from '@/utils/storage'
@@ -14,7 +14,7 @@ import {
   IM_USER_FIRST_ACTIVE,
   IM_WS_PATH,
   imUserIdOf,
-} from '@/api'
+} from '@/api/im'
 
 export const PING_INTERVAL_MS = 60000
 export const RELOGIN_AFTER_ERROR_MS = 3000
@@ -53,6 +53,8 @@ function ping(url: string): void {
 
 export class IMSDK {
   private static instance: IMSDK | null = null
+  /** The client's event of a new unread total, for the badges that follow it. */
+  static readonly UNREAD_TOTAL_EVENT = kitIm.TIM.EVENT.TOTAL_UNREAD_MESSAGE_COUNT_UPDATED
 
   /** The IM client; exists from the first `getInstance` on, signed in or not. */
   im: IMClient
@@ -98,10 +100,10 @@ export class IMSDK {
   constructor() {
     if (IMSDK.instance) throw new Error('IMSDK 只能有一个实例，请使用 IMSDK.getInstance()')
     IMSDK.instance = this
-    this.im = kit.im.create({ SDKAppID: imAppId, url: relayUrl() })
+    this.im = kitIm.create({ SDKAppID: imAppId, url: relayUrl() })
     this.im.setLogLevel(1)
-    this.im.registerPlugin({ [kit.im.TIM.PLUGIN.UPLOAD]: kit.im.uploadPlugin })
-    this.im.registerPlugin({ [kit.im.TIM.PLUGIN.PROFANITY_FILTER]: kit.im.profanityFilterPlugin })
+    this.im.registerPlugin({ [kitIm.TIM.PLUGIN.UPLOAD]: kitIm.uploadPlugin })
+    this.im.registerPlugin({ [kitIm.TIM.PLUGIN.PROFANITY_FILTER]: kitIm.profanityFilterPlugin })
   }
 
   /**
@@ -212,7 +214,7 @@ export class IMSDK {
 
   on_ALL(): void {
     if (!this.im) return
-    const E = kit.im.TIM.EVENT
+    const E = kitIm.TIM.EVENT
     this.im.on(E.SDK_READY, this.onSDK_READY, this)
     this.im.on(E.SDK_NOT_READY, this.onSDK_NOT_READY, this)
     this.im.on(E.KICKED_OUT, this.on_KICKED_OUT, this)
@@ -221,7 +223,7 @@ export class IMSDK {
 
   off_ALL(): void {
     if (!this.im) return
-    const E = kit.im.TIM.EVENT
+    const E = kitIm.TIM.EVENT
     this.im.off(E.SDK_READY, this.onSDK_READY, this)
     this.im.off(E.SDK_NOT_READY, this.onSDK_NOT_READY, this)
     this.im.off(E.KICKED_OUT, this.on_KICKED_OUT, this)

@@ -3,26 +3,17 @@
 // lookups and a few once-a-day markers kept in local storage.
 import { kit } from '@/kit'
 import storage, { STORAGE_KEYS } from '@/utils/storage'
+import { dayStamp, formatNumber, formatTime } from './day-text'
+
+export { dayStamp, formatNumber, formatTime } from './day-text'
+export * from './salary'
+export * from './daily-marks'
 
 type Seconds = number | string | null | undefined
 
 /* ------------------------------------------------------------------ */
 /* Date and time texts                                                 */
 /* ------------------------------------------------------------------ */
-
-/** 7 → "07", 12 → "12", 123 → "123". */
-export function formatNumber(n: number | string): string {
-  const s = String(n)
-  return s.length === 1 ? '0' + s : s
-}
-
-/** "2024-05-07 09:05:00", or "2024-05-07" with dateOnly. */
-export function formatTime(date: Date, dateOnly?: boolean): string {
-  const day = [date.getFullYear(), date.getMonth() + 1, date.getDate()].map(formatNumber).join('-')
-  if (dateOnly) return day
-  const clock = [date.getHours(), date.getMinutes(), date.getSeconds()].map(formatNumber).join(':')
-  return day + ' ' + clock
-}
 
 /** The moment of a server timestamp, or null when it is empty, 0 or not a number. */
 function momentOf(seconds: Seconds): Date | null {
@@ -88,50 +79,6 @@ export function formatChineseDate(text: string): Date {
 /* ------------------------------------------------------------------ */
 /* Pickers                                                             */
 /* ------------------------------------------------------------------ */
-
-/** Salary kind that offers "保密" (confidential) in the salary picker. */
-export const SALARY_KIND_SECRET = 'salary_secret'
-/** Salary kind that offers "面议" (negotiable): job search filters, intentions, job editor. */
-export const SALARY_KIND_NEGOTIABLE = 'salary_negotiable'
-
-/** Lower bounds, and for each lower bound the upper bounds it may pair with. */
-export type SalaryTable = [labels: string[], choices: string[][]]
-
-/**
- * The two-column salary picker. Lower bounds 1k–30k in ones, 35k–100k in
- * fives, 110k–250k in tens; upper bounds up to twice the lower, at most 260k.
- */
-export function salaryArr(field: string = 'position_money', withUnlimited: number = 0): SalaryTable {
-  const labels: string[] = []
-  const choices: string[][] = []
-  const push = (label: string, uppers: string[]) => {
-    labels.push(label)
-    choices.push(uppers)
-  }
-  if (withUnlimited === 1) push('不限', [''])
-  if (field === SALARY_KIND_SECRET) push('保密', [''])
-  if (field === SALARY_KIND_NEGOTIABLE) push('面议', [''])
-
-  const k = (n: number) => n + 'k'
-  for (let i = 1; i <= 250; i++) {
-    const uppers: string[] = []
-    if (i < 11) {
-      for (let j = i + 1; j <= i + 5; j++) uppers.push(k(j))
-    } else if (i < 30) {
-      for (let j = i + 1; j <= 2 * i; j++) if (j < 30 || j % 5 === 0) uppers.push(k(j))
-    } else if (i < 100) {
-      if (i % 5 !== 0) continue
-      for (let j = i + 1; j <= 2 * i && j <= 260; j++) {
-        if ((j < 100 && j % 5 === 0) || (j >= 100 && j % 10 === 0)) uppers.push(k(j))
-      }
-    } else {
-      if (i % 10 !== 0) continue
-      for (let j = i + 1; j <= 2 * i && j <= 260; j++) if (j % 10 === 0) uppers.push(k(j))
-    }
-    push(k(i), uppers)
-  }
-  return [labels, choices]
-}
 
 const FIRST_YEAR = 1970
 
@@ -239,15 +186,6 @@ export function restPeriodOptions(): OptionNode[] {
 /** True while another page exists after `page` (total ÷ size > page). */
 export function calcHasMore({ total, page, size }: { total: unknown; page: unknown; size: unknown }): boolean {
   return Number(total) / Number(size) > Number(page)
-}
-
-/**
- * Key of one calendar day: year, month index (0 = January) and day. Month
- * and day take two digits so that no two days share a key (Feb 11 and
- * Dec 1 would otherwise both read "2024111").
- */
-export function dayStamp(date: Date = new Date()): string {
-  return `${date.getFullYear()}${formatNumber(date.getMonth())}${formatNumber(date.getDate())}`
 }
 
 export interface DayGroup<T = any> {
@@ -381,58 +319,3 @@ export function previewMyResume(): void {
   }
 }
 
-/* ------------------------------------------------------------------ */
-/* Once-a-day markers (plain values in local storage, no expiry)       */
-/* ------------------------------------------------------------------ */
-
-const GONGLI_PREFIX = STORAGE_KEYS.isClickedGongliPrefix
-const RESUME_PUBLIC_KEY = STORAGE_KEYS.isShowResumePublic
-/** Followed by the user's uid, "_" and the page name. */
-export const PAGE_ACTIVE_PREFIX = 'reportPageIndexActive_'
-
-function doneToday(key: string): boolean {
-  return kit.getStorageSync(key) === dayStamp()
-}
-
-function signedInUid(): string | number | undefined {
-  const user = storage.get<{ uid?: string | number }>(STORAGE_KEYS.userInfo)
-  return user ? (user.uid ?? '') : undefined
-}
-
-/** True unless the notices of `name` were opened today. */
-export function isNeedShowGongliUnRead(name: string): boolean {
-  return !doneToday(GONGLI_PREFIX + name)
-}
-
-/** Notes that the notices of `name` were opened today. */
-export function recordClickedGongli(name: string): void {
-  kit.setStorageSync(GONGLI_PREFIX + name, dayStamp())
-}
-
-/** True for a signed-in user who has not seen the resume-public prompt today. */
-export function isNeedShowResumePublic(): boolean {
-  if (signedInUid() === undefined) return false
-  return !doneToday(RESUME_PUBLIC_KEY)
-}
-
-/** Notes that the resume-public prompt was shown today. */
-export function recordShowResumePublic(): void {
-  kit.setStorageSync(RESUME_PUBLIC_KEY, dayStamp())
-}
-
-/** The name the message screen uses for `recordShowResumePublic`. */
-export const markResumePublicShown = recordShowResumePublic
-
-/** True for a signed-in user whose daily activity report of `page` is not sent today. */
-export function isNeedReportPageIndexActive(page: string): boolean {
-  const uid = signedInUid()
-  if (uid === undefined) return false
-  return !doneToday(`${PAGE_ACTIVE_PREFIX}${uid}_${page}`)
-}
-
-/** Notes today's activity report of `page`; 0 and nothing stored without a user. */
-export function markReportPageIndexActive(page: string): 0 | void {
-  const uid = signedInUid()
-  if (uid === undefined) return 0
-  kit.setStorageSync(`${PAGE_ACTIVE_PREFIX}${uid}_${page}`, dayStamp())
-}

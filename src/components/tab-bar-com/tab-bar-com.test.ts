@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
 import { GET_CONCERN_UNREAD, GET_SEEN_UNREAD } from '@/api'
 import { flushPromises } from '@vue/test-utils'
-import { answer, im, mountFooter, ready, resetStubs } from '@/components/tab-bar/footer-test-stubs'
+import { answer, im, mountFooter, ready, resetStubs, waitingForIm } from '@/components/tab-bar/footer-test-stubs'
 
 vi.mock('@/utils/config/http', async () => (await import('@/components/tab-bar/footer-test-stubs')).httpModule)
 vi.mock('@/utils/imSDK', async () => (await import('@/components/tab-bar/footer-test-stubs')).imSdkModule)
@@ -32,6 +32,7 @@ describe('employer tab footer', () => {
     mountBar({ tab_act_idx: 3 })
     await flushPromises()
     expect(badge().exists()).toBe(false)
+    await waitingForIm()
     ready!({ im })
     await flushPromises()
     expect(badge().text()).toBe('2')
@@ -50,6 +51,7 @@ describe('employer tab footer', () => {
     mountBar()
     await flushPromises()
     im.total = 4
+    await waitingForIm()
     ready!({ im })
     await flushPromises()
     expect(badge().text()).toBe('5')

@@ -5,11 +5,9 @@
 import { defineComponent } from 'vue'
 import { kit } from '@/kit'
 import request from '@/utils/config/http'
-import IMSDK from '@/utils/imSDK'
-import { GET_CONCERN_UNREAD, GET_SEEN_UNREAD, UNREAD_FIELD } from '@/api'
+import { imService, imServiceLoaded } from '@/utils/im-service'
+import { GET_CONCERN_UNREAD, GET_SEEN_UNREAD, UNREAD_FIELD } from '@/api/counts'
 import { badgeText, countFrom } from './tab-bar-rules'
-
-const UNREAD_EVENT = kit.im.TIM.EVENT.TOTAL_UNREAD_MESSAGE_COUNT_UPDATED
 
 export const footerBadge = defineComponent({
   data() {
@@ -32,20 +30,33 @@ export const footerBadge = defineComponent({
     this.destroyed = true
     this.cancelImWait?.()
     this.cancelImWait = null
-    if (this.subscribed) IMSDK.getInstance().im?.off(UNREAD_EVENT, this.handImUnread, this)
+    const IMSDK = imServiceLoaded()
+    if (this.subscribed && IMSDK) IMSDK.getInstance().im?.off(IMSDK.UNREAD_TOTAL_EVENT, this.handImUnread, this)
     this.subscribed = false
   },
   methods: {
-    /** Once IM is ready: redraw the badge and follow the total until unmounted. */
+    /**
+     * Once IM is ready: redraw the badge and follow the total until unmounted.
+     * The IM service is fetched once the screen has drawn what it asked for.
+     */
     followImUnread() {
-      this.cancelImWait = IMSDK.onImReady((service) => {
-        this.cancelImWait = null
-        if (this.destroyed || this.subscribed) return
-        this.handImUnread()
-        if (service.im) {
-          service.im.on(UNREAD_EVENT, this.handImUnread, this)
-          this.subscribed = true
-        }
+      kit.whenIdle(() => {
+        if (this.destroyed) return
+        imService().then(
+          (IMSDK) => {
+            if (this.destroyed || this.cancelImWait) return
+            this.cancelImWait = IMSDK.onImReady((service) => {
+              this.cancelImWait = null
+              if (this.destroyed || this.subscribed) return
+              this.handImUnread()
+              if (service.im) {
+                service.im.on(IMSDK.UNREAD_TOTAL_EVENT, this.handImUnread, this)
+                this.subscribed = true
+              }
+            })
+          },
+          (err: unknown) => console.warn('IM service unavailable', err),
+        )
       })
     },
     /**
@@ -74,9 +85,9 @@ export const footerBadge = defineComponent({
       return true
     },
     handImUnread() {
-      const im = IMSDK.getInstance().im
-      if (!im) return
-      const total = Number(im.getTotalUnreadMessageCount()) || 0
+      // Before the IM service has loaded there are no unread messages to count.
+      const im = imServiceLoaded()?.getInstance().im
+      const total = Number(im?.getTotalUnreadMessageCount()) || 0
       this.setData({ unreadMessage: total + (Number(this.hudongCount) || 0) })
     },
   },

@@ -25,16 +25,27 @@ export const im = {
 
 /** The callback waiting for IM to be ready (null once cancelled). */
 export let ready: ((s: unknown) => void) | null = null
+/** How many times a footer has started waiting for IM since the last reset. */
+let waits = 0
 export const imSdkModule = {
   default: {
+    UNREAD_TOTAL_EVENT: 'total-unread',
     getInstance: () => ({ im }),
     onImReady: (cb: (s: unknown) => void) => {
+      waits++
       ready = cb
       return () => {
         ready = null
       }
     },
   },
+}
+
+/** Waits until a footer has loaded the IM service and waits for IM to be ready, for the `nth` time since the reset. */
+export async function waitingForIm(nth = 1): Promise<void> {
+  await vi.waitFor(() => {
+    if (waits < nth) throw new Error('the footer does not wait for IM yet')
+  })
 }
 
 /** Answers each request by its url; an Error answer fails like the network. */
@@ -54,6 +65,7 @@ export function resetStubs() {
   im.on.mockClear()
   im.off.mockClear()
   ready = null
+  waits = 0
 }
 
 export function mountFooter(component: Component, props: Record<string, unknown> = {}): VueWrapper<any> {

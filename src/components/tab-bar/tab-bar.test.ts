@@ -4,7 +4,7 @@ import storage, { STORAGE_KEYS } from '@/utils/storage'
 import { recordClickedGongli } from '@/utils/util'
 import { GET_CONCERN_UNREAD, GET_SEEN_UNREAD } from '@/api'
 import { flushPromises } from '@vue/test-utils'
-import { answer, im, mountFooter, ready, resetStubs } from './footer-test-stubs'
+import { answer, im, mountFooter, ready, resetStubs, waitingForIm } from './footer-test-stubs'
 
 vi.mock('@/utils/config/http', async () => (await import('./footer-test-stubs')).httpModule)
 vi.mock('@/utils/imSDK', async () => (await import('./footer-test-stubs')).imSdkModule)
@@ -37,6 +37,7 @@ describe('seeker tab bar', () => {
     answer({ [GET_SEEN_UNREAD]: new Error('request:fail'), [GET_CONCERN_UNREAD]: { status: 1, msg: '', unread: 2 } })
     mountBar()
     im.total = 5
+    await waitingForIm()
     ready!({ im })
     await flushPromises()
     expect(wrapper.find('[data-testid="tab-badge"]').text()).toBe('7')
@@ -51,6 +52,7 @@ describe('seeker tab bar', () => {
   it('unsubscribes on unmount, and an unmount before IM is ready subscribes nothing later', async () => {
     answer({ [GET_SEEN_UNREAD]: { status: 1, unread: 0 }, [GET_CONCERN_UNREAD]: { status: 1, unread: 0 } })
     mountBar()
+    await waitingForIm()
     ready!({ im })
     await flushPromises()
     expect(im.handlers.size).toBe(1)
@@ -58,10 +60,19 @@ describe('seeker tab bar', () => {
     expect(im.handlers.size).toBe(0)
 
     mountBar()
+    await waitingForIm(2)
     const lateReady = ready
     wrapper.unmount()
     expect(ready).toBeNull()
     lateReady?.({ im })
+    expect(im.handlers.size).toBe(0)
+
+    // Gone before the IM service has even loaded: it never starts waiting.
+    mountBar()
+    wrapper.unmount()
+    await new Promise((r) => setTimeout(r, 50))
+    await flushPromises()
+    await expect(waitingForIm(3)).rejects.toThrow()
     expect(im.handlers.size).toBe(0)
   })
 

@@ -55,6 +55,22 @@ describe('toast and loading', () => {
   })
 })
 
+describe('toasts asked for before their code has loaded', () => {
+  it('are shown and hidden in the order they were asked for', async () => {
+    vi.resetModules()
+    const fresh = await import('../feedback')
+    void fresh.showLoading({ title: '提交中' })
+    fresh.hideLoading()
+    const shown = fresh.showToast({ title: '已提交', icon: 'none' })
+    await shown
+    await flushPromises()
+    const last = toast()
+    expect(last.textContent).toBe('已提交')
+    expect(last.classList).toContain('van-toast--text')
+    expect(isShown(last)).toBe(true)
+  })
+})
+
 describe('previewImage', () => {
   it('opens the pictures at the current one', async () => {
     await previewImage({ urls: ['http://img.test/1.png', 'http://img.test/2.png'], current: 'http://img.test/2.png' })

@@ -1,5 +1,6 @@
 import { answer, kitTest, recordCall } from './testSwitch'
 import { failure, settle, type Callbacks } from './callbacks'
+import { isLocationServiceEnabled } from './location-service'
 
 export interface LocationResult {
   latitude: number
@@ -8,10 +9,7 @@ export interface LocationResult {
   errMsg: string
 }
 
-/** Whether the phone's location service is switched on. */
-export function isLocationServiceEnabled(): boolean {
-  return answer('location.service', true)
-}
+export { isLocationServiceEnabled }
 
 /** The device's position: a scripted one, else the browser's geolocation. */
 export function getLocation(opts: { type?: string; timeout?: number } & Callbacks<LocationResult> = {}): Promise<LocationResult> {

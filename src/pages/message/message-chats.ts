@@ -5,6 +5,7 @@
 // and the error state.
 import { nextTick } from 'vue'
 import { kit } from '@/kit'
+import { TIM } from '@/kit/im/types'
 import request from '@/utils/config/http'
 import { envelopeOf } from '@/utils/envelope'
 import IMSDK from '@/utils/imSDK'
@@ -33,7 +34,7 @@ import {
 import type { MessageMethods } from './message-page'
 
 const ROUTE = 'pages/message/message'
-const E = kit.im.TIM.EVENT
+const E = TIM.EVENT
 /** How long the chat list waits for the IM sign-in before it says the load failed (it keeps waiting behind). */
 const IM_WAIT_MS = 6000
 

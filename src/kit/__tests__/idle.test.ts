@@ -1,0 +1,66 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { request } from '../network'
+import { whenIdle } from '../idle'
+import { onFirstCall } from '../device/on-first-call'
+
+/** A fetch whose answers the test gives out one at a time. */
+function heldFetch() {
+  const pending: Array<() => void> = []
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(() => new Promise<Response>((resolve) => pending.push(() => resolve(new Response('{}'))))),
+  )
+  return { answerNext: () => pending.shift()?.() }
+}
+
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0))
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+})
+
+describe('whenIdle', () => {
+  it('waits for the requests on their way, and for one that starts while it waits', async () => {
+    const net = heldFetch()
+    const task = vi.fn()
+    void request({ url: '/token' })
+    whenIdle(task)
+    await settle()
+    expect(task).not.toHaveBeenCalled()
+    // The answer leads straight to the next request (the first screen's
+    // list), before the page has had an idle moment.
+    net.answerNext()
+    for (let i = 0; i < 20; i++) await Promise.resolve()
+    void request({ url: '/list' })
+    await settle()
+    expect(task).not.toHaveBeenCalled()
+    net.answerNext()
+    await settle()
+    expect(task).toHaveBeenCalledTimes(1)
+  })
+
+  it('runs the task after its time-out all the same, and only once', async () => {
+    heldFetch()
+    const task = vi.fn()
+    void request({ url: '/slow' })
+    whenIdle(task, 30)
+    await new Promise((r) => setTimeout(r, 60))
+    expect(task).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('facilities that load with their first call', () => {
+  it('passes the arguments through and fetches again after a failed fetch', async () => {
+    const load = vi
+      .fn<() => Promise<{ twice: (n: number) => Promise<number> }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ twice: async (n) => 2 * n })
+    const twice = onFirstCall(load, 'twice')
+    await expect(twice(2)).rejects.toThrow('offline')
+    await expect(twice(3)).resolves.toBe(6)
+    await expect(twice(4)).resolves.toBe(8)
+    expect(load).toHaveBeenCalledTimes(2)
+  })
+})
