@@ -10,6 +10,7 @@ import localFonts from './build/local-fonts'
 import precompress from './build/precompress'
 import fontFiles from './build/font-files'
 import firstScreen, { firstScreenChunk, preloadsFor } from './build/first-screen'
+import { BUILD_TARGET } from './build/target'
 
 /**
  * Vant components from their own modules rather than the library's index:
@@ -45,7 +46,7 @@ export default defineConfig({
   },
   css: { postcss: { plugins: [rpx(), localFonts(), fontFiles()] } },
   build: {
-    target: 'es2020',
+    target: BUILD_TARGET,
     chunkSizeWarningLimit: 600,
     modulePreload: { polyfill: false, resolveDependencies: preloadsFor },
     rolldownOptions: {

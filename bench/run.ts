@@ -20,6 +20,7 @@ import { CREATE_TOKEN } from '../src/api/account'
 import { jobs } from '../server/store/jobs'
 import { resetAll } from '../server/store/reset'
 import { signedInSeeker } from './sign-in'
+import { BUILD_TARGET } from '../build/target'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const dist = path.join(root, 'dist')
@@ -40,7 +41,7 @@ async function buildAll(): Promise<void> {
     logLevel: 'warn',
     configFile: false,
     plugins: [vue()],
-    build: { outDir: bareOut, emptyOutDir: true, target: 'es2020' },
+    build: { outDir: bareOut, emptyOutDir: true, target: BUILD_TARGET },
   })
 }
 

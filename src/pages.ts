@@ -1,53 +1,11 @@
 // The route table: every screen of the app is one route, in registration
-// order, with its window settings. The kit registers them at start-up and
-// applies each route's settings when its screen opens.
+// order, with its window settings. The kit knows the entry route's from the
+// start (app-config.ts), loads this table with the first other route it
+// opens, and applies each route's settings when its screen opens.
 
-export interface TitleButton {
-  /** 'home' draws the home button; 'none' with `text` draws a text button. */
-  type: 'home' | 'none'
-  text?: string
-  fontSize?: string
-  float: 'right' | 'left'
-}
+import { ENTRY_PAGE, UPDATE_ROUTE, type PageConfig, type TitleButton, type WindowStyle } from './app-config'
 
-export interface WindowStyle {
-  navigationBarTitleText?: string
-  navigationBarBackgroundColor?: string
-  navigationBarTextStyle?: 'black' | 'white'
-  /** 'custom' removes the title bar; 'default' forces the standard bar. */
-  navigationStyle?: 'default' | 'custom'
-  /** The page itself never scrolls; the screen scrolls inner areas. */
-  disableScroll?: boolean
-  /** The soft keyboard shrinks the window instead of panning it. */
-  softInputResize?: boolean
-  titleButtons?: TitleButton[]
-  /** Drawn over the page below, transparent, fading in over `animationDuration` ms. */
-  transparent?: boolean
-  animationDuration?: number
-  /** Back from this page leaves the app. */
-  quitOnBack?: boolean
-}
-
-export interface PageConfig {
-  /** Without a leading slash, e.g. `pages/login/login`. */
-  path: string
-  style: WindowStyle
-}
-
-export const appConfig = {
-  name: '杏林栈',
-  entry: 'pages/user_index/user_index',
-  window: {
-    navigationBarBackgroundColor: '#ffffff',
-    navigationBarTextStyle: 'black',
-    navigationBarTitleText: '杏林栈',
-  } as WindowStyle,
-  darkMode: false,
-  networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
-} as const
-
-/** The app-update component's own page. */
-export const UPDATE_ROUTE = 'kit/update/update'
+export { appConfig, ENTRY_PAGE, UPDATE_ROUTE, type PageConfig, type TitleButton, type WindowStyle } from './app-config'
 
 const HOME_BUTTON: TitleButton = { type: 'home', float: 'right' }
 const REPORT_BUTTON: TitleButton = { type: 'none', text: '举报', fontSize: '13px', float: 'right' }
@@ -63,7 +21,7 @@ const OVERLAY: WindowStyle = {
 // Routes without a title of their own carry an empty one, so the bar stays
 // blank (rather than showing the app name) until the screen sets its title.
 export const pages: PageConfig[] = [
-  { path: 'pages/user_index/user_index', style: { navigationBarTitleText: '杏林栈', quitOnBack: true } },
+  ENTRY_PAGE,
   { path: 'pages/login/login', style: { navigationBarTitleText: '登录', titleButtons: [HOME_BUTTON] } },
   { path: 'pages/yk_authpup/yk_authpup', style: { navigationBarTitleText: '', ...OVERLAY } },
   { path: 'pages/com_index/com_index', style: { navigationBarTitleText: '杏林栈' } },

@@ -1,5 +1,5 @@
 import type { ComponentPublicInstance } from 'vue'
-import { appConfig, pages, type PageConfig } from '@/pages'
+import { appConfig, ENTRY_PAGE, type PageConfig } from '@/app-config'
 import { bindHistory, routeFromLocation } from './history'
 import { statPageError, statPageHide, statPageShow } from './device'
 import { callHook, onHookError } from './lifecycle'
@@ -47,10 +47,15 @@ async function firstPageGate(): Promise<void> {
   firstPageMade = true
 }
 
+// The table of routes is its own chunk: a visit that starts on the entry
+// route draws it without waiting for the table.
+const routeTable = () => import('@/pages').then((m) => m.pages)
+
 /** Registers the route table with the page stack (done once, before launch). */
-export function registerRoutes(list: PageConfig[] = pages): void {
+export function registerRoutes(list?: PageConfig[]): void {
   stack.configure({
-    pages: list,
+    pages: list ?? routeTable,
+    known: [ENTRY_PAGE],
     entry: appConfig.entry,
     window: appConfig.window,
     load: (route, config) => loadScreen(route, config),
@@ -76,6 +81,14 @@ export function launch(root: ComponentPublicInstance): void {
   })
 
   const here = routeFromLocation()
+  // An address that names another route than the entry's waits for the table
+  // of routes: the launch handlers are told which route really opens. The
+  // site's root address names none: the entry opens.
+  if (!here.route || here.route === 'index.html' || stack.has(here.route)) start(root, here)
+  else void stack.routesReady().then(() => start(root, here), () => start(root, here))
+}
+
+function start(root: ComponentPublicInstance, here: ReturnType<typeof routeFromLocation>): void {
   const known = stack.has(here.route)
   const path = known ? here.route : stack.entry
   const query = known ? here.query : {}

@@ -11,6 +11,8 @@ import { stack, type PageRecord } from './stack'
 import * as storage from './storage'
 import { loadScreen } from './screens'
 import { whenIdle } from './idle'
+import { onFirstCall } from './device/on-first-call'
+import type { UploadOptions, UploadResult } from './transfers'
 import { parseUrl } from './url'
 
 export * from './device'
@@ -20,7 +22,8 @@ export type { PageRecord, WindowState } from './stack'
 export type { PageVm } from './lifecycle'
 export type { PageQuery } from './url'
 export type { AppRecord } from './app'
-export type { RequestOptions, RequestResult, UploadOptions, UploadResult, UploadProgress, DownloadResult, NetworkType } from './network'
+export type { RequestOptions, RequestResult, NetworkType } from './network'
+export type { UploadOptions, UploadResult, UploadProgress, DownloadResult } from './transfers'
 export type { ToastOptions, ModalOptions, ModalResult, ActionSheetOptions } from './feedback'
 export { buildUrl, parseUrl } from './url'
 
@@ -106,8 +109,16 @@ function dataset(event: Event | { currentTarget?: unknown } | null | undefined):
  */
 function preloadPage(opts: { url: string }): void {
   const { route } = parseUrl(opts.url)
-  if (stack.has(route)) void loadScreen(route, stack.config(route)).catch(() => {})
+  void stack
+    .routesReady()
+    .then(() => (stack.has(route) ? loadScreen(route, stack.config(route)) : undefined))
+    .catch(() => {})
 }
+
+const transfers = () => import('./transfers')
+
+/** Sends one file as multipart form data; `onProgress` hears how far it got. */
+const uploadFile: (opts: UploadOptions) => Promise<UploadResult> = onFirstCall(transfers, 'uploadFile')
 
 /** No route turns on the window's pull-down refresh; kept so screens may call it. */
 function stopPullDownRefresh(): void {}
@@ -149,9 +160,9 @@ const core = {
   removeStorage: storage.removeStorage,
   // network
   request: network.request,
-  uploadFile: network.uploadFile,
-  downloadFile: network.downloadFile,
-  openDocument: network.openDocument,
+  uploadFile,
+  downloadFile: onFirstCall(transfers, 'downloadFile'),
+  openDocument: onFirstCall(transfers, 'openDocument'),
   getNetworkType: network.getNetworkType,
   onNetworkStatusChange: network.onNetworkStatusChange,
   offNetworkStatusChange: network.offNetworkStatusChange,

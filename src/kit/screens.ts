@@ -1,5 +1,5 @@
 import { defineAsyncComponent, defineComponent, h, markRaw, type Component } from 'vue'
-import { UPDATE_ROUTE, type PageConfig } from '@/pages'
+import { UPDATE_ROUTE, type PageConfig } from '@/app-config'
 
 type Loader = () => Promise<unknown>
 

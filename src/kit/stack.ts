@@ -1,5 +1,5 @@
 import { markRaw, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
-import type { PageConfig, TitleButton, WindowStyle } from '@/pages'
+import type { PageConfig, TitleButton, WindowStyle } from '@/app-config'
 import { EventChannel } from './channel'
 import { kitError, type KitError } from './callbacks'
 import { callHook, type PageVm } from './lifecycle'
@@ -38,7 +38,12 @@ export interface PageEntry {
 export type PageRecord = PageEntry
 
 export interface StackConfig {
-  pages: PageConfig[]
+  /**
+   * The routes, or a loader of them: then `known` are the routes known before
+   * it has answered (the entry's), and any other route waits for it.
+   */
+  pages: PageConfig[] | (() => Promise<PageConfig[]>)
+  known?: PageConfig[]
   entry: string
   window?: WindowStyle
   load: (route: string, config: PageConfig) => Promise<Component>
@@ -68,6 +73,9 @@ export const MAX_DEPTH = 10
 export class PageStack {
   readonly entries = shallowReactive<PageEntry[]>([])
   private routes = new Map<string, PageConfig>()
+  /** Loads the rest of the routes; null once they are all known. */
+  private loadRoutes: (() => Promise<PageConfig[]>) | null = null
+  private routeTable: Promise<void> | null = null
   private entryRoute = ''
   private baseWindow: WindowStyle = {}
   private load: StackConfig['load'] = () => Promise.reject(new Error('no screens'))
@@ -83,7 +91,10 @@ export class PageStack {
   observer: { show(route: string): void; hide(route: string): void } | undefined
 
   configure(config: StackConfig): void {
-    this.routes = new Map(config.pages.map((p) => [p.path, p]))
+    const list = Array.isArray(config.pages) ? config.pages : (config.known ?? [])
+    this.routes = new Map(list.map((p) => [p.path, p]))
+    this.loadRoutes = Array.isArray(config.pages) ? null : config.pages
+    this.routeTable = null
     this.entryRoute = config.entry
     this.baseWindow = config.window ?? {}
     this.load = config.load
@@ -106,8 +117,32 @@ export class PageStack {
     return this.entries[this.entries.length - 1]
   }
 
+  /** Whether `route` is known now (before the table has loaded, only the entry's is). */
   has(route: string): boolean {
     return this.routes.has(route)
+  }
+
+  /** Resolves once every route is known; a failed fetch is made again by the next call. */
+  routesReady(): Promise<void> {
+    const load = this.loadRoutes
+    if (!load) return Promise.resolve()
+    this.routeTable ??= load().then(
+      (list) => {
+        for (const p of list) this.routes.set(p.path, p)
+        this.loadRoutes = null
+      },
+      (err: unknown) => {
+        this.routeTable = null
+        throw err
+      },
+    )
+    return this.routeTable
+  }
+
+  /** The settings of `route`, once the table is known if need be; undefined for no such route. */
+  private async lookup(route: string): Promise<PageConfig | undefined> {
+    if (!this.routes.has(route)) await this.routesReady()
+    return this.routes.get(route)
   }
 
   config(route: string): PageConfig | undefined {
@@ -214,10 +249,11 @@ export class PageStack {
    * before the page is made: the app may hold its first page back a moment.
    */
   open(route: string, query: PageQuery, gate?: () => Promise<unknown> | undefined): Promise<unknown> {
-    const target = this.routes.has(route) ? route : this.entryRoute
-    const q = target === route ? query : {}
     return this.enqueue(async () => {
-      const config = this.routes.get(target)!
+      const known = await this.lookup(route).catch(() => undefined)
+      const target = known ? route : this.entryRoute
+      const q = known ? query : {}
+      const config = known ?? this.routes.get(target)!
       const component = this.screens.get(target) ?? (await this.loadScreen(target, config))
       await gate?.()
       const page = this.create(target, q, config, component, new EventChannel())
@@ -297,7 +333,7 @@ export class PageStack {
     return this.enqueue(async () => {
       if (typeof url !== 'string' || !url) throw kitError(`${api}:fail url is required`)
       const { route, query } = parseUrl(url, this.top?.route)
-      const config = this.routes.get(route)
+      const config = await this.lookup(route)
       if (!config) throw kitError(`${api}:fail page "${route}" is not found`)
       return op(route, query, config)
     })

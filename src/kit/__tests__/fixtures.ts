@@ -1,5 +1,5 @@
 import { defineComponent, h, type Component } from 'vue'
-import type { PageConfig } from '@/pages'
+import type { PageConfig } from '@/app-config'
 
 export const log: string[] = []
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { downloadFile, getNetworkType, offNetworkStatusChange, onNetworkStatusChange, request, uploadFile } from '../network'
+import { getNetworkType, offNetworkStatusChange, onNetworkStatusChange, request } from '../network'
+import { downloadFile, uploadFile } from '../transfers'
 
 function answer(body: string, status = 200, headers: Record<string, string> = {}) {
   return vi.fn(async (_url: string, _init?: RequestInit) => new Response(body, { status, headers }))

@@ -2,7 +2,7 @@
 // install and the update page. Installing is the platform's (see
 // device/update.ts); nothing downloaded is ever run by the app.
 import { kit } from '@/kit'
-import { UPDATE_ROUTE } from '@/pages'
+import { UPDATE_ROUTE } from '@/app-config'
 
 /** The record the server's update check answers under `data`. */
 export interface UpdateRecord {
@@ -69,4 +69,24 @@ export function parseUpdateInfo(text: unknown): UpdateRecord | null {
   } catch {
     return null
   }
+}
+
+/**
+ * Asks the server's update check at `url` whether a newer version is
+ * published and acts on the answer: installs silently and offers the
+ * restart, or opens the update page. A failed request rejects.
+ */
+export async function checkForUpdate(url: string): Promise<void> {
+  const app = kit.getAppProperty()
+  const info = kit.getSystemInfoSync()
+  const res = await kit.request({
+    url,
+    method: 'POST',
+    header: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    data: { edition_type: app.appid, version_type: info.osName, appName: info.appName, edition_number: app.versionCode },
+  })
+  const data = (res.data as { data?: UpdateRecord } | undefined)?.data
+  const decision = decideUpdate(data, app.versionCode)
+  if (decision === 'silent') await installAndOfferRestart(String(data!.edition_url ?? ''))
+  else if (decision === 'prompt') await openUpdatePage(data!)
 }

@@ -4,7 +4,7 @@ import { kit } from '@/kit'
 import { appFlags } from '@/utils/app-flags'
 import { WEB_RECHARGE_PATH } from '@/api/pay'
 import { CHAT_DELAY_MS, CHAT_TOAST, CONSULT_ROUTE, CASHIER_ROUTES, siteAddress, webviewRoute } from '@/utils/purchase-road'
-import { safeRoute } from '@/pages/user_index/home-rules'
+import { safeRoute } from '@/utils/safe-route'
 
 /** The operator's web page that builds of another package show for every entry. */
 export const PORTAL_WEB_PATH = WEB_RECHARGE_PATH

@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { salaryArr } from '@/utils/util'
-import { arrangeHomePage, homeFilter, pickSalary, positionTabs, safeRoute, salaryColumns } from './home-rules'
+import { arrangeHomePage, homeFilter, pickSalary, positionTabs, salaryColumns } from './home-rules'
+import { safeRoute } from '@/utils/safe-route'
 
 const jobs = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, position_name: '护士' }))
 const ids = (list: Array<{ id: unknown }>) => list.map((r) => r.id)

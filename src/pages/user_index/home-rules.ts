@@ -1,7 +1,5 @@
 // The seeker home's decisions, kept apart from the screen so they can be
 // checked without mounting it.
-import { buildUrl, parseUrl } from '@/kit'
-import { pages } from '@/pages'
 import { PROMO_LIETOU, PROMO_SERVICE, type JobRecord, type Placeholder } from '@/components/job-item/job-item-rules'
 import { placeAndPay } from '@/utils/job-filter'
 
@@ -57,14 +55,3 @@ export function homeFilter(state: {
   return { district, position_name: tab === LATEST_TAB ? '' : tab, sub_money, top_money }
 }
 
-const ROUTES = new Set(pages.map((p) => p.path))
-
-/**
- * A link the server sent, as an address the app may open: only routes of the
- * route table, rebuilt with every query value encoded; null for anything else.
- */
-export function safeRoute(link: unknown): string | null {
-  if (typeof link !== 'string' || !link.startsWith('/') || link.startsWith('//')) return null
-  const { route, query } = parseUrl(link)
-  return ROUTES.has(route) ? buildUrl(route, query) : null
-}

@@ -19,7 +19,7 @@
 import { kit, type RequestOptions as KitRequestOptions, type UploadOptions as KitUploadOptions } from '@/kit'
 import storage, { STORAGE_KEYS } from '@/utils/storage'
 import { apiBaseUrl } from '@/utils/constants'
-import { appConfig } from '@/pages'
+import { appConfig } from '@/app-config'
 import { INVALID_TOKEN_CODE } from '@/api/account'
 
 export { INVALID_TOKEN_CODE }

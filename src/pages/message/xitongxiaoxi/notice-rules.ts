@@ -2,7 +2,7 @@
 // operator's own site (opened in the in-app web page). Anything else — other
 // hosts, other schemes, malformed text — opens nothing.
 import { buildUrl } from '@/kit'
-import { safeRoute } from '@/pages/user_index/home-rules'
+import { safeRoute } from '@/utils/safe-route'
 
 export const WEBVIEW_ROUTE = 'pages/webview/webview'
 
