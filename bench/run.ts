@@ -27,6 +27,8 @@ const dist = path.join(root, 'dist')
 const bareOut = path.join(root, 'bench/out/bare')
 const RUNS = 5
 const STACK = 10
+/** Stack runs of each side, taken in turns. */
+const STACK_ROUNDS = 3
 const CPU = 4
 const CARD = '.job-list__card'
 const TITLE = '.kit-page--top .head__title'
@@ -94,13 +96,27 @@ async function visit(browser: Browser, url: string, selector: string, storageSta
   return { ms, requests, jsBytes }
 }
 
-async function visits(browser: Browser, url: string, selector: string, storageState?: string): Promise<Visit> {
-  const all: Visit[] = []
+interface VisitSpec {
+  url: string
+  selector: string
+  storageState?: string
+}
+
+/**
+ * RUNS fresh visits of each spec, taken in turns (one of each, then the next
+ * round in another order), so that a machine that gets busier or quieter
+ * during the run weighs on all of them alike; the medians of each.
+ */
+async function visits(browser: Browser, specs: VisitSpec[]): Promise<Visit[]> {
+  const all: Visit[][] = specs.map(() => [])
   // One visit first that is not counted, for app and floor alike: the first
   // answers of a freshly started server come from code not yet optimised.
-  await visit(browser, url, selector, storageState)
-  for (let i = 0; i < RUNS; i++) all.push(await visit(browser, url, selector, storageState))
-  return { ms: median(all.map((v) => v.ms)), requests: median(all.map((v) => v.requests)), jsBytes: median(all.map((v) => v.jsBytes)) }
+  for (const s of specs) await visit(browser, s.url, s.selector, s.storageState)
+  for (let i = 0; i < RUNS; i++) {
+    const order = specs.map((_, k) => (k + i) % specs.length)
+    for (const k of order) all[k].push(await visit(browser, specs[k].url, specs[k].selector, specs[k].storageState))
+  }
+  return all.map((vs) => ({ ms: median(vs.map((v) => v.ms)), requests: median(vs.map((v) => v.requests)), jsBytes: median(vs.map((v) => v.jsBytes)) }))
 }
 
 interface StackFigures {
@@ -201,6 +217,28 @@ async function stack(browser: Browser, base: string, floor: boolean): Promise<St
   }
 }
 
+/** STACK_ROUNDS stack runs of app and floor in turns (app first, then floor first, ...); the medians of each figure. */
+async function stacks(browser: Browser, appUrl: string, floorUrl: string): Promise<[StackFigures, StackFigures]> {
+  const app: StackFigures[] = []
+  const floor: StackFigures[] = []
+  for (let i = 0; i < STACK_ROUNDS; i++) {
+    if (i % 2 === 0) {
+      app.push(await stack(browser, appUrl, false))
+      floor.push(await stack(browser, floorUrl, true))
+    } else {
+      floor.push(await stack(browser, floorUrl, true))
+      app.push(await stack(browser, appUrl, false))
+    }
+  }
+  const of = (xs: StackFigures[]): StackFigures => ({
+    pushMs: median(xs.map((x) => x.pushMs)),
+    backMs: median(xs.map((x) => x.backMs)),
+    heapPerPageKiB: median(xs.map((x) => x.heapPerPageKiB)),
+    heapKeptKiB: median(xs.map((x) => x.heapKeptKiB)),
+  })
+  return [of(app), of(floor)]
+}
+
 // The load client runs on a thread of its own, so the server's thread does
 // only the server's work: a client sharing that thread would add its own cost
 // to both sides and pull the ratio towards 1. Plain node:http with keep-alive
@@ -297,13 +335,16 @@ async function main(): Promise<void> {
     // The seeker with a seeded conversation with employer 2001.
     const chatting = JSON.stringify(await signedInSeeker(browser, appUrl, '13800000002'))
     const jobId = jobs.find((j) => j.status === 1)!.id
-    const guestHome = await visits(browser, appUrl, CARD)
-    const userHome = await visits(browser, appUrl + 'pages/user_index/user_index', CARD, signedIn)
-    const floorHome = await visits(browser, floorUrl, CARD)
-    const jobPage = await visits(browser, `${appUrl}pages/job/job?id=${jobId}`, '.head__title')
-    const chatPage = await visits(browser, `${appUrl}pages/message/detail/detail?to_userid=xlz_c_2001&disable_first_message=1`, '.row', chatting)
-    const appStack = await stack(browser, appUrl, false)
-    const floorStack = await stack(browser, floorUrl, true)
+    const [guestHome, userHome, floorHome] = await visits(browser, [
+      { url: appUrl, selector: CARD },
+      { url: appUrl + 'pages/user_index/user_index', selector: CARD, storageState: signedIn },
+      { url: floorUrl, selector: CARD },
+    ])
+    const [jobPage, chatPage] = await visits(browser, [
+      { url: `${appUrl}pages/job/job?id=${jobId}`, selector: '.head__title' },
+      { url: `${appUrl}pages/message/detail/detail?to_userid=xlz_c_2001&disable_first_message=1`, selector: '.row', storageState: chatting },
+    ])
+    const [appStack, floorStack] = await stacks(browser, appUrl, floorUrl)
     // As the app sends it: a form body and a guest session's token.
     const guest = (await (await fetch(appUrl + CREATE_TOKEN, { method: 'POST' })).json()) as { msg: { token: string } }
     const listHeaders = { 'content-type': 'application/x-www-form-urlencoded', 'accept-encoding': 'br', token: guest.msg.token }
@@ -333,7 +374,7 @@ async function main(): Promise<void> {
     console.log(line(head))
     console.log(widths.map((w) => '-'.repeat(w)).join('-|-'))
     for (const r of rows) console.log(line(r))
-    console.log(`\n(median of ${RUNS} fresh visits each; ${((Date.now() - t0) / 1000).toFixed(0)} s in all)`)
+    console.log(`\n(median of ${RUNS} fresh visits each and of ${STACK_ROUNDS} stack runs, app and floor in turns; ${((Date.now() - t0) / 1000).toFixed(0)} s in all)`)
   } finally {
     await browser.close()
     await floorServer.close()

@@ -50,10 +50,26 @@ function osFromAgent(): 'android' | 'ios' {
   return /iPhone|iPad|iPod/i.test(ua) ? 'ios' : 'android'
 }
 
+let windowSize: { width: number; height: number } | null = null
+
+/**
+ * The window's size, read once and then kept up to date by its resize
+ * events: reading it from the window while the page is being built would
+ * make the browser lay the page out there and then.
+ */
+function currentWindowSize(): { width: number; height: number } {
+  if (typeof window === 'undefined') return { width: 375, height: 812 }
+  if (!windowSize) {
+    const read = () => (windowSize = { width: window.innerWidth || 375, height: window.innerHeight || 812 })
+    read()
+    window.addEventListener('resize', read, { passive: true })
+  }
+  return windowSize!
+}
+
 export function getSystemInfoSync(): SystemInfo {
   const o = answer('system', {})
-  const innerW = typeof window === 'undefined' ? 375 : window.innerWidth || 375
-  const innerH = typeof window === 'undefined' ? 812 : window.innerHeight || 812
+  const { width: innerW, height: innerH } = currentWindowSize()
   const windowWidth = o.windowWidth ?? Math.min(innerW, PHONE_MAX_WIDTH)
   const windowHeight = o.windowHeight ?? innerH
   const statusBarHeight = o.statusBarHeight ?? 0
