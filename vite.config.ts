@@ -9,7 +9,7 @@ import rpx from './build/rpx'
 import localFonts from './build/local-fonts'
 import precompress from './build/precompress'
 import fontFiles from './build/font-files'
-import firstScreen, { firstScreenChunk, preloadsFor } from './build/first-screen'
+import firstScreen, { firstScreenChunk, preloadsFor, ROUTES_CHUNK } from './build/first-screen'
 import { BUILD_TARGET } from './build/target'
 
 /**
@@ -49,10 +49,17 @@ export default defineConfig({
     target: BUILD_TARGET,
     chunkSizeWarningLimit: 600,
     modulePreload: { polyfill: false, resolveDependencies: preloadsFor },
+    // Read by the server, which names a route's own files beside the page (see server/core/route-preloads.ts).
+    manifest: true,
     rolldownOptions: {
       output: {
         codeSplitting: {
-          groups: [{ name: firstScreenChunk('/src/pages/user_index/user_index.vue', '/src/main.ts'), includeDependenciesRecursively: false }],
+          groups: [
+            { name: firstScreenChunk('/src/pages/user_index/user_index.vue', '/src/main.ts'), includeDependenciesRecursively: false },
+            // The table of routes and the table of screens travel together: a
+            // visit that starts on another route than the entry's needs both.
+            { name: ROUTES_CHUNK, test: /[\\/]src[\\/](pages\.ts|kit[\\/]screen-table\.ts)$/, includeDependenciesRecursively: false },
+          ],
         },
       },
     },

@@ -36,6 +36,8 @@ export function staticClosure(graph: ModuleGraph, start: string): Set<string> {
 
 export const FIRST_SCREEN_CHUNK = 'home'
 export const APP_CHUNK = 'index'
+/** The table of routes with the table of screens. */
+export const ROUTES_CHUNK = 'routes'
 
 /**
  * The chunk-naming rule: modules of `screen`'s static closure that the entry

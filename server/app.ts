@@ -17,6 +17,8 @@ import { setCodeLogging } from './core/codes'
 import { isApiPath } from './core/paths'
 import { fail } from './core/envelope'
 import { appPageHeaders, COMMON_HEADERS } from './core/headers'
+import { routePreloads } from './core/route-preloads'
+import { appConfig } from '../src/app-config'
 // Tables register their seeds on import; load them all before the first request.
 import './store/users'
 import './store/companies'
@@ -136,10 +138,15 @@ async function serveBuiltApp(app: FastifyInstance, distDir: string): Promise<voi
   if (hasBuild) await app.register(fastifyStatic, { root: distDir, serve: false, preCompressed: true })
 
   const pageHeaders = appPageHeaders({ imageBase: process.env.VITE_IMAGE_BASE_URL, apiBase: process.env.VITE_API_BASE_URL })
-  const sendIndex = (_req: FastifyRequest, reply: FastifyReply) => {
+  const preloadsOf = routePreloads(distDir, appConfig.entry)
+  const sendIndex = (req: FastifyRequest, reply: FastifyReply) => {
     if (!hasBuild) {
       return reply.code(503).type('text/plain; charset=utf-8').send('The app is not built yet: run `npm run build`.')
     }
+    // Only looked up, never written back: the header names files of the build alone.
+    const route = new URL(req.url, 'http://x').pathname.replace(/^\/+/, '')
+    const links = route && route !== 'index.html' ? preloadsOf(route) : null
+    if (links) reply.header('Link', links)
     return reply.headers(pageHeaders).header('Cache-Control', 'no-cache').sendFile('index.html', { cacheControl: false })
   }
   app.get('/', sendIndex)
