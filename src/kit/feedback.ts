@@ -1,4 +1,5 @@
 import { settle, type Callbacks } from './callbacks'
+import { loadOnce } from './load-once'
 
 // Toasts, the loading indicator, modals, action sheets and the picture
 // viewer, drawn with Vant. Each kind's code loads with the first one shown
@@ -17,21 +18,17 @@ export interface ToastOptions extends Callbacks<{ errMsg: string }> {
 
 type ToastModule = typeof import('vant/es/toast/function-call')
 
-let toastModule: Promise<ToastModule> | undefined
+// Unit tests run without Vant's style sheets.
+const toastModule = loadOnce(() =>
+  Promise.all([import('vant/es/toast/function-call'), import.meta.env.VITEST ? undefined : import('./toast-styles')]).then(([t]) => t),
+)
+
 /**
  * Runs `op` with the toast functions. Calls made before they have loaded run
  * in the order they were made; a failed fetch is made again by the next call.
  */
 function withToast(op: (t: ToastModule) => void): Promise<void> {
-  // Unit tests run without Vant's style sheets.
-  toastModule ??= Promise.all([import('vant/es/toast/function-call'), import.meta.env.VITEST ? undefined : import('./toast-styles')]).then(
-    ([t]) => t,
-    (err: unknown) => {
-      toastModule = undefined
-      throw err
-    },
-  )
-  return toastModule.then((t) => {
+  return toastModule().then((t) => {
     // No page to draw on any more (it was torn down while the code loaded).
     if (typeof document !== 'undefined') op(t)
   })

@@ -1,5 +1,6 @@
 import { defineAsyncComponent, defineComponent, h, markRaw, type Component } from 'vue'
 import { UPDATE_ROUTE, type PageConfig } from '@/app-config'
+import { loadOnce } from './load-once'
 
 type Loader = () => Promise<unknown>
 
@@ -10,23 +11,8 @@ type Loader = () => Promise<unknown>
 export const ENTRY_SCREEN_ROUTE = 'pages/user_index/user_index'
 const entryScreen: Loader = () => import('../pages/user_index/user_index.vue')
 
-let table: Promise<Record<string, Loader>> | undefined
-/** The table of every screen's loader; asked for once, again only after a failed fetch. */
-function screenTable(): Promise<Record<string, Loader>> {
-  table ??= import('./screen-table').then(
-    (m) => m.screens,
-    (err: unknown) => {
-      table = undefined
-      throw err
-    },
-  )
-  return table
-}
-
-/** Fetches the table of screens ahead of the first opening of another screen. */
-export function preloadScreenTable(): void {
-  void screenTable().catch(() => {})
-}
+/** The table of every screen's loader. */
+const screenTable = loadOnce(() => import('./screen-table').then((m) => m.screens as Record<string, Loader>))
 
 // The placeholder's look (and the tab bars it may draw) loads with its first use.
 const Placeholder = defineAsyncComponent(() => import('./frame/Placeholder.vue'))
