@@ -196,7 +196,9 @@ describe('first draw', () => {
       await flushPromises()
       expect(w.find('.skeleton').exists()).toBe(false)
       expect(w.findAll('.job-list__card')).toHaveLength(10)
-      expect(w.find('.tile img').attributes('src')).toBeUndefined()
+      // No picture yet, and no image without an address (drawn as a broken picture): the tile keeps its place.
+      expect(w.find('.tile img').exists()).toBe(false)
+      expect(w.find('.tile .tile__icon').exists()).toBe(true)
       expect(w.find('.tile__badge').exists()).toBe(false)
       await vi.runOnlyPendingTimersAsync()
       await flushPromises()
