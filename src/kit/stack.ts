@@ -2,6 +2,7 @@ import { markRaw, reactive, shallowReactive, type Component, type ComponentPubli
 import type { PageConfig, TitleButton, WindowStyle } from '@/app-config'
 import { EventChannel } from './channel'
 import { kitError, type KitError } from './callbacks'
+import { loadOnce } from './load-once'
 import { callHook, type PageVm } from './lifecycle'
 import { parseUrl, type PageQuery } from './url'
 
@@ -73,9 +74,8 @@ export const MAX_DEPTH = 10
 export class PageStack {
   readonly entries = shallowReactive<PageEntry[]>([])
   private routes = new Map<string, PageConfig>()
-  /** Loads the rest of the routes; null once they are all known. */
-  private loadRoutes: (() => Promise<PageConfig[]>) | null = null
-  private routeTable: Promise<void> | null = null
+  /** Resolves once every route is known (at once when they were given as a list). */
+  private routeTable: () => Promise<void> = () => Promise.resolve()
   private entryRoute = ''
   private baseWindow: WindowStyle = {}
   private load: StackConfig['load'] = () => Promise.reject(new Error('no screens'))
@@ -91,10 +91,16 @@ export class PageStack {
   observer: { show(route: string): void; hide(route: string): void } | undefined
 
   configure(config: StackConfig): void {
-    const list = Array.isArray(config.pages) ? config.pages : (config.known ?? [])
-    this.routes = new Map(list.map((p) => [p.path, p]))
-    this.loadRoutes = Array.isArray(config.pages) ? null : config.pages
-    this.routeTable = null
+    const pages = config.pages
+    const routes = new Map((Array.isArray(pages) ? pages : (config.known ?? [])).map((p) => [p.path, p]))
+    this.routes = routes
+    this.routeTable = Array.isArray(pages)
+      ? () => Promise.resolve()
+      : loadOnce(() =>
+          pages().then((list) => {
+            for (const p of list) routes.set(p.path, p)
+          }),
+        )
     this.entryRoute = config.entry
     this.baseWindow = config.window ?? {}
     this.load = config.load
@@ -124,19 +130,7 @@ export class PageStack {
 
   /** Resolves once every route is known; a failed fetch is made again by the next call. */
   routesReady(): Promise<void> {
-    const load = this.loadRoutes
-    if (!load) return Promise.resolve()
-    this.routeTable ??= load().then(
-      (list) => {
-        for (const p of list) this.routes.set(p.path, p)
-        this.loadRoutes = null
-      },
-      (err: unknown) => {
-        this.routeTable = null
-        throw err
-      },
-    )
-    return this.routeTable
+    return this.routeTable()
   }
 
   /** The settings of `route`, once the table is known if need be; undefined for no such route. */

@@ -9,8 +9,6 @@ export interface LocationResult {
   errMsg: string
 }
 
-export { isLocationServiceEnabled }
-
 /** The device's position: a scripted one, else the browser's geolocation. */
 export function getLocation(opts: { type?: string; timeout?: number } & Callbacks<LocationResult> = {}): Promise<LocationResult> {
   return settle(opts, async () => {
