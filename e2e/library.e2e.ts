@@ -39,7 +39,7 @@ describe('library, training and news', () => {
     await t.getByText('儿科护理学精讲').click()
 
     const d = top(page)
-    await d.getByRole('heading', { name: '儿科护理学精讲' }).waitFor()
+    await d.getByRole('heading', { name: '儿科护理学精讲', level: 1 }).waitFor()
     await d.getByText('相关推荐').waitFor()
     // The body's picture fits the screen.
     const width = await d.locator('.doc__body img').evaluate((img) => img.getBoundingClientRect().width)
