@@ -59,6 +59,13 @@ export default defineConfig({
             // The table of routes and the table of screens travel together: a
             // visit that starts on another route than the entry's needs both.
             { name: ROUTES_CHUNK, test: /[\\/]src[\\/](pages\.ts|kit[\\/]screen-table\.ts)$/, includeDependenciesRecursively: false },
+            // What most screens share, as two files instead of some twenty
+            // small ones: each file is a request, and a screen opened by
+            // link waits for all of them before it draws. Only pieces that
+            // many screens use are taken, so no screen fetches much it does
+            // not need.
+            { name: 'vant', test: /[\\/]node_modules[\\/](vant|@vant)[\\/]/, minShareCount: 30, includeDependenciesRecursively: false },
+            { name: 'common', test: /[\\/]src[\\/]/, minShareCount: 20, maxModuleSize: 10000, includeDependenciesRecursively: false },
           ],
         },
       },
