@@ -1,4 +1,12 @@
-import { networkQuiet, requestsInFlight } from './network'
+import { lastRequestEnded, networkQuiet, requestsInFlight } from './network'
+
+/**
+ * How long no request may start before the network counts as quiet. A
+ * screen's next request often follows its last answer after a short gap (a
+ * timer, a sign-in, the drawing in between); work started in such a gap
+ * would compete with it.
+ */
+export const QUIET_MS = 500
 
 function idle(fn: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn())
@@ -6,10 +14,11 @@ function idle(fn: () => void): void {
 }
 
 /**
- * Runs `task` once the screen has what it asked for: no request is on its
- * way and the page has nothing more pressing to do (drawing, above all). A
- * request that starts while it waits is waited for too. After `timeoutMs`
- * the task runs all the same, so a slow answer holds nothing back for long.
+ * Runs `task` once the screen has what it asked for: no request has been on
+ * its way for `QUIET_MS` and the page has nothing more pressing to do
+ * (drawing, above all). A request that starts while it waits is waited for
+ * too. After `timeoutMs` the task runs all the same, so a slow answer holds
+ * nothing back for long.
  */
 export function whenIdle(task: () => void, timeoutMs = 3000): void {
   let done = false
@@ -21,7 +30,12 @@ export function whenIdle(task: () => void, timeoutMs = 3000): void {
   }
   const timer = setTimeout(run, timeoutMs)
   const attempt = (): void => {
-    void networkQuiet().then(() => idle(() => (requestsInFlight() > 0 ? attempt() : run())))
+    if (done) return
+    void networkQuiet().then(() => {
+      const wait = lastRequestEnded() + QUIET_MS - Date.now()
+      if (wait > 0) setTimeout(attempt, wait)
+      else idle(() => (requestsInFlight() > 0 ? attempt() : run()))
+    })
   }
   attempt()
 }

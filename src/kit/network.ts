@@ -68,11 +68,13 @@ function parseBody(body: string, dataType: string | undefined): unknown {
 }
 
 let inFlight = 0
+let lastEnded = 0
 let quietWaiters: Array<() => void> = []
 
 function track(running: Promise<unknown>): void {
   inFlight++
   const done = () => {
+    lastEnded = Date.now()
     if (--inFlight > 0) return
     const waiters = quietWaiters
     quietWaiters = []
@@ -84,6 +86,11 @@ function track(running: Promise<unknown>): void {
 /** How many requests are on their way now. */
 export function requestsInFlight(): number {
   return inFlight
+}
+
+/** When the last request ended (ms since the epoch; 0 before any has). */
+export function lastRequestEnded(): number {
+  return lastEnded
 }
 
 /** Resolves once no request is on its way (at once when none is). */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { request } from '../network'
-import { whenIdle } from '../idle'
+import { QUIET_MS, whenIdle } from '../idle'
 import { onFirstCall } from '../device/on-first-call'
 
 /** A fetch whose answers the test gives out one at a time. */
@@ -22,7 +22,9 @@ afterEach(() => {
 })
 
 describe('whenIdle', () => {
-  it('waits for the requests on their way, and for one that starts while it waits', async () => {
+  const quiet = () => new Promise((r) => setTimeout(r, QUIET_MS + 50))
+
+  it('waits for the requests on their way, for one that starts while it waits, and for a quiet spell after the last', async () => {
     const net = heldFetch()
     const task = vi.fn()
     void request({ url: '/token' })
@@ -37,6 +39,33 @@ describe('whenIdle', () => {
     await settle()
     expect(task).not.toHaveBeenCalled()
     net.answerNext()
+    await settle()
+    // The screen may still ask for more a moment after its answer.
+    expect(task).not.toHaveBeenCalled()
+    await quiet()
+    expect(task).toHaveBeenCalledTimes(1)
+  })
+
+  it('counts the quiet spell from the end of the last request, one that came and went within it too', async () => {
+    const net = heldFetch()
+    const task = vi.fn()
+    void request({ url: '/history' })
+    whenIdle(task)
+    net.answerNext()
+    await new Promise((r) => setTimeout(r, QUIET_MS / 2))
+    void request({ url: '/info' })
+    net.answerNext()
+    await new Promise((r) => setTimeout(r, QUIET_MS / 2 + 50))
+    expect(task).not.toHaveBeenCalled()
+    await quiet()
+    expect(task).toHaveBeenCalledTimes(1)
+  })
+
+  it('runs at once when the network has long been quiet', async () => {
+    heldFetch()
+    await quiet()
+    const task = vi.fn()
+    whenIdle(task)
     await settle()
     expect(task).toHaveBeenCalledTimes(1)
   })
