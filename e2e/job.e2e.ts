@@ -154,6 +154,16 @@ describe('job page', () => {
     expect(path(page)).toBe('/pages/message/detail/detail')
   })
 
+  it('says so when the contact panel cannot be fetched', async () => {
+    const page = await h.newPage()
+    const panels = /\/assets\/job-panels-[\w-]+\.js$/
+    await page.route(panels, (route) => route.abort())
+    await openJob(page, hospitalJob().id)
+    await top(page).getByRole('button', { name: '联系方式' }).click()
+    await page.getByText('网络异常，请稍后重试').waitFor()
+    expect(await page.getByRole('heading', { name: '简历直推' }).count()).toBe(0)
+  })
+
   it('copies the address, shares the card and opens the report dialog from the title bar', async () => {
     const page = await h.newPage()
     const job = hospitalJob()

@@ -1,7 +1,7 @@
 import { lastRequestEnded, networkQuiet, requestsInFlight } from './network'
 
 /**
- * How long no request may start before the network counts as quiet. A
+ * How long after the last request ended the network counts as quiet. A
  * screen's next request often follows its last answer after a short gap (a
  * timer, a sign-in, the drawing in between); work started in such a gap
  * would compete with it.
