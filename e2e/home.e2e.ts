@@ -19,8 +19,8 @@ const cards = (page: Page) => page.locator('.kit-page--top .job-list__card')
 const promos = (page: Page, kind: 'service' | 'lietou') => page.locator(`.kit-page--top [data-promo="${kind}"]`)
 
 /** A visitor who has seen the sign-in screen once (so the home keeps them as a guest). */
-async function guestOnHome(): Promise<TrackedPage> {
-  const page = await h.newPage()
+async function guestOnHome(opened?: TrackedPage): Promise<TrackedPage> {
+  const page = opened ?? (await h.newPage())
   await page.goto(HOME)
   // A first visitor is sent to the sign-in screen once; its home button brings them back.
   await page.waitForURL(/\/pages\/login\/login/)
@@ -104,6 +104,15 @@ describe('seeker home', () => {
     await expect.poll(() => page.getByTestId('salary-filter').innerText()).toContain('10k-11k')
     await expect.poll(() => cards(page).count()).toBeLessThanOrEqual(10)
     expect(await cards(page).count()).toBeGreaterThan(0)
+  })
+
+  it('says so when the salary picker cannot be fetched', async () => {
+    const page = await h.newPage()
+    await page.route(/\/assets\/salary-picker-[\w-]+\.js$/, (route) => route.abort())
+    const ready = await guestOnHome(page)
+    await ready.getByTestId('salary-filter').click()
+    await ready.getByText('网络异常，请稍后重试').waitFor()
+    expect(await ready.locator('.van-picker').count()).toBe(0)
   })
 
   it('keeps loading under fast flings: every fling that lands on the end asks for the next page', async () => {

@@ -1,0 +1,9 @@
+// A panel whose code comes in a file of its own opens once that code is in.
+// Without it (offline) the user is told, rather than left with a tap that
+// does nothing.
+import { kit } from '@/kit'
+import { NETWORK_FAILED } from './envelope'
+
+export function openWhenLoaded<T>(load: () => Promise<T>, open: (loaded: T) => void): void {
+  load().then(open, () => kit.showToast({ title: NETWORK_FAILED, icon: 'none' }))
+}
