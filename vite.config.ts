@@ -11,6 +11,7 @@ import precompress from './build/precompress'
 import fontFiles from './build/font-files'
 import firstScreen, { firstScreenChunk, preloadsFor, ROUTES_CHUNK } from './build/first-screen'
 import { BUILD_TARGET } from './build/target'
+import inlineIcon from './build/inline-icon'
 
 /**
  * Vant components from their own modules rather than the library's index:
@@ -38,6 +39,7 @@ export default defineConfig({
       dirs: [],
       resolvers: [vantComponents(VantResolver({ importStyle: !process.env.VITEST }))],
     }),
+    inlineIcon(),
     precompress(),
     firstScreen(),
   ],

@@ -30,8 +30,18 @@ const STACK = 10
 /** Stack runs of each side, taken in turns. */
 const STACK_ROUNDS = 3
 const CPU = 4
+/** How long the page must have fetched nothing to count as settled, and the most we wait for it. */
+const SETTLE_QUIET_MS = 1000
+const SETTLE_MAX_MS = 6000
 const CARD = '.job-list__card'
 const TITLE = '.kit-page--top .head__title'
+/**
+ * How many pages are drawn, read from the page for app and floor alike: a
+ * page counts once it is in the document, not when the stack has taken it in
+ * (the floor's own list changes before it renders, the app's stack after a
+ * tick, so reading either would time the two differently).
+ */
+const DRAWN_DEPTH = `() => (floor ? document.querySelectorAll('.floor-detail').length + 1 : document.querySelectorAll('.kit-page').length)`
 /** A returning visitor: the home keeps first-time visitors on the sign-in screen. */
 const RETURNING_VISITOR = `if (!localStorage.getItem('phone_login_seen')) localStorage.setItem('phone_login_seen', JSON.stringify({ expire: Date.now() + 864e5, value: 1 }))`
 
@@ -119,6 +129,21 @@ async function visits(browser: Browser, specs: VisitSpec[]): Promise<Visit[]> {
   return all.map((vs) => ({ ms: median(vs.map((v) => v.ms)), requests: median(vs.map((v) => v.requests)), jsBytes: median(vs.map((v) => v.jsBytes)) }))
 }
 
+/** Waits until the page has fetched nothing for `SETTLE_QUIET_MS` (at most `SETTLE_MAX_MS`). */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(
+    `new Promise((resolve) => {
+      let timer
+      const quiet = () => { clearTimeout(timer); timer = setTimeout(done, ${SETTLE_QUIET_MS}) }
+      const observer = new PerformanceObserver(quiet)
+      const done = () => { observer.disconnect(); clearTimeout(cap); resolve() }
+      const cap = setTimeout(done, ${SETTLE_MAX_MS})
+      observer.observe({ type: 'resource' })
+      quiet()
+    })`,
+  )
+}
+
 interface StackFigures {
   pushMs: number
   backMs: number
@@ -130,7 +155,8 @@ interface StackFigures {
  * After a first, unmeasured visit of the same stack, pushes STACK-1 job
  * pages one by one (each until its title is drawn), then goes back page by
  * page (each until the page below is the top again), under 4× CPU slowdown.
- * Heap after a forced GC with one page, with STACK pages, and back at one page.
+ * Heap after a forced GC with one page, with STACK pages, and back at one page;
+ * the first and the last once the page has settled.
  */
 async function stack(browser: Browser, base: string, floor: boolean): Promise<StackFigures> {
   const ctx = await browser.newContext(phone)
@@ -168,11 +194,14 @@ async function stack(browser: Browser, base: string, floor: boolean): Promise<St
       await until(() => !document.querySelector('${TITLE}'))
     })(${floor}, ${JSON.stringify(ids)})`,
   )
+  // What the first visit set going for later (code fetched once the screen
+  // is quiet, and the like) is done before anything is measured.
+  await settle(page)
   const h1 = await heap()
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU })
   const push = (await page.evaluate(
     `(async (floor, ids) => {
-      const depth = () => (floor ? window.__floor.depth() : window.__kit.getCurrentPages().length)
+      const depth = ${DRAWN_DEPTH}
       const until = (ok) => new Promise((r) => { const t = () => (ok() ? r() : requestAnimationFrame(t)); t() })
       const out = []
       for (const id of ids) {
@@ -191,7 +220,7 @@ async function stack(browser: Browser, base: string, floor: boolean): Promise<St
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU })
   const back = (await page.evaluate(
     `(async (floor) => {
-      const depth = () => (floor ? window.__floor.depth() : window.__kit.getCurrentPages().length)
+      const depth = ${DRAWN_DEPTH}
       const frame = () => new Promise((r) => requestAnimationFrame(() => r()))
       const out = []
       while (depth() > 1) {
@@ -207,6 +236,7 @@ async function stack(browser: Browser, base: string, floor: boolean): Promise<St
     })(${floor})`,
   )) as number[]
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  await settle(page)
   const hBack = await heap()
   await ctx.close()
   return {

@@ -91,5 +91,5 @@ createApp({
     h('div', [h(Home), ...state.views.map((v, i) => h(Detail, { key: v.id + ':' + i, title: v.title, top: i === state.views.length - 1 }))]),
 }).mount('#app')
 
-Object.assign(window, { __floor: { push, back, depth: () => state.views.length + 1 } })
+Object.assign(window, { __floor: { push, back } })
 void load()

@@ -132,7 +132,15 @@ export function request<T = any>(opts: RequestOptions<T>): RequestTask<RequestRe
       const res = await fetch(url, { method, headers: header, body, signal: controller.signal, credentials: 'same-origin' })
       const data =
         opts.responseType === 'arraybuffer' ? await res.arrayBuffer() : parseBody(await res.text(), opts.dataType)
-      return { statusCode: res.status, header: headersToRecord(res.headers), data: data as T, errMsg: 'request:ok' }
+      let received: Record<string, string> | undefined
+      return {
+        statusCode: res.status,
+        get header() {
+          return (received ??= headersToRecord(res.headers))
+        },
+        data: data as T,
+        errMsg: 'request:ok',
+      }
     } catch (err) {
       if (timedOut) throw kitError('request:fail timeout')
       if (aborted) throw kitError('request:fail abort')
