@@ -40,6 +40,8 @@ export interface TrackedPage extends Page {
 
 export interface Harness {
   baseURL: string
+  /** The build being served. */
+  distDir: string
   server: FastifyInstance
   browser: Browser
   newContext(options?: BrowserContextOptions): Promise<BrowserContext>
@@ -87,6 +89,7 @@ export async function startHarness(): Promise<Harness> {
 
   return {
     baseURL,
+    distDir,
     server,
     browser,
     newContext,

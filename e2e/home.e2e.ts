@@ -1,4 +1,6 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
+import { readFileSync } from 'node:fs'
+import path from 'node:path'
 import type { Page, Request } from 'playwright-core'
 import { startHarness, type Harness, type TrackedPage } from './harness'
 import { signIn } from './signin'
@@ -113,6 +115,18 @@ describe('seeker home', () => {
     await ready.getByTestId('salary-filter').click()
     await ready.getByText('网络异常，请稍后重试').waitFor()
     expect(await ready.locator('.van-picker').count()).toBe(0)
+  })
+
+  it('says so when the job screen cannot be fetched, and stays on the home', async () => {
+    const page = await h.newPage()
+    const manifest = JSON.parse(readFileSync(path.join(h.distDir, '.vite/manifest.json'), 'utf8')) as Record<string, { file: string }>
+    const screen = '/' + manifest['src/pages/job/job.vue'].file
+    await page.route((url) => url.pathname === screen, (route) => route.abort())
+    const ready = await guestOnHome(page)
+    await cards(ready).first().click()
+    await ready.getByText('网络异常，请稍后重试').waitFor()
+    expect(new URL(ready.url()).pathname).toBe(HOME)
+    expect(await ready.locator('.kit-page').count()).toBe(1)
   })
 
   it('keeps loading under fast flings: every fling that lands on the end asks for the next page', async () => {

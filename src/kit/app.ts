@@ -6,6 +6,7 @@ import { callHook, onHookError } from './lifecycle'
 import { loadScreen } from './screens'
 import { preloadToasts } from './feedback'
 import { whenIdle } from './idle'
+import { tellCodeUnavailable } from './lazy-component'
 import { stack } from './stack'
 
 export interface AppRecord {
@@ -58,7 +59,11 @@ export function registerRoutes(list?: PageConfig[]): void {
     known: [ENTRY_PAGE],
     entry: appConfig.entry,
     window: appConfig.window,
-    load: (route, config) => loadScreen(route, config),
+    load: (route, config) =>
+      loadScreen(route, config).catch((err: unknown) => {
+        tellCodeUnavailable()
+        throw err
+      }),
   })
 }
 

@@ -1,9 +1,10 @@
-import { defineAsyncComponent, type App, type ComponentOptions } from 'vue'
+import type { App, ComponentOptions } from 'vue'
 import { adapterMixin, installMergeStrategies } from './adapter'
 import ScrollView from './ScrollView.vue'
+import { lazyComponent } from './lazy-component'
 
 // The sanitiser comes with the first screen that shows rich text, not at start.
-const RichText = defineAsyncComponent(() => import('./RichText.vue'))
+const RichText = lazyComponent(() => import('./RichText.vue'))
 
 /** `app.use(kitPlugin)`: the component adapter and the kit's global components. */
 export const kitPlugin = {
@@ -14,6 +15,6 @@ export const kitPlugin = {
     app.component('scroll-view', ScrollView)
     app.component('RichText', RichText)
     app.component('rich-text', RichText)
-    app.component('ContactFloatBtn', defineAsyncComponent(() => import('@/components/contact-float-btn/contact-float-btn.vue')))
+    app.component('ContactFloatBtn', lazyComponent(() => import('@/components/contact-float-btn/contact-float-btn.vue')))
   },
 }

@@ -1,6 +1,7 @@
-import { defineAsyncComponent, defineComponent, h, markRaw, type Component } from 'vue'
+import { defineComponent, h, markRaw, type Component } from 'vue'
 import { UPDATE_ROUTE, type PageConfig } from '@/app-config'
 import { loadOnce } from './load-once'
+import { lazyComponent } from './lazy-component'
 
 type Loader = () => Promise<unknown>
 
@@ -15,7 +16,7 @@ const entryScreen: Loader = () => import('../pages/user_index/user_index.vue')
 const screenTable = loadOnce(() => import('./screen-table').then((m) => m.screens as Record<string, Loader>))
 
 // The placeholder's look (and the tab bars it may draw) loads with its first use.
-const Placeholder = defineAsyncComponent(() => import('./frame/Placeholder.vue'))
+const Placeholder = lazyComponent(() => import('./frame/Placeholder.vue'))
 const placeholders = new WeakSet<Component>()
 
 /** The screen of `route`: its file, or the placeholder when it has none yet. */
