@@ -41,6 +41,12 @@ export function mergeHooks(to: unknown, from: unknown): Hook[] {
   return [...list(to), ...list(from)]
 }
 
+/** Does `vm` (or one of its mixins) declare the lifecycle option `name`? */
+export function hasHook(vm: ComponentPublicInstance | undefined, name: string): boolean {
+  const opt = vm ? (vm.$options as Record<string, unknown>)[name] : undefined
+  return Array.isArray(opt) ? opt.length > 0 : typeof opt === 'function'
+}
+
 /**
  * Runs a lifecycle option of `vm`. A hook that throws or rejects is
  * reported and does not stop the others or the page stack. Returns the

@@ -320,6 +320,24 @@ describe('frame', () => {
     screens['pages/c/c'] = screen('c')
   })
 
+  it('leaves the scroll box of a screen that does not page at the end unmeasured', async () => {
+    screens['pages/c/c'] = screen('c', { onPageScroll: (e: { scrollTop: number }) => log.push(`c.scroll ${e.scrollTop}`) })
+    await kit.navigateTo({ url: '/pages/c/c' })
+    await flushPromises()
+    log.length = 0
+    const box = frame.find('.kit-page--top [data-kit-scroll]').element as HTMLElement
+    const measured = vi.fn(() => 2000)
+    Object.defineProperty(box, 'scrollHeight', { get: measured, configurable: true })
+    box.scrollTop = 1300
+    box.dispatchEvent(new Event('scroll'))
+    box.appendChild(document.createElement('p'))
+    await new Promise((r) => setTimeout(r, 50))
+    expect(log).toEqual(['c.scroll 1300'])
+    expect(measured).not.toHaveBeenCalled()
+    await kit.navigateBack({})
+    screens['pages/c/c'] = screen('c')
+  })
+
   it('delivers setData through the rendered screen', async () => {
     const vm = kit.getCurrentPages()[0].$vm!
     vm.setData({ text: 'changed' })
