@@ -1,9 +1,8 @@
 // A panel whose code comes in a file of its own opens once that code is in.
 // Without it (offline) the user is told, rather than left with a tap that
 // does nothing.
-import { kit } from '@/kit'
-import { NETWORK_FAILED } from './envelope'
+import { tellCodeUnavailable } from '@/kit/lazy-component'
 
 export function openWhenLoaded<T>(load: () => Promise<T>, open: (loaded: T) => void): void {
-  load().then(open, () => kit.showToast({ title: NETWORK_FAILED, icon: 'none' }))
+  load().then(open, tellCodeUnavailable)
 }
