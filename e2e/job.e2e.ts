@@ -80,8 +80,17 @@ describe('job page', () => {
     await openJob(page, hospitalJob().id)
     const collects = posts(page, JOB_COLLECT)
     const button = top(page).getByTestId('collect')
+    // The icons are drawn as backgrounds: read the picture each one draws.
+    const drawn = (el: Element) => getComputedStyle(el).backgroundImage
+    expect(await top(page).locator('.facts .icon').evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundImage))).toEqual([
+      expect.stringContaining('/xinglinzhan/job/place.png'),
+      expect.stringContaining('/xinglinzhan/job/gongwen.png'),
+      expect.stringContaining('/xinglinzhan/job/xueli.png'),
+    ])
+    expect(await button.locator('.icon').evaluate(drawn)).toContain('/jobinfo/shouc.png')
     await button.click()
     await expect.poll(() => button.getAttribute('aria-pressed')).toBe('true')
+    expect(await button.locator('.icon').evaluate(drawn)).toContain('/jobinfo/shouc_on.png')
     expect(collects).toHaveLength(1)
     await button.click()
     await expect.poll(() => button.getAttribute('aria-pressed')).toBe('false')
