@@ -52,12 +52,6 @@ function withQuery(url: string, data: unknown): string {
   return url + (url.includes('?') ? (url.endsWith('?') || url.endsWith('&') ? '' : '&') : '?') + q
 }
 
-function headersToRecord(headers: Headers): Record<string, string> {
-  const out: Record<string, string> = {}
-  headers.forEach((value, name) => (out[name] = value))
-  return out
-}
-
 function parseBody(body: string, dataType: string | undefined): unknown {
   if ((dataType ?? 'json') !== 'json') return body
   try {
@@ -99,64 +93,77 @@ export function networkQuiet(): Promise<void> {
   return new Promise((resolve) => quietWaiters.push(resolve))
 }
 
+/** The answer's headers as a record with lower-case names. */
+function parseHeaders(raw: string): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const line of raw.split(/\r?\n/)) {
+    const colon = line.indexOf(':')
+    if (colon > 0) out[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim()
+  }
+  return out
+}
+
 /**
  * One HTTP request. Any HTTP status resolves (the caller reads
  * `statusCode`); a network failure or the time-out rejects with `errMsg`.
+ *
+ * Sent as an XMLHttpRequest rather than with fetch: its answer reaches the
+ * page in one task, its load event, where fetch hands over the headers and
+ * the body in separate tasks and lets a frame be drawn in between. A screen
+ * that draws from a small answer shows it a frame sooner.
  */
 export function request<T = any>(opts: RequestOptions<T>): RequestTask<RequestResult<T>> {
-  const controller = new AbortController()
-  let timedOut = false
-  let aborted = false
-  const timeout = opts.timeout ?? appConfig.networkTimeout.request
+  let xhr: XMLHttpRequest | undefined
   const method = (opts.method ?? 'GET').toUpperCase() as Method
   const header: Record<string, string> = { ...(opts.header ?? {}) }
 
   const run = async (): Promise<RequestResult<T>> => {
     if (!opts.url) throw kitError('request:fail url is required')
     let url = opts.url
-    let body: BodyInit | undefined
+    let body: XMLHttpRequestBodyInit | null = null
     if (method === 'GET' || method === 'HEAD') {
       url = withQuery(url, opts.data)
     } else if (opts.data !== undefined) {
       const type = headerValue(header, 'content-type')
       if (type === undefined) header['content-type'] = 'application/json'
       if (type && type.includes('application/x-www-form-urlencoded')) body = encodeForm(opts.data)
-      else if (typeof opts.data === 'string' || opts.data instanceof Blob || opts.data instanceof ArrayBuffer || opts.data instanceof FormData) body = opts.data as BodyInit
+      else if (typeof opts.data === 'string' || opts.data instanceof Blob || opts.data instanceof ArrayBuffer || opts.data instanceof FormData) body = opts.data as XMLHttpRequestBodyInit
       else body = JSON.stringify(opts.data)
     }
-    const timer = setTimeout(() => {
-      timedOut = true
-      controller.abort()
-    }, timeout)
-    try {
-      const res = await fetch(url, { method, headers: header, body, signal: controller.signal, credentials: 'same-origin' })
-      const data =
-        opts.responseType === 'arraybuffer' ? await res.arrayBuffer() : parseBody(await res.text(), opts.dataType)
-      let received: Record<string, string> | undefined
-      return {
-        statusCode: res.status,
-        get header() {
-          return (received ??= headersToRecord(res.headers))
-        },
-        data: data as T,
-        errMsg: 'request:ok',
+    const binary = opts.responseType === 'arraybuffer'
+    return new Promise<RequestResult<T>>((resolve, reject) => {
+      const req = (xhr = new XMLHttpRequest())
+      try {
+        req.open(method, url)
+        for (const [k, v] of Object.entries(header)) req.setRequestHeader(k, v)
+      } catch (err) {
+        // An address or header value the browser refuses to send.
+        return reject(toKitError('request', err))
       }
-    } catch (err) {
-      if (timedOut) throw kitError('request:fail timeout')
-      if (aborted) throw kitError('request:fail abort')
-      throw toKitError('request', err)
-    } finally {
-      clearTimeout(timer)
-    }
+      req.timeout = opts.timeout ?? appConfig.networkTimeout.request
+      if (binary) req.responseType = 'arraybuffer'
+      req.onload = () => {
+        let received: Record<string, string> | undefined
+        resolve({
+          statusCode: req.status,
+          get header() {
+            return (received ??= parseHeaders(req.getAllResponseHeaders()))
+          },
+          data: (binary ? req.response : parseBody(String(req.responseText ?? ''), opts.dataType)) as T,
+          errMsg: 'request:ok',
+        })
+      }
+      req.onerror = () => reject(kitError('request:fail network error'))
+      req.ontimeout = () => reject(kitError('request:fail timeout'))
+      req.onabort = () => reject(kitError('request:fail abort'))
+      req.send(body)
+    })
   }
 
   const running = run()
   track(running)
   const task = settle(opts, running) as RequestTask<RequestResult<T>>
-  task.abort = () => {
-    aborted = true
-    controller.abort()
-  }
+  task.abort = () => xhr?.abort()
   return task
 }
 

@@ -2,15 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { request } from '../network'
 import { QUIET_MS, whenIdle } from '../idle'
 import { onFirstCall } from '../device/on-first-call'
+import { fakeXhr } from './fake-xhr'
 
-/** A fetch whose answers the test gives out one at a time. */
-function heldFetch() {
-  const pending: Array<() => void> = []
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(() => new Promise<Response>((resolve) => pending.push(() => resolve(new Response('{}'))))),
-  )
-  return { answerNext: () => pending.shift()?.() }
+/** The network, whose answers the test gives out one at a time. */
+function heldNetwork() {
+  const sent = fakeXhr()
+  let next = 0
+  return { answerNext: () => sent[next++]?.answer('{}') }
 }
 
 const settle = async () => {
@@ -25,7 +23,7 @@ describe('whenIdle', () => {
   const quiet = () => new Promise((r) => setTimeout(r, QUIET_MS + 50))
 
   it('waits for the requests on their way, for one that starts while it waits, and for a quiet spell after the last', async () => {
-    const net = heldFetch()
+    const net = heldNetwork()
     const task = vi.fn()
     void request({ url: '/token' })
     whenIdle(task)
@@ -47,7 +45,7 @@ describe('whenIdle', () => {
   })
 
   it('counts the quiet spell from the end of the last request, one that came and went within it too', async () => {
-    const net = heldFetch()
+    const net = heldNetwork()
     const task = vi.fn()
     void request({ url: '/history' })
     whenIdle(task)
@@ -62,7 +60,7 @@ describe('whenIdle', () => {
   })
 
   it('runs at once when the network has long been quiet', async () => {
-    heldFetch()
+    heldNetwork()
     await quiet()
     const task = vi.fn()
     whenIdle(task)
@@ -71,7 +69,7 @@ describe('whenIdle', () => {
   })
 
   it('runs the task after its time-out all the same, and only once', async () => {
-    heldFetch()
+    heldNetwork()
     const task = vi.fn()
     void request({ url: '/slow' })
     whenIdle(task, 30)

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getNetworkType, offNetworkStatusChange, onNetworkStatusChange, request } from '../network'
 import { downloadFile, uploadFile } from '../transfers'
+import { fakeXhr } from './fake-xhr'
 
 function answer(body: string, status = 200, headers: Record<string, string> = {}) {
   return vi.fn(async (_url: string, _init?: RequestInit) => new Response(body, { status, headers }))
@@ -13,33 +14,39 @@ afterEach(() => {
 
 describe('request', () => {
   it('parses JSON, keeps other text and resolves on any HTTP status', async () => {
-    vi.stubGlobal('fetch', answer('{"status":1,"msg":"ok"}', 200, { 'x-token': 't' }))
-    await expect(request({ url: '/a' })).resolves.toMatchObject({ statusCode: 200, data: { status: 1, msg: 'ok' }, header: { 'x-token': 't' } })
-    vi.stubGlobal('fetch', answer('<h1>oops</h1>', 500))
-    await expect(request({ url: '/a' })).resolves.toMatchObject({ statusCode: 500, data: '<h1>oops</h1>' })
+    const sent = fakeXhr()
+    const ok = request({ url: '/a' })
+    sent[0].answer('{"status":1,"msg":"ok"}', 200, { 'X-Token': 't' })
+    await expect(ok).resolves.toMatchObject({ statusCode: 200, data: { status: 1, msg: 'ok' }, header: { 'x-token': 't' } })
+    const failed = request({ url: '/a' })
+    sent[1].answer('<h1>oops</h1>', 500)
+    await expect(failed).resolves.toMatchObject({ statusCode: 500, data: '<h1>oops</h1>' })
   })
 
   it('sends a form body when the header asks for one, JSON otherwise, and GET data in the query', async () => {
-    const fetch = answer('{}')
-    vi.stubGlobal('fetch', fetch)
-    await request({ url: '/f', method: 'POST', header: { 'Content-Type': 'application/x-www-form-urlencoded' }, data: { name: '张 三', a: '1&b=2', skip: undefined } })
-    expect(fetch.mock.calls[0][1]!.body).toBe('name=%E5%BC%A0%20%E4%B8%89&a=1%26b%3D2')
-    await request({ url: '/j', method: 'POST', data: { n: 1 } })
-    expect(fetch.mock.calls[1][1]!.body).toBe('{"n":1}')
-    expect((fetch.mock.calls[1][1]!.headers as Record<string, string>)['content-type']).toBe('application/json')
-    await request({ url: '/g?p=1', data: { q: 'a b' } })
-    expect(fetch.mock.calls[2][0]).toBe('/g?p=1&q=a%20b')
+    const sent = fakeXhr()
+    void request({ url: '/f', method: 'POST', header: { 'Content-Type': 'application/x-www-form-urlencoded' }, data: { name: '张 三', a: '1&b=2', skip: undefined } })
+    void request({ url: '/j', method: 'POST', data: { n: 1 } })
+    void request({ url: '/g?p=1', data: { q: 'a b' } })
+    expect(sent.map((r) => [r.method, r.url, r.body])).toEqual([
+      ['POST', '/f', 'name=%E5%BC%A0%20%E4%B8%89&a=1%26b%3D2'],
+      ['POST', '/j', '{"n":1}'],
+      ['GET', '/g?p=1&q=a%20b', null],
+    ])
+    expect(sent[1].headers['content-type']).toBe('application/json')
+  })
+
+  it('hands back a binary body as it came', async () => {
+    const sent = fakeXhr()
+    const bytes = new Uint8Array([1, 2, 3]).buffer
+    const got = request({ url: '/b', responseType: 'arraybuffer' })
+    sent[0].answer(bytes)
+    expect((await got).data).toBe(bytes)
   })
 
   it('fails with the time-out after 60000 ms, not before', async () => {
     vi.useFakeTimers()
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(
-        (_u: string, init: RequestInit) =>
-          new Promise((_r, reject) => init.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
-      ),
-    )
+    fakeXhr()
     const outcome = vi.fn()
     const fail = vi.fn()
     request({ url: '/slow', fail }).then(outcome, outcome)
@@ -50,9 +57,16 @@ describe('request', () => {
     expect(fail).toHaveBeenCalledWith({ errMsg: 'request:fail timeout' })
   })
 
-  it('fails with errMsg when the network is down', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))))
-    await expect(request({ url: '/x' })).rejects.toEqual({ errMsg: 'request:fail Failed to fetch' })
+  it('fails with errMsg when the network is down, the request is called off or cannot be sent', async () => {
+    const sent = fakeXhr()
+    await expect(request({ url: '/h', header: { token: 'a\nb' } })).rejects.toMatchObject({ errMsg: expect.stringMatching(/^request:fail /) })
+    expect(sent).toHaveLength(0)
+    const down = request({ url: '/x' })
+    sent[0].fail()
+    await expect(down).rejects.toEqual({ errMsg: 'request:fail network error' })
+    const task = request({ url: '/y' })
+    task.abort()
+    await expect(task).rejects.toEqual({ errMsg: 'request:fail abort' })
   })
 })
 

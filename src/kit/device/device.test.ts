@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as device from './index'
+import { fakeXhr } from '../__tests__/fake-xhr'
 
 const t = device.__test
 
@@ -89,20 +90,17 @@ describe('payment and share', () => {
 
   it('reports a confirmed payment to the notice path of the order before answering success', async () => {
     t.set('pay', 'success')
-    const seen: Array<{ url: string; body: string }> = []
-    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockImplementation(async (url, init) => {
-      seen.push({ url: String(url), body: String(init?.body) })
-      return new Response('{"ok":true}', { status: 200, headers: { 'content-type': 'application/json' } })
-    })
+    const sent = fakeXhr((r) => r.answer('{"ok":true}', 200, { 'content-type': 'application/json' }))
+    const seen = () => sent.map((r) => ({ url: r.url, body: r.body }))
     try {
       await device.requestPayment({ orderInfo: { out_trade_no: 'T1', prepay_id: 'P1', notify_url: '/__dev/pay/notify' } })
-      expect(seen).toEqual([{ url: '/__dev/pay/notify', body: 'out_trade_no=T1&prepay_id=P1' }])
+      expect(seen()).toEqual([{ url: '/__dev/pay/notify', body: 'out_trade_no=T1&prepay_id=P1' }])
       await expect(device.requestPayment({ orderInfo: { notify_url: 'https://elsewhere.example/n' } })).rejects.toMatchObject({
         errMsg: expect.stringContaining('fail'),
       })
-      expect(seen).toHaveLength(1)
+      expect(seen()).toHaveLength(1)
     } finally {
-      fetchSpy.mockRestore()
+      vi.unstubAllGlobals()
     }
   })
 
@@ -156,11 +154,14 @@ describe('choosers', () => {
 describe('app update', () => {
   it('records a silent install without downloading anything', async () => {
     const fetchSpy = vi.spyOn(globalThis, 'fetch')
+    const sent = fakeXhr()
     await expect(device.installUpdate({ url: 'https://example.org/app.wgt' })).resolves.toEqual({ statusCode: 200 })
     t.set('update.install', 'fail')
     await expect(device.installUpdate({ url: 'https://example.org/app.wgt' })).rejects.toMatchObject({ errMsg: expect.stringContaining('fail') })
     expect(t.calls('installUpdate')).toHaveLength(2)
     expect(fetchSpy).not.toHaveBeenCalled()
+    expect(sent).toHaveLength(0)
+    vi.unstubAllGlobals()
   })
 })
 
