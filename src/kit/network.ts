@@ -107,10 +107,11 @@ function parseHeaders(raw: string): Record<string, string> {
  * One HTTP request. Any HTTP status resolves (the caller reads
  * `statusCode`); a network failure or the time-out rejects with `errMsg`.
  *
- * Sent as an XMLHttpRequest rather than with fetch: its answer reaches the
- * page in one task, its load event, where fetch hands over the headers and
- * the body in separate tasks and lets a frame be drawn in between. A screen
- * that draws from a small answer shows it a frame sooner.
+ * Sent as an XMLHttpRequest rather than with fetch: the browser reads its
+ * body as it arrives and hands the whole answer over in the load event,
+ * where fetch starts reading the body only once the page has taken the
+ * headers, which costs more tasks, and often a drawn frame, before the
+ * answer can be used. A screen that draws from its answer shows it sooner.
  */
 export function request<T = any>(opts: RequestOptions<T>): RequestTask<RequestResult<T>> {
   let xhr: XMLHttpRequest | undefined
