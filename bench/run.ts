@@ -28,7 +28,7 @@ const bareOut = path.join(root, 'bench/out/bare')
 const RUNS = 5
 const STACK = 10
 /** Stack runs of each side, taken in turns. */
-const STACK_ROUNDS = 3
+const STACK_ROUNDS = 5
 const CPU = 4
 /** How long the page must have fetched nothing to count as settled, and the most we wait for it. */
 const SETTLE_QUIET_MS = 1000
@@ -247,8 +247,23 @@ async function stack(browser: Browser, base: string, floor: boolean): Promise<St
   }
 }
 
-/** STACK_ROUNDS stack runs of app and floor in turns (app first, then floor first, ...); the medians of each figure. */
-async function stacks(browser: Browser, appUrl: string, floorUrl: string): Promise<[StackFigures, StackFigures]> {
+interface StackPair {
+  app: StackFigures
+  floor: StackFigures
+  /** Medians of the rounds' own ratios, app over floor. */
+  pushRatio: number
+  backRatio: number
+}
+
+/**
+ * STACK_ROUNDS rounds of one stack run of each side, in turns (app first,
+ * then floor first, ...): the medians of each figure, and of each round's
+ * ratios. The machine has slow spells that last a run or two; the two runs
+ * of a round are taken back to back, so a spell weighs on both sides alike
+ * and the median of the rounds leaves it out, as the list endpoint's
+ * paired runs do.
+ */
+async function stacks(browser: Browser, appUrl: string, floorUrl: string): Promise<StackPair> {
   const app: StackFigures[] = []
   const floor: StackFigures[] = []
   for (let i = 0; i < STACK_ROUNDS; i++) {
@@ -266,7 +281,12 @@ async function stacks(browser: Browser, appUrl: string, floorUrl: string): Promi
     heapPerPageKiB: median(xs.map((x) => x.heapPerPageKiB)),
     heapKeptKiB: median(xs.map((x) => x.heapKeptKiB)),
   })
-  return [of(app), of(floor)]
+  return {
+    app: of(app),
+    floor: of(floor),
+    pushRatio: median(app.map((a, i) => a.pushMs / floor[i].pushMs)),
+    backRatio: median(app.map((a, i) => a.backMs / floor[i].backMs)),
+  }
 }
 
 // The load client runs on a thread of its own, so the server's thread does
@@ -374,7 +394,7 @@ async function main(): Promise<void> {
       { url: `${appUrl}pages/job/job?id=${jobId}`, selector: '.head__title' },
       { url: `${appUrl}pages/message/detail/detail?to_userid=xlz_c_2001&disable_first_message=1`, selector: '.row', storageState: chatting },
     ])
-    const [appStack, floorStack] = await stacks(browser, appUrl, floorUrl)
+    const { app: appStack, floor: floorStack, pushRatio, backRatio } = await stacks(browser, appUrl, floorUrl)
     // As the app sends it: a form body and a guest session's token.
     const guest = (await (await fetch(appUrl + CREATE_TOKEN, { method: 'POST' })).json()) as { msg: { token: string } }
     const listHeaders = { 'content-type': 'application/x-www-form-urlencoded', 'accept-encoding': 'br', token: guest.msg.token }
@@ -383,6 +403,7 @@ async function main(): Promise<void> {
     const kb = (b: number) => `${(b / 1024).toFixed(1)} KB`
     const ms = (x: number) => `${x.toFixed(0)} ms`
     const ratio = (a: number, b: number) => (Number.isFinite(a / b) && b ? `${(a / b).toFixed(2)}×` : '—')
+    const paired = (r: number) => (Number.isFinite(r) ? `${r.toFixed(2)}×` : '—')
     const rows: Array<[string, string, string, string]> = [
       ['JS received before the first card, guest home', kb(guestHome.jsBytes), kb(floorHome.jsBytes), ratio(guestHome.jsBytes, floorHome.jsBytes)],
       ['JS received before the first card, signed-in home', kb(userHome.jsBytes), kb(floorHome.jsBytes), ratio(userHome.jsBytes, floorHome.jsBytes)],
@@ -392,8 +413,8 @@ async function main(): Promise<void> {
       [`first job card drawn, signed-in home, ${CPU}× CPU`, ms(userHome.ms), ms(floorHome.ms), ratio(userHome.ms, floorHome.ms)],
       [`job title drawn, job page opened first, ${CPU}× CPU`, ms(jobPage.ms), '—', '—'],
       [`first chat row drawn, chat page opened first, ${CPU}× CPU`, ms(chatPage.ms), '—', '—'],
-      [`push a job page until its title is drawn, ${CPU}× CPU`, `${appStack.pushMs.toFixed(1)} ms`, `${floorStack.pushMs.toFixed(1)} ms`, ratio(appStack.pushMs, floorStack.pushMs)],
-      [`back, ${CPU}× CPU (up to ${STACK} pages)`, `${appStack.backMs.toFixed(1)} ms`, `${floorStack.backMs.toFixed(1)} ms`, ratio(appStack.backMs, floorStack.backMs)],
+      [`push a job page until its title is drawn, ${CPU}× CPU`, `${appStack.pushMs.toFixed(1)} ms`, `${floorStack.pushMs.toFixed(1)} ms`, paired(pushRatio)],
+      [`back, ${CPU}× CPU (up to ${STACK} pages)`, `${appStack.backMs.toFixed(1)} ms`, `${floorStack.backMs.toFixed(1)} ms`, paired(backRatio)],
       ['heap per stacked page, after a forced GC', `${appStack.heapPerPageKiB.toFixed(0)} KiB`, `${floorStack.heapPerPageKiB.toFixed(0)} KiB`, ratio(appStack.heapPerPageKiB, floorStack.heapPerPageKiB)],
       ['heap kept after going back to the first page (second visit)', `${appStack.heapKeptKiB.toFixed(0)} KiB`, `${floorStack.heapKeptKiB.toFixed(0)} KiB`, '—'],
       ['list endpoint, 50 connections (brotli) vs same answer from memory', `${(list.appRps / 1000).toFixed(2)} k req/s`, `${(list.memRps / 1000).toFixed(2)} k req/s`, Number.isFinite(list.ratio) ? `${list.ratio.toFixed(2)}×` : '—'],
@@ -404,7 +425,10 @@ async function main(): Promise<void> {
     console.log(line(head))
     console.log(widths.map((w) => '-'.repeat(w)).join('-|-'))
     for (const r of rows) console.log(line(r))
-    console.log(`\n(median of ${RUNS} fresh visits each and of ${STACK_ROUNDS} stack runs, app and floor in turns; ${((Date.now() - t0) / 1000).toFixed(0)} s in all)`)
+    console.log(
+      `\n(median of ${RUNS} fresh visits each and of ${STACK_ROUNDS} stack runs, app and floor in turns; ` +
+        `push and back ratios and the list endpoint's: medians of the paired runs' ratios; ${((Date.now() - t0) / 1000).toFixed(0)} s in all)`,
+    )
   } finally {
     await browser.close()
     await floorServer.close()
