@@ -157,7 +157,11 @@ export function request<T = any>(opts: RequestOptions<T>): RequestTask<RequestRe
       req.onerror = () => reject(kitError('request:fail network error'))
       req.ontimeout = () => reject(kitError('request:fail timeout'))
       req.onabort = () => reject(kitError('request:fail abort'))
-      req.send(body)
+      try {
+        req.send(body)
+      } catch (err) {
+        reject(toKitError('request', err))
+      }
     })
   }
 
