@@ -134,15 +134,6 @@ export function request<T = any>(opts: RequestOptions<T>): RequestTask<RequestRe
     const binary = opts.responseType === 'arraybuffer'
     return new Promise<RequestResult<T>>((resolve, reject) => {
       const req = (xhr = new XMLHttpRequest())
-      try {
-        req.open(method, url)
-        for (const [k, v] of Object.entries(header)) req.setRequestHeader(k, v)
-      } catch (err) {
-        // An address or header value the browser refuses to send.
-        return reject(toKitError('request', err))
-      }
-      req.timeout = opts.timeout ?? appConfig.networkTimeout.request
-      if (binary) req.responseType = 'arraybuffer'
       req.onload = () => {
         let received: Record<string, string> | undefined
         resolve({
@@ -158,8 +149,13 @@ export function request<T = any>(opts: RequestOptions<T>): RequestTask<RequestRe
       req.ontimeout = () => reject(kitError('request:fail timeout'))
       req.onabort = () => reject(kitError('request:fail abort'))
       try {
+        req.open(method, url)
+        for (const [k, v] of Object.entries(header)) req.setRequestHeader(k, v)
+        req.timeout = opts.timeout ?? appConfig.networkTimeout.request
+        if (binary) req.responseType = 'arraybuffer'
         req.send(body)
       } catch (err) {
+        // An address, header value or body the browser refuses to send.
         reject(toKitError('request', err))
       }
     })
