@@ -4,17 +4,21 @@ import { createPinia, setActivePinia } from 'pinia'
 import { kit } from '@/kit'
 import storage from '@/utils/storage'
 import { formatTime } from '@/utils/util'
-import { CREATE_TOKEN, UPDATE_CHECK, VISIT_REPORT } from '@/api'
+import { CREATE_TOKEN, DESIRED_TITLE, DOUYIN_HIDE, JOB_INDEX, QUICK_ACCESS, UPDATE_CHECK, VISIT_REPORT } from '@/api'
 import { UPDATE_ROUTE } from '@/pages'
 import type { SystemInfoOverride } from '@/kit/device/testSwitch'
 
-const http = vi.hoisted(() => ({ request: vi.fn(), onTokenLost: vi.fn() }))
+const http = vi.hoisted(() => {
+  const request = vi.fn()
+  return { request, default: request, onTokenLost: vi.fn() }
+})
 const im = vi.hoisted(() => ({ fetchSigAndLogin: vi.fn() }))
 vi.mock('@/utils/config/http', () => http)
 vi.mock('@/utils/imSDK', () => ({ default: { getInstance: () => im } }))
 vi.mock('@/kit/frame/KitFrame.vue', () => ({ default: { name: 'KitFrame', render: () => null } }))
 
-import App, { launchUrl } from './App.vue'
+import App, { FIRST_ANSWERS_HOLD_MS, launchUrl } from './App.vue'
+import { takeHomeFirst } from '@/pages/user_index/home-first'
 
 type AppVm = { onLaunch(o: unknown): void; onShow(): void }
 let online = true
@@ -48,6 +52,7 @@ beforeEach(() => {
   http.request.mockResolvedValue(tokenAnswer())
   http.onTokenLost.mockReset()
   im.fetchSigAndLogin.mockReset()
+  takeHomeFirst()
   vi.spyOn(kit, 'getApp').mockReturnValue({ globalData, $vm: undefined })
   vi.spyOn(kit, 'getNetworkType').mockImplementation(() =>
     Promise.resolve({ networkType: online ? 'wifi' : 'none', errMsg: 'getNetworkType:ok' } as never),
@@ -152,8 +157,10 @@ describe('session bootstrap', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     storage.set('token', 'kept')
     storage.set('user_info', { uid: 5 })
-    http.request.mockResolvedValueOnce({ statusCode: 500, header: {}, data: '' })
-    http.request.mockResolvedValue({ statusCode: 200, header: {}, data: { status: 1 } })
+    let reports = 0
+    http.request.mockImplementation(async (o: { url: string }) =>
+      o.url === VISIT_REPORT && reports++ === 0 ? { statusCode: 500, header: {}, data: '' } : { statusCode: 200, header: {}, data: { status: 1 } },
+    )
     start()
     await vi.advanceTimersByTimeAsync(IDLE_AFTER_POLL)
     expect(storage.get('visit_report_date')).toBeNull()
@@ -176,6 +183,64 @@ describe('session bootstrap', () => {
     expect(kit.reLaunch).toHaveBeenCalledExactlyOnceWith({ url: '/pages/user_index/user_index?from=%E5%88%86%E4%BA%AB' })
     await vi.advanceTimersByTimeAsync(1500)
     expect(kit.reLaunch).toHaveBeenCalledOnce()
+  })
+
+  const HOME_FIRST = [DOUYIN_HIDE, QUICK_ACCESS, DESIRED_TITLE, JOB_INDEX]
+  const homeFirstSent = () => HOME_FIRST.map((url) => sent(url).length)
+
+  it.each([
+    ['the home', 'pages/user_index/user_index', [1, 1, 1, 1]],
+    ['another screen', 'pages/job/job', [0, 0, 0, 0]],
+  ])('stored token, launch on %s: the home’s first requests go out with the launch, or none', (_, path, counts) => {
+    storage.set('token', 'kept')
+    http.request.mockResolvedValue({ statusCode: 200, header: {}, data: { status: 1, msg: '' } })
+    start({ path, query: {} })
+    expect(homeFirstSent()).toEqual(counts)
+  })
+
+  describe('first run on the home', () => {
+    /** Answers the token at once and the home's requests when told to; what the held page was told to wait for. */
+    function launchHeld() {
+      const answers: Array<() => void> = []
+      http.request.mockImplementation((o: { url: string }) =>
+        o.url === CREATE_TOKEN ? Promise.resolve(tokenAnswer()) : new Promise((resolve) => answers.push(() => resolve({ statusCode: 200, header: {}, data: {} }))),
+      )
+      const release = vi.fn((_after?: PromiseLike<unknown>) => true)
+      vi.spyOn(kit, 'holdFirstPage').mockReturnValue(release)
+      start()
+      let opened = false
+      return {
+        answers,
+        release,
+        opened: () => opened,
+        async tokenIn() {
+          await vi.advanceTimersByTimeAsync(0)
+          void release.mock.calls[0][0]!.then(() => (opened = true))
+        },
+      }
+    }
+
+    it('the held page opens with the session once the home’s first answers are in', async () => {
+      const run = launchHeld()
+      await run.tokenIn()
+      expect(homeFirstSent()).toEqual([1, 1, 1, 1])
+      expect(run.release).toHaveBeenCalledOnce()
+      await vi.advanceTimersByTimeAsync(FIRST_ANSWERS_HOLD_MS / 2)
+      expect(run.opened()).toBe(false)
+      for (const answer of run.answers.splice(0)) answer()
+      await vi.advanceTimersByTimeAsync(0)
+      expect(run.opened()).toBe(true)
+      expect(kit.reLaunch).not.toHaveBeenCalled()
+    })
+
+    it('slow answers hold it back only a moment', async () => {
+      const run = launchHeld()
+      await run.tokenIn()
+      await vi.advanceTimersByTimeAsync(FIRST_ANSWERS_HOLD_MS - 1)
+      expect(run.opened()).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(run.opened()).toBe(true)
+    })
   })
 
   it('a lost token is replaced by a new guest token', async () => {

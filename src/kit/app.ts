@@ -28,18 +28,24 @@ let firstPageMade = false
 
 /**
  * For the app component's `onLaunch`: the first page's code loads at once,
- * but the page is made only once the returned `release` has been called, or
- * after `maxMs` at the latest. `release` answers whether it came in time,
- * that is whether the first page has not been made yet.
+ * but the page is made only once the returned `release` has been called (and
+ * what it was given to wait for has settled), or after `maxMs` at the latest.
+ * `release` answers whether it came in time, that is whether the first page
+ * has not been made yet.
  */
-export function holdFirstPage(maxMs: number): () => boolean {
+export function holdFirstPage(maxMs: number): (after?: PromiseLike<unknown>) => boolean {
   let open!: () => void
   firstPageHold = new Promise<void>((resolve) => (open = resolve))
   const timer = setTimeout(open, maxMs)
-  return () => {
+  const finish = () => {
     clearTimeout(timer)
     open()
-    return !firstPageMade
+  }
+  return (after) => {
+    const held = !firstPageMade
+    if (after) void Promise.resolve(after).then(finish, finish)
+    else finish()
+    return held
   }
 }
 

@@ -1,7 +1,7 @@
 // The seeker home's decisions, kept apart from the screen so they can be
 // checked without mounting it.
 import { PROMO_LIETOU, PROMO_SERVICE, type JobRecord, type Placeholder } from '@/components/job-item/job-item-rules'
-import { placeAndPay } from '@/utils/job-filter'
+import { placeAndPay, UNLIMITED } from '@/utils/job-filter'
 
 export { pickSalary, salaryColumns } from '@/utils/job-filter'
 
@@ -55,3 +55,11 @@ export function homeFilter(state: {
   return { district, position_name: tab === LATEST_TAB ? '' : tab, sub_money, top_money }
 }
 
+/**
+ * The form of the first page a visit asks for, before the tabs of this visit
+ * are known: the first of the tabs the last visit showed, in the chosen city,
+ * at any pay.
+ */
+export function firstPageFilter(lastTabs: unknown, district: string): HomeFilter {
+  return homeFilter({ district, position_list: positionTabs(lastTabs, 0), position_act: 0, job_money: [[UNLIMITED], ['']], moneyidx: [0, 0] })
+}

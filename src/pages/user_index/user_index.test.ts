@@ -12,6 +12,7 @@ vi.mock('@/utils/config/http', () => ({ default: (o: unknown) => request(o) }))
 vi.mock('@/components/tab-bar/tab-bar.vue', () => ({ default: { name: 'TabBar', render: () => null } }))
 
 import Home from './user_index.vue'
+import { sendHomeFirst, takeHomeFirst } from './home-first'
 
 const jobs = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, position_name: '护士' }))
 let titles: unknown = ['主播', '护士']
@@ -34,6 +35,7 @@ async function open() {
 
 beforeEach(() => {
   kit.clearStorageSync()
+  takeHomeFirst()
   request.mockReset()
   request.mockImplementation(answer)
   titles = ['主播', '护士']
@@ -90,6 +92,30 @@ describe('seeker home screen', () => {
       })
       await open()
       expect(jobForms().map((f) => f.position_name)).toEqual(['药剂师', '药剂师'])
+    })
+
+    it('sent by the app as it started: each taken as it is, none asked for again', async () => {
+      titles = ['药剂师', '护士']
+      storage.set(STORAGE_KEYS.token, 't')
+      storage.set(STORAGE_KEYS.homeTabs, ['药剂师', '护士'])
+      request.mockImplementation(byTitle)
+      sendHomeFirst()
+      const w = await open()
+      for (const url of [DOUYIN_HIDE, QUICK_ACCESS, DESIRED_TITLE, JOB_INDEX]) expect(request.mock.calls.filter((c) => c[0].url === url)).toHaveLength(1)
+      expect(w.vm.position_list).toEqual(['药剂师', '护士'])
+      expect(w.vm.job_list[0].id).toBe(7)
+    })
+
+    it('a page the app sent for other tabs than the screen starts on is never shown', async () => {
+      titles = ['药剂师']
+      storage.set(STORAGE_KEYS.token, 't')
+      storage.set(STORAGE_KEYS.homeTabs, ['护士'])
+      request.mockImplementation(byTitle)
+      sendHomeFirst()
+      storage.set(STORAGE_KEYS.homeTabs, ['药剂师'])
+      const w = await open()
+      expect(jobForms().map((f) => f.position_name)).toEqual(['护士', '药剂师'])
+      expect(w.vm.job_list.filter((r: any) => r.id > 0).map((r: any) => r.id)).toEqual([7])
     })
 
     it('on tabs that changed since: the early answer is never shown, the new first tab is asked for and kept', async () => {

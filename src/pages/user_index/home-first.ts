@@ -1,0 +1,66 @@
+// The seeker home's first four requests, sent as soon as the app knows it
+// opens on the home with a session, rather than once the home's code has
+// loaded and made the screen. They are on their way a round trip sooner, and
+// answers that are in by the time the screen is made let it draw its first
+// jobs in the same pass as the rest of it, instead of drawing its skeleton
+// first and the jobs a frame later.
+import { kit } from '@/kit'
+import request, { type ResponseRecord } from '@/utils/config/http'
+import storage, { STORAGE_KEYS } from '@/utils/storage'
+import { TAB_ROUTES } from '@/config/tabBar'
+import { DESIRED_TITLE, DOUYIN_HIDE, JOB_INDEX, QUICK_ACCESS } from '@/api/home'
+import { firstPageFilter, type HomeFilter } from './home-rules'
+
+/** The home's route as the launch names it. */
+export const HOME_ROUTE = TAB_ROUTES.userHome.replace(/^\/+/, '')
+
+export interface HomeFirst {
+  douyinHide: Promise<ResponseRecord>
+  quickAccess: Promise<ResponseRecord>
+  titles: Promise<ResponseRecord>
+  /** Page 1 of the jobs for `filter`. */
+  page: { filter: HomeFilter; answer: Promise<ResponseRecord> }
+}
+
+export const askQuickAccess = () => request({ url: QUICK_ACCESS, data: { appPlatform: kit.getApp()?.globalData?.appPlatform ?? '' } })
+export const askPage = (page: number, filter: HomeFilter) => request({ url: JOB_INDEX, method: 'post', data: { ...filter, page } })
+
+let sent: { session: unknown; requests: HomeFirst; answered: Promise<void> } | null = null
+
+/**
+ * Sends the home's first requests with the stored session, as the home itself
+ * would on load. Without a session nothing goes (nothing could), nor for an
+ * employer, whom the home sends to the employer home at once.
+ */
+export function sendHomeFirst(): void {
+  const session = storage.get(STORAGE_KEYS.token)
+  if (!session) return
+  if (storage.get<{ type?: string }>(STORAGE_KEYS.userInfo)?.type === 'company') return
+  const city = storage.get<{ name?: string }>(STORAGE_KEYS.selectedCity)
+  const filter = firstPageFilter(storage.get(STORAGE_KEYS.homeTabs), city?.name ? String(city.name) : '')
+  const requests: HomeFirst = {
+    douyinHide: request({ url: DOUYIN_HIDE }),
+    quickAccess: askQuickAccess(),
+    titles: request({ url: DESIRED_TITLE }),
+    page: { filter, answer: askPage(1, filter) },
+  }
+  const all = [requests.douyinHide, requests.quickAccess, requests.titles, requests.page.answer]
+  // Nobody awaits them yet: a failure is heard where the home awaits it.
+  for (const answer of all) answer.catch(() => {})
+  sent = { session, requests, answered: Promise.allSettled(all).then(() => {}) }
+}
+
+/**
+ * The requests sent for the home, handed out once, and only within the
+ * session they were sent in: answers to an ended session are nobody's.
+ */
+export function takeHomeFirst(): HomeFirst | null {
+  const taken = sent
+  sent = null
+  return taken && taken.session === storage.get(STORAGE_KEYS.token) ? taken.requests : null
+}
+
+/** Settles once every request sent for the home has been answered or failed (at once when none are waiting). */
+export function homeFirstAnswered(): Promise<void> {
+  return sent?.answered ?? Promise.resolve()
+}
