@@ -54,4 +54,34 @@ describe('job list', () => {
     await w.find('[data-promo="service"]').trigger('click')
     expect(nav.mock.calls.map((c) => c[0].url)).toEqual(['/pages/job/job?id=80', '/pages/user_my_service/user_my_service?id=39'])
   })
+
+  describe('a list that arrives whole, with a first share', () => {
+    const jobs = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ ...nurse, id: from + i }))
+    const cards = (w: ReturnType<typeof draw>) => w.findAll('.job-list__card').map((c) => c.attributes('data-id'))
+
+    it('draws that share at once and the rest in a task right after', async () => {
+      vi.useFakeTimers()
+      const w = draw({ list: jobs(5), firstDraw: 2 })
+      expect(cards(w)).toEqual(['1', '2'])
+      await vi.advanceTimersByTimeAsync(0)
+      expect(cards(w)).toEqual(['1', '2', '3', '4', '5'])
+      // A next page joins a drawn list whole.
+      await w.setProps({ list: jobs(8) })
+      expect(cards(w)).toHaveLength(8)
+      // Emptied and filled again (a new filter), it is drawn in two again.
+      await w.setProps({ list: [] })
+      await w.setProps({ list: jobs(4, 20) })
+      expect(cards(w)).toEqual(['20', '21'])
+      await vi.advanceTimersByTimeAsync(0)
+      expect(cards(w)).toHaveLength(4)
+      vi.useRealTimers()
+    })
+
+    it.each([
+      ['no share', { list: jobs(5) }],
+      ['a list no longer than the share', { list: jobs(2), firstDraw: 2 }],
+    ])('%s: drawn whole at once', (_, props) => {
+      expect(cards(draw(props))).toHaveLength(props.list.length)
+    })
+  })
 })

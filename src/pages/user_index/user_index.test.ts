@@ -200,6 +200,7 @@ describe('first draw', () => {
       expect(w.find('.list-loading').exists()).toBe(true)
       answerList({ statusCode: 200, data: { status: 200, msg: jobs(10) } })
       await flushPromises()
+      await vi.advanceTimersByTimeAsync(0)
       expect(w.findAll('.job-list__card')).toHaveLength(10)
       w.unmount()
     } finally {
@@ -221,7 +222,8 @@ describe('first draw', () => {
       ;(w.vm.$options as any).onLoad.call(w.vm, {})
       await flushPromises()
       expect(w.find('.skeleton').exists()).toBe(false)
-      expect(w.findAll('.job-list__card')).toHaveLength(10)
+      // The cards below the first screen come a task later.
+      expect(w.findAll('.job-list__card')).toHaveLength(3)
       // No picture yet, and no image without an address (drawn as a broken picture): the tile keeps its place.
       expect(w.find('.tile img').exists()).toBe(false)
       expect(w.find('.tile .tile__icon').exists()).toBe(true)
@@ -230,6 +232,7 @@ describe('first draw', () => {
       await flushPromises()
       expect(w.find('.tile img').attributes('src')).toMatch(/\/x\/qa\.png$/)
       expect(w.find('.tile__badge').exists()).toBe(true)
+      expect(w.findAll('.job-list__card')).toHaveLength(10)
       w.unmount()
     } finally {
       vi.useRealTimers()
