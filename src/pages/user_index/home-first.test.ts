@@ -41,6 +41,7 @@ describe('the home’s first requests, sent as the app starts', () => {
     storage.set(STORAGE_KEYS.token, 't')
     sendHomeFirst()
     const first = takeHomeFirst()
+    expect(first?.answered).toBe(false)
     await expect(first?.titles).resolves.toMatchObject({ data: DESIRED_TITLE })
     expect(takeHomeFirst()).toBeNull()
 
@@ -64,5 +65,6 @@ describe('the home’s first requests, sent as the app starts', () => {
     expect(answered).toBe(false)
     answerList()
     await vi.waitFor(() => expect(answered).toBe(true))
+    expect(takeHomeFirst()?.answered).toBe(true)
   })
 })

@@ -20,12 +20,14 @@ export interface HomeFirst {
   titles: Promise<ResponseRecord>
   /** Page 1 of the jobs for `filter`. */
   page: { filter: HomeFilter; answer: Promise<ResponseRecord> }
+  /** Whether every one of them had been answered (or had failed) when the screen took them. */
+  answered: boolean
 }
 
 export const askQuickAccess = () => request({ url: QUICK_ACCESS, data: { appPlatform: kit.getApp()?.globalData?.appPlatform ?? '' } })
 export const askPage = (page: number, filter: HomeFilter) => request({ url: JOB_INDEX, method: 'post', data: { ...filter, page } })
 
-let sent: { session: unknown; requests: HomeFirst; answered: Promise<void> } | null = null
+let sent: { session: unknown; requests: Omit<HomeFirst, 'answered'>; answered: Promise<void>; done: boolean } | null = null
 
 /**
  * Sends the home's first requests with the stored session, as the home itself
@@ -38,7 +40,7 @@ export function sendHomeFirst(): void {
   if (storage.get<{ type?: string }>(STORAGE_KEYS.userInfo)?.type === 'company') return
   const city = storage.get<{ name?: string }>(STORAGE_KEYS.selectedCity)
   const filter = firstPageFilter(storage.get(STORAGE_KEYS.homeTabs), city?.name ? String(city.name) : '')
-  const requests: HomeFirst = {
+  const requests = {
     douyinHide: request({ url: DOUYIN_HIDE }),
     quickAccess: askQuickAccess(),
     titles: request({ url: DESIRED_TITLE }),
@@ -47,7 +49,11 @@ export function sendHomeFirst(): void {
   const all = [requests.douyinHide, requests.quickAccess, requests.titles, requests.page.answer]
   // Nobody awaits them yet: a failure is heard where the home awaits it.
   for (const answer of all) answer.catch(() => {})
-  sent = { session, requests, answered: Promise.allSettled(all).then(() => {}) }
+  const entry = { session, requests, answered: Promise.resolve(), done: false }
+  entry.answered = Promise.allSettled(all).then(() => {
+    entry.done = true
+  })
+  sent = entry
 }
 
 /**
@@ -57,7 +63,7 @@ export function sendHomeFirst(): void {
 export function takeHomeFirst(): HomeFirst | null {
   const taken = sent
   sent = null
-  return taken && taken.session === storage.get(STORAGE_KEYS.token) ? taken.requests : null
+  return taken && taken.session === storage.get(STORAGE_KEYS.token) ? { ...taken.requests, answered: taken.done } : null
 }
 
 /** Settles once every request sent for the home has been answered or failed (at once when none are waiting). */

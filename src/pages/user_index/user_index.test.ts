@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
 import { createPinia } from 'pinia'
 import { kit } from '@/kit'
 import { adapterMixin } from '@/kit/adapter'
@@ -12,7 +13,7 @@ vi.mock('@/utils/config/http', () => ({ default: (o: unknown) => request(o) }))
 vi.mock('@/components/tab-bar/tab-bar.vue', () => ({ default: { name: 'TabBar', render: () => null } }))
 
 import Home from './user_index.vue'
-import { sendHomeFirst, takeHomeFirst } from './home-first'
+import { homeFirstAnswered, sendHomeFirst, takeHomeFirst } from './home-first'
 
 const jobs = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, position_name: '护士' }))
 let titles: unknown = ['主播', '护士']
@@ -104,6 +105,27 @@ describe('seeker home screen', () => {
       for (const url of [DOUYIN_HIDE, QUICK_ACCESS, DESIRED_TITLE, JOB_INDEX]) expect(request.mock.calls.filter((c) => c[0].url === url)).toHaveLength(1)
       expect(w.vm.position_list).toEqual(['药剂师', '护士'])
       expect(w.vm.job_list[0].id).toBe(7)
+    })
+
+    it.each([
+      ['all answered', true],
+      ['one still on its way', false],
+    ])('sent by the app, %s when the screen is made: a skeleton only while one is awaited', async (_, allIn) => {
+      titles = ['护士']
+      storage.set(STORAGE_KEYS.token, 't')
+      storage.set(STORAGE_KEYS.homeTabs, ['护士'])
+      let answerList: (v: unknown) => void = () => {}
+      request.mockImplementation((o) => (o.url === JOB_INDEX && !allIn ? new Promise((r) => (answerList = r)) : answer(o)))
+      sendHomeFirst()
+      if (allIn) await homeFirstAnswered()
+      const w = mount(Home, { global: { plugins: [createPinia()], mixins: [adapterMixin as never, themeMixin] } })
+      ;(w.vm.$options as any).onLoad.call(w.vm, {})
+      await nextTick()
+      expect(w.find('.skeleton').exists()).toBe(!allIn)
+      answerList({ statusCode: 200, data: { status: 200, msg: jobs(10) } })
+      await flushPromises()
+      expect(w.find('.skeleton').exists()).toBe(false)
+      expect(w.find('.job-list__card').exists()).toBe(true)
     })
 
     it('a page the app sent for other tabs than the screen starts on is never shown', async () => {
