@@ -31,13 +31,23 @@ function vantComponents(resolver: ComponentResolver): ComponentResolver {
   }
 }
 
+/**
+ * The kit's scroll view is imported by the screens that use it, so it travels
+ * with them (in the file most screens share) rather than in the entry, which
+ * the first screen, having none, would otherwise carry it in.
+ */
+const kitComponents: ComponentResolver = {
+  type: 'component',
+  resolve: (name: string) => (name === 'ScrollView' ? { name: 'default', from: '@/kit/ScrollView.vue' } : undefined),
+}
+
 export default defineConfig({
   plugins: [
     vue(),
     Components({
       dts: false,
       dirs: [],
-      resolvers: [vantComponents(VantResolver({ importStyle: !process.env.VITEST }))],
+      resolvers: [kitComponents, vantComponents(VantResolver({ importStyle: !process.env.VITEST }))],
     }),
     inlineIcon(),
     precompress(),

@@ -1,6 +1,5 @@
 import type { App, ComponentOptions } from 'vue'
 import { adapterMixin, installMergeStrategies } from './adapter'
-import ScrollView from './ScrollView.vue'
 import { lazyComponent } from './lazy-component'
 
 // The sanitiser comes with the first screen that shows rich text, not at start.
@@ -11,8 +10,6 @@ export const kitPlugin = {
   install(app: App): void {
     installMergeStrategies(app)
     app.mixin(adapterMixin as ComponentOptions)
-    app.component('ScrollView', ScrollView)
-    app.component('scroll-view', ScrollView)
     app.component('RichText', RichText)
     app.component('rich-text', RichText)
     app.component('ContactFloatBtn', lazyComponent(() => import('@/components/contact-float-btn/contact-float-btn.vue')))
