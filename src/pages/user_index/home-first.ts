@@ -24,6 +24,9 @@ export interface HomeFirst {
   answered: boolean
 }
 
+// The home's requests, written once for the app's launch and the screen alike.
+export const askDouyinHide = () => request({ url: DOUYIN_HIDE })
+export const askTitles = () => request({ url: DESIRED_TITLE })
 export const askQuickAccess = () => request({ url: QUICK_ACCESS, data: { appPlatform: kit.getApp()?.globalData?.appPlatform ?? '' } })
 export const askPage = (page: number, filter: HomeFilter) => request({ url: JOB_INDEX, method: 'post', data: { ...filter, page } })
 
@@ -41,9 +44,9 @@ export function sendHomeFirst(): void {
   const city = storage.get<{ name?: string }>(STORAGE_KEYS.selectedCity)
   const filter = firstPageFilter(storage.get(STORAGE_KEYS.homeTabs), city?.name ? String(city.name) : '')
   const requests = {
-    douyinHide: request({ url: DOUYIN_HIDE }),
+    douyinHide: askDouyinHide(),
     quickAccess: askQuickAccess(),
-    titles: request({ url: DESIRED_TITLE }),
+    titles: askTitles(),
     page: { filter, answer: askPage(1, filter) },
   }
   const all = [requests.douyinHide, requests.quickAccess, requests.titles, requests.page.answer]
@@ -66,7 +69,18 @@ export function takeHomeFirst(): HomeFirst | null {
   return taken && taken.session === storage.get(STORAGE_KEYS.token) ? { ...taken.requests, answered: taken.done } : null
 }
 
-/** Settles once every request sent for the home has been answered or failed (at once when none are waiting). */
-export function homeFirstAnswered(): Promise<void> {
-  return sent?.answered ?? Promise.resolve()
+/**
+ * Settles once every request sent for the home has been answered or failed
+ * (at once when none are waiting), or after `withinMs` at the latest.
+ */
+export function homeFirstAnswered(withinMs?: number): Promise<void> {
+  const answered = sent?.answered ?? Promise.resolve()
+  if (withinMs === undefined) return answered
+  return new Promise<void>((resolve) => {
+    const cap = setTimeout(resolve, withinMs)
+    void answered.then(() => {
+      clearTimeout(cap)
+      resolve()
+    })
+  })
 }
