@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startHarness, type Harness } from './harness'
+import { startHarness, type Harness, permissionPopupShown } from './harness'
 import { signIn } from './signin'
 import { failPath } from './fail'
 import { BENEFIT_LIST, COMPANY_DETAILS, COMPANY_EDIT_ITEM, COMPANY_FOLLOW, COMPANY_PHOTO_UPLOAD, COMPANY_PREVIEW, COMPANY_PROFILE } from '../src/api'
@@ -74,7 +74,7 @@ describe('company benefits, photos and preview', () => {
     await page.waitForURL(/unit_photo\?environment=/)
     const items = top(page).locator('.upload-control__item')
     await expect.poll(() => items.count()).toBe(3)
-    const permission = page.waitForURL(/yk_authpup/)
+    const permission = permissionPopupShown(page)
     const chooser = page.waitForEvent('filechooser')
     await top(page).getByRole('button', { name: '添加照片' }).click()
     await permission

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startHarness, type Harness } from './harness'
+import { startHarness, type Harness, permissionPopupShown } from './harness'
 import { signIn } from './signin'
 import { failPath } from './fail'
 import { COMPANY_EDIT_ITEM, COMPANY_LICENSE_UPLOAD, COMPANY_LOGO_UPLOAD, COMPANY_PROFILE } from '../src/api'
@@ -142,7 +142,7 @@ describe('company profile', () => {
     // Logo and medical licence: the permission step, then the upload; the new pictures show after the reload.
     for (const [testId, path, source] of [['logo', COMPANY_LOGO_UPLOAD, '从相册选择'], ['medical_license', COMPANY_LICENSE_UPLOAD, '从相册选择']] as const) {
       await top(page).getByTestId(testId).click()
-      const permission = page.waitForURL(/yk_authpup/)
+      const permission = permissionPopupShown(page)
       const chooser = page.waitForEvent('filechooser')
       await page.getByRole('button', { name: source }).click()
       await permission

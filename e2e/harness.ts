@@ -119,3 +119,23 @@ export async function readStorage(page: Page, key: string): Promise<unknown> {
     }
   }, key)
 }
+
+/**
+ * Resolves once the permission pop-up has been put on screen; ask before the
+ * tap that opens it. The pop-up may come and go within a frame (a permission
+ * already granted), before the address bar would ever show it: its page is
+ * watched for instead.
+ */
+export function permissionPopupShown(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const seen = new MutationObserver(() => {
+          if (!document.querySelector('[data-route="pages/yk_authpup/yk_authpup"]')) return
+          seen.disconnect()
+          resolve()
+        })
+        seen.observe(document.body, { childList: true, subtree: true })
+      }),
+  )
+}

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startHarness, type Harness } from './harness'
+import { startHarness, type Harness, permissionPopupShown } from './harness'
 import { signIn } from './signin'
 import { bindWechat, signOutFully } from './centre'
 import {
@@ -137,7 +137,7 @@ describe('registration journeys', () => {
     await expect.poll(() => s.locator('#cert-name').inputValue()).toBe('杭州和睦诊所')
     for (const title of ['营业执照', '医疗机构执业许可证', '单位标志（选填）']) {
       await top(page).getByRole('button', { name: '上传' + title }).click()
-      const permission = page.waitForURL(/yk_authpup/)
+      const permission = permissionPopupShown(page)
       const chooser = page.waitForEvent('filechooser')
       await page.getByRole('button', { name: '从相册选择' }).click()
       await permission

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startHarness, type Harness, type TrackedPage } from './harness'
+import { startHarness, type Harness, type TrackedPage, permissionPopupShown } from './harness'
 import { MY_RESUME, RESUME_INFO, RESUME_IS_SHOW, RESUME_PHOTO_UPLOAD } from '../src/api'
 import { FAILURE_CASES, failPath } from './fail'
 import { SEED_PASSWORD } from '../server/seed/accounts'
@@ -101,7 +101,7 @@ describe('resume overview and preview', () => {
     await openOverviewFromTab(page)
     await top(page).getByTestId('resume-head').click()
     // The permission pop-up opens on top, lets the action go on, and the album opens.
-    const permission = page.waitForURL(/yk_authpup/)
+    const permission = permissionPopupShown(page)
     const chooser = page.waitForEvent('filechooser')
     await page.getByRole('button', { name: '从相册选择' }).click()
     await permission

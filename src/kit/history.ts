@@ -1,6 +1,9 @@
 import type { PageStack } from './stack'
 import { buildUrl, parseUrl, type PageQuery } from './url'
 
+/** The longest the address lags behind the stack when no frame is drawn. */
+const WRITE_AT_LATEST_MS = 100
+
 /**
  * Keeps the address bar and the browser's back button in step with the page
  * stack. The browser history holds at most two entries of ours: the one the
@@ -62,10 +65,33 @@ export function bindHistory(stack: PageStack, win: Window = window): () => void 
   }
 
   win.addEventListener('popstate', onPop)
-  // The address follows once the new page has been built: a page that asks
-  // the server for its content on load sends that request first.
+  // The address of a page just made follows once it has been drawn: writing
+  // the browser's history is slow enough to be felt on a slow phone, and
+  // nothing on screen waits for it. Changes in between are written once; a
+  // hidden app draws no frames, so the timer writes it then. Going back to a
+  // page already there is written at once: the browser's back button may be
+  // pressed again right away.
   let bound = true
-  const off = stack.onChange(() => queueMicrotask(() => bound && sync()))
+  let pending = false
+  let newest = stack.top?.id ?? 0
+  const write = (): void => {
+    if (!pending || !bound) return
+    pending = false
+    sync()
+  }
+  const off = stack.onChange(() => {
+    const top = stack.top
+    const made = !!top && top.id > newest
+    if (top) newest = Math.max(newest, top.id)
+    if (made && pending) return
+    pending = true
+    if (!made) {
+      queueMicrotask(write)
+      return
+    }
+    win.requestAnimationFrame(() => setTimeout(write, 0))
+    setTimeout(write, WRITE_AT_LATEST_MS)
+  })
   sync()
   return () => {
     bound = false

@@ -1,25 +1,30 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { markRaw, type Component } from 'vue'
 import { bindHistory } from '../history'
 import { PageStack } from '../stack'
 import type { PageVm } from '../lifecycle'
 import { testPages } from './fixtures'
 
+const tick = () => new Promise((r) => setTimeout(r, 0))
+
 /** A browser history of our own: entries, a cursor, and popstate on back. */
 function fakeWindow() {
   const entries: { state: any; url: string }[] = [{ state: null, url: '/' }]
   let at = 0
+  let writes = 0
   const listeners: ((e: PopStateEvent) => void)[] = []
   const history = {
     get state() {
       return entries[at].state
     },
     pushState(state: any, _t: string, url: string) {
+      writes++
       entries.splice(at + 1)
       entries.push({ state, url })
       at++
     },
     replaceState(state: any, _t: string, url: string) {
+      writes++
       entries[at] = { state, url }
     },
     back() {
@@ -28,15 +33,25 @@ function fakeWindow() {
       queueMicrotask(() => listeners.forEach((fn) => fn({ state: entries[at].state } as PopStateEvent)))
     },
   }
+  // Frames are drawn only when the test says so.
+  let frames: FrameRequestCallback[] = []
   const win = {
     history,
+    requestAnimationFrame: (fn: FrameRequestCallback) => frames.push(fn),
     addEventListener: (_: string, fn: (e: PopStateEvent) => void) => listeners.push(fn),
     removeEventListener: () => {},
   } as unknown as Window
-  return { win, url: () => entries[at].url, length: () => entries.length, at: () => at, userBack: () => history.back() }
+  /** Lets pending work run, draws a frame, and lets what follows it run. */
+  const draw = async () => {
+    await tick()
+    const due = frames
+    frames = []
+    due.forEach((fn) => fn(0))
+    await tick()
+  }
+  return { win, url: () => entries[at].url, at: () => at, writes: () => writes, userBack: () => history.back(), draw }
 }
 
-const tick = () => new Promise((r) => setTimeout(r, 0))
 
 describe('address bar and browser back', () => {
   let stack: PageStack
@@ -57,17 +72,19 @@ describe('address bar and browser back', () => {
     expect(h.url()).toBe('/pages/a/a')
 
     await stack.navigateTo('/pages/b/b?name=' + encodeURIComponent('张 三'))
+    await h.draw()
     expect(h.url()).toBe('/pages/b/b?name=%E5%BC%A0%20%E4%B8%89')
     await stack.navigateTo('/pages/job/job?id=7')
+    await h.draw()
     expect(h.url()).toBe('/pages/job/job?id=7')
 
     h.userBack()
-    await tick()
+    await h.draw()
     expect(stack.entries.map((e) => e.route)).toEqual(['pages/a/a', 'pages/b/b'])
     expect(h.url()).toBe('/pages/b/b?name=%E5%BC%A0%20%E4%B8%89')
 
     h.userBack()
-    await tick()
+    await h.draw()
     expect(stack.entries.map((e) => e.route)).toEqual(['pages/a/a'])
     expect(h.url()).toBe('/pages/a/a')
     expect(h.at()).toBe(0)
@@ -80,14 +97,53 @@ describe('address bar and browser back', () => {
     await stack.navigateTo('/pages/b/b')
     await stack.navigateTo('/pages/c/c')
     await stack.navigateBack(2)
-    await tick()
+    await h.draw()
     expect(h.at()).toBe(0)
     expect(h.url()).toBe('/pages/a/a')
     // A relaunch with one page leaves nothing to go back to inside the app.
     await stack.navigateTo('/pages/b/b')
     await stack.reLaunch('/pages/c/c?x=1')
-    await tick()
+    await h.draw()
     expect(h.at()).toBe(0)
     expect(h.url()).toBe('/pages/c/c?x=1')
+  })
+
+  it('writes the address once the new page has been drawn, once for changes in between, and soon anyway when no frame comes', async () => {
+    vi.useFakeTimers()
+    try {
+      const h = fakeWindow()
+      await stack.open('pages/a/a', {})
+      bindHistory(stack, h.win)
+      const before = h.writes()
+      await stack.navigateTo('/pages/b/b')
+      await stack.navigateTo('/pages/c/c')
+      // Not while the pages are being made and drawn.
+      expect(h.url()).toBe('/pages/a/a')
+      expect(h.writes()).toBe(before)
+      // No frame (the app is hidden): the address still follows.
+      await vi.advanceTimersByTimeAsync(100)
+      expect(h.url()).toBe('/pages/c/c')
+      expect(h.writes()).toBe(before + 1)
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(h.writes()).toBe(before + 1)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('stays in step when the browser back is pressed twice in a row', async () => {
+    const h = fakeWindow()
+    await stack.open('pages/a/a', {})
+    bindHistory(stack, h.win)
+    await stack.navigateTo('/pages/b/b')
+    await stack.navigateTo('/pages/c/c')
+    await h.draw()
+    h.userBack()
+    await tick()
+    // No frame in between: the page below is written at once.
+    h.userBack()
+    await tick()
+    expect(stack.entries.map((e) => e.route)).toEqual(['pages/a/a'])
+    expect(h.url()).toBe('/pages/a/a')
   })
 })
