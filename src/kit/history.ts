@@ -80,9 +80,9 @@ export function bindHistory(stack: PageStack, win: Window = window): () => void 
     sync()
   }
   const off = stack.onChange(() => {
-    const top = stack.top
-    const made = !!top && top.id > newest
-    if (top) newest = Math.max(newest, top.id)
+    const id = stack.top?.id ?? 0
+    const made = id > newest
+    if (made) newest = id
     if (made && pending) return
     pending = true
     if (!made) {

@@ -52,7 +52,6 @@ function fakeWindow() {
   return { win, url: () => entries[at].url, at: () => at, writes: () => writes, userBack: () => history.back(), draw }
 }
 
-
 describe('address bar and browser back', () => {
   let stack: PageStack
   beforeEach(() => {
