@@ -3,6 +3,7 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { kit } from './kit'
 import { registerRoutes } from './kit/app'
+import { nextTask } from './kit/idle'
 import { kitPlugin } from './kit/plugin'
 import './kit/styles'
 import { themeMixin } from './mixins/theme'
@@ -16,7 +17,9 @@ app.use(createPinia())
 app.use(kitPlugin)
 // The theme mixin goes in last, after every other plugin.
 app.mixin(themeMixin)
-app.mount('#app')
+// Evaluating the app's code is one long task already: the first screen is
+// built in a task of its own, so the browser is not held for both at once.
+nextTask(() => app.mount('#app'))
 
 // Browser journeys drive and inspect the page stack through this handle.
 window.__kit = kit

@@ -39,3 +39,18 @@ export function whenIdle(task: () => void, timeoutMs = 3000): void {
   }
   attempt()
 }
+
+/**
+ * Runs `fn` in a task of its own, right after what is already queued: a long
+ * piece of work split in two keeps the browser free in between. Posted as a
+ * message to itself; a zero-delay timer, at the app's start, measured here,
+ * ran only after much else the browser does once the document has loaded.
+ */
+export function nextTask(fn: () => void): void {
+  const channel = new MessageChannel()
+  channel.port1.onmessage = () => {
+    channel.port1.close()
+    fn()
+  }
+  channel.port2.postMessage(null)
+}

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { request } from '../network'
-import { QUIET_MS, whenIdle } from '../idle'
+import { QUIET_MS, nextTask, whenIdle } from '../idle'
 import { onFirstCall } from '../device/on-first-call'
 import { fakeXhr } from './fake-xhr'
 
@@ -89,5 +89,17 @@ describe('facilities that load with their first call', () => {
     await expect(twice(3)).resolves.toBe(6)
     await expect(twice(4)).resolves.toBe(8)
     expect(load).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('nextTask', () => {
+  it('runs after the current task and its promises, in the order asked', async () => {
+    const seen: string[] = []
+    nextTask(() => seen.push('first'))
+    nextTask(() => seen.push('second'))
+    void Promise.resolve().then(() => seen.push('promise'))
+    seen.push('now')
+    await new Promise<void>((resolve) => nextTask(resolve))
+    expect(seen).toEqual(['now', 'promise', 'first', 'second'])
   })
 })
