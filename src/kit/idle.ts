@@ -42,9 +42,9 @@ export function whenIdle(task: () => void, timeoutMs = 3000): void {
 
 /**
  * Runs `fn` in a task of its own, right after what is already queued: a long
- * piece of work split in two keeps the browser free in between. Posted as a
- * message to itself; a zero-delay timer, at the app's start, measured here,
- * ran only after much else the browser does once the document has loaded.
+ * piece of work split in two keeps the browser free in between. It is posted
+ * as a message: at the app's start a zero-delay timer was measured to run
+ * only after much else the browser does once the document has loaded.
  */
 export function nextTask(fn: () => void): void {
   const channel = new MessageChannel()

@@ -64,6 +64,17 @@ describe('address bar and browser back', () => {
     })
   })
 
+  /** Pages a, b and c, the history bound once a is open (`bound` is told then). */
+  async function threePages(bound?: (h: ReturnType<typeof fakeWindow>) => void) {
+    const h = fakeWindow()
+    await stack.open('pages/a/a', {})
+    bindHistory(stack, h.win)
+    bound?.(h)
+    await stack.navigateTo('/pages/b/b')
+    await stack.navigateTo('/pages/c/c')
+    return h
+  }
+
   it('shows the top page with its encoded query and pops one page per browser back', async () => {
     const h = fakeWindow()
     await stack.open('pages/a/a', {})
@@ -90,11 +101,7 @@ describe('address bar and browser back', () => {
   })
 
   it('steps the browser back too when the app pops to its first page', async () => {
-    const h = fakeWindow()
-    await stack.open('pages/a/a', {})
-    bindHistory(stack, h.win)
-    await stack.navigateTo('/pages/b/b')
-    await stack.navigateTo('/pages/c/c')
+    const h = await threePages()
     await stack.navigateBack(2)
     await h.draw()
     expect(h.at()).toBe(0)
@@ -110,12 +117,8 @@ describe('address bar and browser back', () => {
   it('writes the address once the new page has been drawn, once for changes in between, and soon anyway when no frame comes', async () => {
     vi.useFakeTimers()
     try {
-      const h = fakeWindow()
-      await stack.open('pages/a/a', {})
-      bindHistory(stack, h.win)
-      const before = h.writes()
-      await stack.navigateTo('/pages/b/b')
-      await stack.navigateTo('/pages/c/c')
+      let before = 0
+      const h = await threePages((w) => (before = w.writes()))
       // Not while the pages are being made and drawn.
       expect(h.url()).toBe('/pages/a/a')
       expect(h.writes()).toBe(before)
@@ -131,11 +134,7 @@ describe('address bar and browser back', () => {
   })
 
   it('stays in step when the browser back is pressed twice in a row', async () => {
-    const h = fakeWindow()
-    await stack.open('pages/a/a', {})
-    bindHistory(stack, h.win)
-    await stack.navigateTo('/pages/b/b')
-    await stack.navigateTo('/pages/c/c')
+    const h = await threePages()
     await h.draw()
     h.userBack()
     await tick()
