@@ -314,3 +314,63 @@ describe('IM client details', () => {
     expect((m.payload as { text: string }).text).toBe('你个**，****！')
   })
 })
+
+describe('IM client sends wait for the connection', () => {
+  const texts = (who: string) => messagesOf(who, c2cConversationId(who === SEEKER ? EMPLOYER : SEEKER)).map((m) => (m.payload as { text?: string }).text)
+  const cut = () => {
+    for (const ws of app.websocketServer.clients) ws.terminate()
+  }
+
+  it.each([
+    ['while the client signs in', async (c: IMClient) => void c.login({ userID: SEEKER, userSig: signUserSig(SEEKER) })],
+    ['while the socket is down and reconnecting', async (c: IMClient) => {
+      await c.login({ userID: SEEKER, userSig: signUserSig(SEEKER) })
+      const down = next(c, TIM.EVENT.SDK_NOT_READY)
+      cut()
+      await down
+    }],
+    ['while the same user signs in again', async (c: IMClient) => {
+      await c.login({ userID: SEEKER, userSig: signUserSig(SEEKER) })
+      void c.login({ userID: SEEKER, userSig: signUserSig(SEEKER) })
+    }],
+  ])('holds messages sent %s and sends them in order once connected', async (_n, setUp) => {
+    const c = client()
+    await setUp(c)
+    const sent = ['一', '二', '三'].map((t) => text(c, EMPLOYER, t))
+    const results = await Promise.all(sent.map((m) => c.sendMessage(m)))
+    expect(results.map((r) => r.data.message.status)).toEqual(['success', 'success', 'success'])
+    expect(texts(SEEKER).slice(-3)).toEqual(['一', '二', '三'])
+  })
+
+  it('fails a message clearly once the wait is over, and sends nothing for it later', async () => {
+    const c = create({ SDKAppID: 1400000001, url, WebSocket: WebSocket as unknown as SocketConstructor, sendWaitMs: 150 })
+    c.setLogLevel(4)
+    clients.push(c)
+    const m = text(c, EMPLOYER, '没人在线')
+    await expect(c.sendMessage(m)).rejects.toMatchObject({ code: TIM.ERROR.TIMEOUT })
+    expect(m.status).toBe('fail')
+    await c.login({ userID: SEEKER, userSig: signUserSig(SEEKER) })
+    // The next message goes out as soon as the client is ready; the failed one is the sender's to send again.
+    await c.sendMessage(text(c, EMPLOYER, '现在在线'))
+    expect(texts(SEEKER)).not.toContain('没人在线')
+    expect(texts(SEEKER).at(-1)).toBe('现在在线')
+  })
+})
+
+describe('IM catch-up after a lost connection', () => {
+  it('gives what arrived after a message, oldest first, and the newest page for an id it does not hold', async () => {
+    const seeker = await signedIn(SEEKER)
+    const employer = await signedIn(EMPLOYER)
+    const conv = c2cConversationId(EMPLOYER)
+    const first = text(employer, SEEKER, '第一条')
+    await employer.sendMessage(first)
+    for (const t of ['第二条', '第三条']) await employer.sendMessage(text(employer, SEEKER, t))
+    const after = (await seeker.getMessageListAfter({ conversationID: conv, afterMessageID: first.ID })).data
+    expect(after.messageList.map((m) => (m.payload as { text: string }).text)).toEqual(['第二条', '第三条'])
+    expect(after.isCompleted).toBe(true)
+    const unknown = (await seeker.getMessageListAfter({ conversationID: conv, afterMessageID: 'gone' })).data
+    expect(unknown.messageList.map((m) => m.ID).at(-1)).toBe(messagesOf(SEEKER, conv).at(-1)?.ID)
+    // Only the caller's own conversation is read.
+    await expect(seeker.getMessageListAfter({ conversationID: 'C2C' + SEEKER, afterMessageID: '' })).rejects.toHaveProperty('code')
+  })
+})
