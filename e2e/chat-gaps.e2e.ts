@@ -1,0 +1,111 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { WebSocketRoute } from 'playwright-core'
+import { startHarness, type Harness, type TrackedPage } from './harness'
+import { signIn } from './signin'
+import { resetAll } from '../server/store/reset'
+import { messagesOf, onlineUsers, sendMessage } from '../server/im'
+import { IM_WS_PATH } from '../src/api'
+import { TIM } from '../src/kit/im/types'
+
+// A chat whose connection to the IM relay is cut: nothing sent or received
+// meanwhile is lost. The page's socket runs through a switch the journey
+// opens and closes; the peer writes straight into the relay.
+
+let h: Harness
+beforeAll(async () => {
+  h = await startHarness()
+})
+afterAll(async () => {
+  await h?.close()
+})
+
+const SEEKER = 'xlz_u_1001'
+const EMPLOYER = 'xlz_c_2001'
+const CHAT = `/pages/message/detail/detail?to_userid=${EMPLOYER}&disable_first_message=1`
+
+/** The page's IM socket through a switch: `cut()` drops it and refuses new ones until `restore()`. */
+async function switchedSocket(page: TrackedPage) {
+  let down = false
+  const open = new Set<WebSocketRoute>()
+  await page.routeWebSocket((url) => url.pathname === '/' + IM_WS_PATH, (ws) => {
+    if (down) {
+      void ws.close({ code: 1006 })
+      return
+    }
+    const server = ws.connectToServer()
+    open.add(ws)
+    ws.onClose(() => {
+      open.delete(ws)
+      void server.close()
+    })
+  })
+  return {
+    async cut() {
+      down = true
+      for (const ws of [...open]) await ws.close({ code: 1006 })
+      await expect.poll(() => onlineUsers().includes(SEEKER)).toBe(false)
+    },
+    restore() {
+      down = false
+    },
+  }
+}
+
+let n = 0
+const fromPeer = (text: string) =>
+  sendMessage(EMPLOYER, { ID: `peer-${Date.now()}-${++n}`, type: TIM.TYPES.MSG_TEXT, payload: { text }, to: SEEKER, random: n })
+
+const bubbles = (page: TrackedPage) => page.locator('.row .bubble').allInnerTexts()
+const relayTexts = () => messagesOf(SEEKER, 'C2C' + EMPLOYER).map((m) => (m.payload as { text?: string }).text)
+
+describe('a chat that loses its connection', () => {
+  it('shows what arrived while the socket was down, in order, and sends what was typed meanwhile', async () => {
+    resetAll()
+    const seeker = await signIn(h, '13800000001')
+    const socket = await switchedSocket(seeker)
+    await seeker.goto(CHAT)
+    await expect.poll(() => seeker.locator('.bar-btn').count()).toBe(3)
+    fromPeer('断网前的消息')
+    await seeker.getByText('断网前的消息').waitFor()
+
+    await socket.cut()
+    fromPeer('断网时对方发来的消息')
+    await seeker.getByLabel('输入消息').fill('断网时我写的回复')
+    await seeker.getByLabel('输入消息').press('Enter')
+    socket.restore()
+
+    await expect.poll(async () => (await bubbles(seeker)).slice(-3), { timeout: 20000 }).toEqual(['断网前的消息', '断网时对方发来的消息', '断网时我写的回复'])
+    await expect.poll(() => relayTexts().at(-1)).toBe('断网时我写的回复')
+    expect(await seeker.getByText('发送失败').count()).toBe(0)
+    // Each message once.
+    expect((await bubbles(seeker)).filter((t) => t === '断网时对方发来的消息')).toHaveLength(1)
+  }, 60000)
+
+  it('keeps a reply that never went out across a reload, with its resend, until it is sent', async () => {
+    resetAll()
+    const seeker = await signIn(h, '13800000001')
+    const socket = await switchedSocket(seeker)
+    await seeker.goto(CHAT)
+    await expect.poll(() => seeker.locator('.bar-btn').count()).toBe(3)
+    await expect.poll(() => onlineUsers().includes(SEEKER)).toBe(true)
+
+    await socket.cut()
+    await seeker.getByLabel('输入消息').fill('还没发出去的回复')
+    await seeker.getByLabel('输入消息').press('Enter')
+    await seeker.locator('.row.me', { hasText: '还没发出去的回复' }).waitFor()
+    await seeker.reload()
+    socket.restore()
+
+    const row = seeker.locator('.row.me', { hasText: '还没发出去的回复' })
+    await row.getByText('发送失败').waitFor({ timeout: 20000 })
+    expect(relayTexts()).not.toContain('还没发出去的回复')
+    await row.getByRole('button', { name: '重发' }).click()
+    await expect.poll(() => relayTexts().at(-1)).toBe('还没发出去的回复')
+    await expect.poll(() => row.getByText('发送失败').count()).toBe(0)
+    // Sent: a further reload shows it once, as sent.
+    await seeker.reload()
+    await seeker.locator('.row.me', { hasText: '还没发出去的回复' }).waitFor()
+    expect(await seeker.getByText('发送失败').count()).toBe(0)
+    expect((await bubbles(seeker)).filter((t) => t === '还没发出去的回复')).toHaveLength(1)
+  }, 60000)
+})
