@@ -93,6 +93,8 @@ export class IMClient {
   private online = false
   private ready = false
   private totalUnread = 0
+  /** The conversation list as the relay last sent it (it sends it whole at sign-in and on every change). */
+  private conversations: Conversation[] | null = null
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null
   private reconnectAttempts = 0
   /** Sign-in and sign-out run one after the other, never interleaved. */
@@ -154,6 +156,11 @@ export class IMClient {
         this.log(3, 'IM event handler failed', name, err)
       }
     }
+  }
+
+  /** The conversation-list event, each time with records of its own, copied only when somebody listens. */
+  private emitList(list: Conversation[]): void {
+    if (this.handlers.get(TIM.EVENT.CONVERSATION_LIST_UPDATED)?.length) this.emit(TIM.EVENT.CONVERSATION_LIST_UPDATED, copyOf(list))
   }
 
   private log(level: number, ...args: unknown[]): void {
@@ -222,7 +229,9 @@ export class IMClient {
     for (const wake of [...this.readyWaiters]) wake()
     this.emit(TIM.EVENT.SDK_READY, {})
     this.emit(TIM.EVENT.TOTAL_UNREAD_MESSAGE_COUNT_UPDATED, this.totalUnread)
-    this.emit(TIM.EVENT.CONVERSATION_LIST_UPDATED, data?.conversationList ?? [])
+    const conversations: Conversation[] = Array.isArray(data?.conversationList) ? data.conversationList : []
+    this.conversations = conversations
+    this.emitList(conversations)
   }
 
   private async doLogout(): Promise<void> {
@@ -239,6 +248,7 @@ export class IMClient {
     this.userSig = ''
     this.ready = false
     this.totalUnread = 0
+    this.conversations = null
   }
 
   // ---- socket -------------------------------------------------------------
@@ -283,6 +293,7 @@ export class IMClient {
   private closeSocket(): void {
     const ws = this.ws
     this.ws = null
+    this.conversations = null
     this.failPending(new IMError(TIM.ERROR.NETWORK, 'connection closed'))
     if (ws) {
       ws.onclose = null
@@ -305,6 +316,8 @@ export class IMClient {
 
   private onSocketClosed(code: number): void {
     this.ws = null
+    // Changes made while the socket is gone come with the next sign-in.
+    this.conversations = null
     this.failPending(new IMError(TIM.ERROR.NETWORK, 'connection lost'))
     if (code === CLOSE_KICKED) {
       this.kickedOut()
@@ -400,6 +413,13 @@ export class IMClient {
       case TIM.EVENT.TOTAL_UNREAD_MESSAGE_COUNT_UPDATED:
         this.totalUnread = Number(frame.data) || 0
         break
+      case TIM.EVENT.CONVERSATION_LIST_UPDATED:
+        if (Array.isArray(frame.data)) {
+          this.conversations = frame.data
+          if (this.ready) this.emitList(frame.data)
+          return
+        }
+        break
     }
     if (this.ready) this.emit(frame.push, frame.data)
   }
@@ -431,7 +451,9 @@ export class IMClient {
 
   // ---- conversations --------------------------------------------------------
 
+  /** The list the relay sent last when there is one (it keeps it current), else asked for. */
   async getConversationList(): Promise<IMResponse<{ conversationList: Conversation[] }>> {
+    if (this.ready && this.conversations) return ok({ conversationList: copyOf(this.conversations) })
     const data = await this.signedInCall('getConversationList', {})
     return ok({ conversationList: data?.conversationList ?? [] })
   }
@@ -596,6 +618,11 @@ export class IMClient {
     })
     return ok({ message: data.message as Message })
   }
+}
+
+/** Each caller gets its own records: screens complete and change the ones they hold. */
+function copyOf<T>(list: T[]): T[] {
+  return JSON.parse(JSON.stringify(list)) as T[]
 }
 
 function defaultUrl(): string {

@@ -5,6 +5,7 @@
 // and the error state.
 import { nextTick } from 'vue'
 import { kit } from '@/kit'
+import { nextTask } from '@/kit/idle'
 import { TIM } from '@/kit/im/types'
 import request from '@/utils/config/http'
 import { envelopeOf } from '@/utils/envelope'
@@ -54,6 +55,7 @@ export const chatListMethods: MessageMethods<
   | 'addImListenner'
   | 'handImUnread'
   | 'fetchImConversationList'
+  | 'readImList'
   | 'reloadChats'
   | 'set_conversationList'
   | 'mark'
@@ -89,6 +91,8 @@ export const chatListMethods: MessageMethods<
     im.on(E.CONVERSATION_LIST_UPDATED, this.set_conversationList, this)
     im.off(E.TOTAL_UNREAD_MESSAGE_COUNT_UPDATED, this.handImUnread, this)
     im.on(E.TOTAL_UNREAD_MESSAGE_COUNT_UPDATED, this.handImUnread, this)
+    // Signed in: a first list waiting for the ready check need not wait.
+    this.readImList()
   },
   handImUnread() {
     const im = IMSDK.getInstance().im
@@ -106,22 +110,31 @@ export const chatListMethods: MessageMethods<
       this.imWaitTimer = null
       if (!this.imListLoaded) this.chatFailures.im = true
     }, IM_WAIT_MS)
-    this.waitIm(() => {
-      IMSDK.getInstance()
-        .im.getConversationList()
-        .then((res) => {
+    this.imListWanted = true
+    this.waitIm(() => this.readImList())
+  },
+  /** Reads the client's list once per want: at the ready check, or at once when the sign-in ends. */
+  readImList() {
+    if (!this.imListWanted || this.closed) return
+    this.imListWanted = false
+    IMSDK.getInstance()
+      .im.getConversationList()
+      .then((res) => {
+        // Drawn in a task of its own, not in the one that read the sign-in's answer.
+        nextTask(() => {
+          if (this.closed) return
           this.imListLoaded = true
           this.chatFailures.im = false
           this.set_conversationList({ data: res.data.conversationList })
         })
-        .catch(() => {
-          this.chatFailures.im = true
-        })
-        .finally(() => {
-          if (this.imWaitTimer) clearTimeout(this.imWaitTimer)
-          this.imWaitTimer = null
-        })
-    })
+      })
+      .catch(() => {
+        this.chatFailures.im = true
+      })
+      .finally(() => {
+        if (this.imWaitTimer) clearTimeout(this.imWaitTimer)
+        this.imWaitTimer = null
+      })
   },
   /** The retry of the chat list: every source again, the IM sign-in included. */
   reloadChats() {

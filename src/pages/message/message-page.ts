@@ -38,6 +38,8 @@ export interface MessageState {
   loadingImMyFirst: boolean
   /** The IM client's conversation list has arrived at least once. */
   imListLoaded: boolean
+  /** A read of the IM client's list is due as soon as it is signed in. */
+  imListWanted: boolean
   chatFailures: ChatFailures
   /** Partners the server says it does not know: their conversations are not listed. */
   unknownPartners: Set<string>
@@ -87,6 +89,7 @@ export interface MessagePage extends MessageState {
   addImListenner(): void
   handImUnread(): void
   fetchImConversationList(): void
+  readImList(): void
   reloadChats(): void
   set_conversationList(event: { data?: unknown }): void
   mark(): string
