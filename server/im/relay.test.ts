@@ -374,3 +374,19 @@ describe('IM catch-up after a lost connection', () => {
     await expect(seeker.getMessageListAfter({ conversationID: 'C2C' + SEEKER, afterMessageID: '' })).rejects.toHaveProperty('code')
   })
 })
+
+describe('IM client conversation list', () => {
+  it('answers from the list the relay keeps current, each caller with records of its own', async () => {
+    const seeker = await signedIn(SEEKER)
+    const employer = await signedIn(EMPLOYER)
+    const first = (await employer.getConversationList()).data.conversationList
+    first[0].userProfile.nick = 'changed by a screen'
+    const updated = next(employer, TIM.EVENT.CONVERSATION_LIST_UPDATED)
+    await seeker.sendMessage(text(seeker, EMPLOYER, '新消息'))
+    await updated
+    const list = (await employer.getConversationList()).data.conversationList
+    expect(list.find((c) => c.conversationID === c2cConversationId(SEEKER))?.lastMessage.messageForShow).toBe('新消息')
+    expect(list.map((c) => c.userProfile.nick)).not.toContain('changed by a screen')
+    expect(list).toEqual(conversationsOf(EMPLOYER))
+  })
+})
