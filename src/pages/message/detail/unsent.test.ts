@@ -1,30 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { ids, msg } from './message-fixture'
 import { dropUnsent, keepUnsent, unsentOf, withUnsent } from './unsent'
 import { catchUpMerge, type ChatMessage } from './history-rules'
 
 const ME = 'xlz_u_1001'
 const CONV = 'C2Cxlz_c_2001'
 
-function msg(ID: string, time: number, extra: Partial<ChatMessage> = {}): ChatMessage {
-  return {
-    ID,
-    time,
-    type: 'TIMTextElem',
-    payload: { text: ID },
-    conversationID: CONV,
-    conversationType: 'C2C',
-    from: 'xlz_c_2001',
-    to: ME,
-    flow: 'in',
-    random: 1,
-    isPeerRead: false,
-    needReadReceipt: true,
-    status: 'success',
-    ...extra,
-  }
-}
 const mine = (ID: string, time: number, status: ChatMessage['status'] = 'unSend') => msg(ID, time, { from: ME, to: 'xlz_c_2001', flow: 'out', status })
-const ids = (list: ChatMessage[]) => list.map((m) => m.ID)
 
 beforeEach(() => localStorage.clear())
 
