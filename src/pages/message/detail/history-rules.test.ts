@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { ids, msg } from './message-fixture'
 import { annotate, fromPeer, isPictureFile, mergeMessages, ownerOf, refusedKindOfLast, replaceChanged, type ChatMessage } from './history-rules'
 
-
 describe('merging history with what is shown', () => {
   it('puts an older page before the shown messages', () => {
     expect(ids(mergeMessages([msg('a', 1), msg('b', 2)], [msg('c', 3)]))).toEqual(['a', 'b', 'c'])
