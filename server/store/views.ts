@@ -2,6 +2,7 @@ import { onReset } from './reset'
 import type { User } from './users'
 import { findJob, jobsOfCompany } from './jobs'
 import { companyOfUser } from './companies'
+import { markApplicationsSeen } from './applications'
 
 // Who looked at whom. Two kinds of view:
 // - a resume view: an employer opened a seeker's resume (the seeker's
@@ -85,6 +86,7 @@ export function recordView(companyUid: number, seekerUid: number): void {
   const c = Number(companyUid)
   const s = Number(seekerUid)
   if (!Number.isInteger(c) || !Number.isInteger(s) || c === s) return
+  markApplicationsSeen(c, s)
   const known = resumeViews.find((v) => v.companyUid === c && v.seekerUid === s)
   if (known) {
     known.time = clock()
