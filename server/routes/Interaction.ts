@@ -17,13 +17,11 @@ import {
   jobViewsBySeeker,
   jobViewsOfCompany,
   markViewsRead,
-  talentRecordOf,
-  unreadViewsOf,
   viewsByCompany,
   viewsOfSeeker,
 } from '../store/views'
 import { findResume, hasResume } from '../store/resumes'
-import { interestsIn, markInterestsRead, unreadInterestsOf } from '../store/interests'
+import { interestsIn, markInterestsRead } from '../store/interests'
 import { setCountSource } from './Counts'
 
 // The interaction tab's lists: who viewed the user, who is interested in the

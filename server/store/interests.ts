@@ -95,11 +95,6 @@ export function interestsIn(user: User): Interest[] {
   return interests.filter((i) => i.toUid === user.uid).sort((a, b) => b.time - a.time)
 }
 
-export function unreadInterestsOf(user: User): { count: number; last: Interest | null } {
-  const list = interestsIn(user)
-  return { count: list.filter((i) => !i.read).length, last: list[0] ?? null }
-}
-
 export function markInterestsRead(user: User): void {
   for (const i of interestsIn(user)) i.read = true
 }

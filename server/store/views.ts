@@ -129,14 +129,9 @@ export function jobViewsOfCompany(companyUid: number): JobView[] {
   return newestFirst(jobViews.filter((v) => findJob(v.jobId)?.uid === companyUid))
 }
 
-/** What the user was looked at (as seeker or as employer, by role), unread first counted. */
+/** What the user was looked at (as seeker or as employer, by role). */
 function seenBy(user: User): Array<ResumeView | JobView> {
   return user.type === 'company' ? jobViewsOfCompany(user.uid) : viewsOfSeeker(user.uid)
-}
-
-export function unreadViewsOf(user: User): { count: number; last: ResumeView | JobView | null } {
-  const list = seenBy(user)
-  return { count: list.filter((v) => !v.read).length, last: list[0] ?? null }
 }
 
 export function markViewsRead(user: User): void {
