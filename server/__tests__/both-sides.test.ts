@@ -21,6 +21,8 @@ import {
   JOB_APPLY,
   JOB_COLLECT,
   JOB_COLLECTION_LIST,
+  JOB_DETAIL,
+  LOOK_ME_LIST,
   MY_RESUME,
   PAY_BY_COINS,
   RESUME_BUY,
@@ -89,7 +91,8 @@ const interestedCompanies = async (uid: number) => ((await post(uid, INTERESTED_
 const interestedSeekers = async (uid: number) => ((await post(uid, INTERESTED_ME_LIST)).list as any[]).map((r) => r.uid)
 const concernUnread = async (uid: number) => (await post(uid, GET_CONCERN_UNREAD))[UNREAD_FIELD]
 
-const job = () => jobsOfCompany(COMPANY)[0]
+/** The company's first job, offline ones counted: a closed employer's jobs go offline. */
+const job = () => jobsOfCompany(COMPANY, false)[0]
 const otherJob = () => jobsOfCompany(OTHER_COMPANY)[0]
 /** Tomorrow 10:00, Beijing time. */
 const tomorrow = () => beijingText(Math.floor(Date.now() / 1000) + 86400).slice(0, 11) + '10:00'
@@ -216,9 +219,14 @@ const flows: Record<string, Flow> = {
   "a closed employer leaves the seeker's viewed-me, interested-in-me and invitations": {
     given: () => invite(),
     act: () => close(EMPLOYER),
-    read: async () => [(await interestedCompanies(SEEKER)).includes(COMPANY), (await seekerInvitations()).total],
-    before: [true, 4],
-    after: [false, 3],
+    read: async () => [
+      ((await post(SEEKER, LOOK_ME_LIST)).msg.look_me as any[]).some((r) => r.cid === COMPANY),
+      (await interestedCompanies(SEEKER)).includes(COMPANY),
+      (await seekerInvitations()).total,
+      (await post(SEEKER, JOB_DETAIL, { jid: job().id })).status,
+    ],
+    before: [true, true, 4, 1],
+    after: [false, false, 3, 0],
   },
   'one purchase opens the contact details on the resume detail and the preview alike': {
     act: () => post(EMPLOYER, RESUME_BUY, { uid: SEEKER, payMethod: PAY_BY_COINS }),
