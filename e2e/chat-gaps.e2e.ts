@@ -79,6 +79,7 @@ describe('a chat that loses its connection', () => {
     expect(await seeker.getByText('发送失败').count()).toBe(0)
     // Each message once.
     expect((await bubbles(seeker)).filter((t) => t === '断网时对方发来的消息')).toHaveLength(1)
+    await seeker.context().close()
   }, 60000)
 
   it('keeps a reply that never went out across a reload, with its resend, until it is sent', async () => {
@@ -107,5 +108,27 @@ describe('a chat that loses its connection', () => {
     await seeker.locator('.row.me', { hasText: '还没发出去的回复' }).waitFor()
     expect(await seeker.getByText('发送失败').count()).toBe(0)
     expect((await bubbles(seeker)).filter((t) => t === '还没发出去的回复')).toHaveLength(1)
+    await seeker.context().close()
+  }, 60000)
+
+  it('brings the message screen up to date once the socket is back', async () => {
+    resetAll()
+    fromPeer('第一条消息')
+    const seeker = await signIn(h, '13800000001')
+    const socket = await switchedSocket(seeker)
+    await seeker.goto('/pages/message/message')
+    const row = seeker.locator('.message-list .row', { hasText: '第一条消息' })
+    await row.waitFor()
+    await expect.poll(() => onlineUsers().includes(SEEKER)).toBe(true)
+
+    await socket.cut()
+    fromPeer('断网时对方发来的新消息')
+    socket.restore()
+    const updated = seeker.locator('.message-list .row', { hasText: '断网时对方发来的新消息' })
+    await updated.waitFor({ timeout: 20000 })
+    await updated.getByTestId('conversation-badge').getByText('2').waitFor()
+    // The conversation is listed once.
+    expect(await seeker.locator('.message-list .row', { hasText: '北京仁和医院' }).count()).toBe(1)
+    await seeker.context().close()
   }, 60000)
 })
