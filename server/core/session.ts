@@ -126,8 +126,11 @@ export function endSessionsOf(uid: number, keep = ''): void {
 
 /** True while `session` is live and still signed in as `uid` (its end is not moved on). */
 export function stillSignedIn(session: Session, uid: number): boolean {
-  return sessions.get(session.token) === session && session.uid === uid && !expired(session, clock())
+  return live(session.token) === session && session.uid === uid
 }
+
+/** The sessions' clock, for what must end on the same time line (milliseconds since the epoch). */
+export const sessionNow = (): number => clock()
 
 /** The signed-in user id of this request, or null after answering -1. */
 export function requireUid(req: FastifyRequest, reply: FastifyReply): number | null {

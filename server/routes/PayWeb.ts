@@ -5,7 +5,7 @@ import { RECHARGE_OPTIONS } from '../../src/config/recharge'
 import { escapeXml } from '../core/art'
 import { bodyOf, text } from '../core/fields'
 import { hiddenForm, webPage as page } from '../core/web-page'
-import { onSessionEnd, stillSignedIn, type Session } from '../core/session'
+import { onSessionEnd, sessionNow, stillSignedIn, type Session } from '../core/session'
 import { onReset } from '../store/reset'
 import { findUser } from '../store/users'
 import { companyOfUser, findCompany } from '../store/companies'
@@ -50,6 +50,7 @@ onSessionEnd((app) => {
 /** Ends every web session of the user (a password change keeps the app session that made it, not these). */
 export function endWebSessionsOf(uid: number): void {
   for (const [id, w] of webSessions) if (w.uid === uid) webSessions.delete(id)
+  for (const [code, c] of codes) if (c.uid === uid) codes.delete(code)
 }
 
 /** A code that the hand-over page accepts once, within a minute, for the app session `app`. */
@@ -93,7 +94,7 @@ function webSessionOf(req: FastifyRequest): WebSession | null {
   const id = cookieOf(req, WEB_COOKIE)
   const w = id ? webSessions.get(id) : undefined
   if (!w) return null
-  if (w.expires > Date.now() && stillSignedIn(w.app, w.uid) && findUser(w.uid)) return w
+  if (w.expires > sessionNow() && stillSignedIn(w.app, w.uid) && findUser(w.uid)) return w
   webSessions.delete(id)
   return null
 }
@@ -133,7 +134,7 @@ const payWeb: FastifyPluginAsync = async (app) => {
     if (!isWebTarget(url)) return page(reply, '页面不存在', '<div class="card">链接无效。</div>', 400)
     if (entry && entry.expires > Date.now() && stillSignedIn(entry.app, entry.uid) && findUser(entry.uid)) {
       const id = randomBytes(24).toString('hex')
-      const t = Date.now()
+      const t = sessionNow()
       for (const [k, w] of webSessions) if (w.expires <= t) webSessions.delete(k)
       webSessions.set(id, { uid: entry.uid, csrf: randomBytes(16).toString('hex'), app: entry.app, expires: t + WEB_SESSION_MS })
       void reply.header('Set-Cookie', webCookie(id, req.protocol === 'https'))
