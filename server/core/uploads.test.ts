@@ -61,7 +61,7 @@ describe('upload over HTTP and serving back', () => {
   beforeAll(async () => {
     app = await buildServer({ serveApp: false, devRoutes: true })
     app.post('/Wxapi/Probe/upload', async (req) => {
-      const r = await receiveUpload(req)
+      const r = await receiveUpload(req, { owner: 1 })
       return r.ok ? { status: 1, msg: r.file.path, fields: r.fields } : { status: 0, msg: r.msg }
     })
     await app.ready()
