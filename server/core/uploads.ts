@@ -1,5 +1,5 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
-import { createReadStream, createWriteStream, mkdirSync, mkdtempSync, rmSync, unlinkSync, writeFileSync } from 'node:fs'
+import { createReadStream, createWriteStream, existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { Transform, type Readable } from 'node:stream'
@@ -9,9 +9,9 @@ import { onReset } from '../store/reset'
 import { now as limitNow } from './limits'
 
 // Uploaded files live on disk, in a folder of the server's own under the
-// system's temporary folder (made at start, emptied by the dev reset and
-// removed when the process ends), under random names; memory holds only
-// their records. A body streams straight to its file and is never gathered
+// system's temporary folder (made on the first upload, emptied by the dev
+// reset and removed when the last server closes or the process ends), under
+// random names; memory holds only their records. A body streams straight to its file and is never gathered
 // in memory; whatever the route refuses is refused before the body is
 // stored, and a file refused after it was read (wrong content, too large,
 // over the quota) is deleted at once. The client's file name only picks the
@@ -87,22 +87,47 @@ export interface StoredFile {
   size: number
   /** The client's own file name, kept only to offer it on download. */
   originalName: string
+  /** The content of one of the server's own small sample files; uploads are on disk only. */
+  data?: Buffer
 }
 
 export type UploadResult = { ok: true; file: StoredFile } | { ok: false; msg: string }
 
 let folder = ''
+const removeFolder = () => {
+  if (folder) rmSync(folder, { recursive: true, force: true })
+}
 /** The folder uploads are written to, made on first use. */
 export function uploadFolder(): string {
   if (!folder) {
     folder = mkdtempSync(path.join(tmpdir(), 'xlz-uploads-'))
-    process.once('exit', () => rmSync(folder, { recursive: true, force: true }))
+    process.once('exit', removeFolder)
   }
   return folder
 }
 const diskPathOf = (name: string) => path.join(uploadFolder(), name)
 
 const files = new Map<string, StoredFile>()
+
+let holders = 0
+/**
+ * A running server holds the folder; when the last one closes, the folder
+ * and the records of its files go (a server started later in the same
+ * process gets a new folder, and its reset files the sample data again).
+ */
+export function holdUploadFolder(): () => void {
+  holders++
+  let held = true
+  return () => {
+    if (!held) return
+    held = false
+    if (--holders > 0) return
+    removeFolder()
+    process.removeListener('exit', removeFolder)
+    folder = ''
+    for (const [name, file] of files) if (!file.data) files.delete(name)
+  }
+}
 /** Per account: when each received file came and how large it was. */
 const received = new Map<number, Array<{ at: number; bytes: number }>>()
 onReset('uploads', () => {
@@ -139,15 +164,19 @@ function keep(name: string, ext: string, type: FileType, size: number, filename:
   return file
 }
 
-/** Keeps one of the server's own files (sample data) when its type is allowed and its content matches that type. */
+/**
+ * Keeps one of the server's own files (sample data, a few small documents)
+ * when its type is allowed and its content matches that type. These stay in
+ * memory: they are made at every reset, before any server holds the folder.
+ */
 export function saveUpload(input: { filename: string; data: Buffer } & Accept): UploadResult {
   const typed = typeOf(input.filename, input)
   if (!typed) return { ok: false, msg: UPLOAD_TEXT.badType }
   if (input.data.length === 0) return { ok: false, msg: UPLOAD_TEXT.empty }
   if (!typed.type.looksLike(input.data)) return { ok: false, msg: UPLOAD_TEXT.mismatch }
-  const name = newName(typed.ext)
-  writeFileSync(diskPathOf(name), input.data, { mode: 0o600 })
-  return { ok: true, file: keep(name, typed.ext, typed.type, input.data.length, input.filename) }
+  const file = keep(newName(typed.ext), typed.ext, typed.type, input.data.length, input.filename)
+  file.data = input.data
+  return { ok: true, file }
 }
 
 export function findUpload(name: string): StoredFile | undefined {
@@ -157,7 +186,7 @@ export function findUpload(name: string): StoredFile | undefined {
 /** Deletes a stored file, for a route that refuses what came with it. */
 export function discardUpload(file: StoredFile): void {
   files.delete(file.name)
-  rmSync(diskPathOf(file.name), { force: true })
+  if (!file.data) rmSync(diskPathOf(file.name), { force: true })
 }
 
 /** What `owner` received within the last hour: [files, bytes]. */
@@ -319,7 +348,7 @@ const notFound = (reply: FastifyReply) => reply.code(404).type('text/plain; char
  */
 export function sendUpload(reply: FastifyReply, name: string, query: { e?: unknown; s?: unknown } = {}): FastifyReply {
   const file = files.get(name)
-  if (!file) return notFound(reply)
+  if (!file || (!file.data && !existsSync(diskPathOf(name)))) return notFound(reply)
   if (file.kind === 'document' && !linkOpens(name, query)) return notFound(reply)
   reply
     .header('Content-Type', file.mime)
@@ -334,5 +363,5 @@ export function sendUpload(reply: FastifyReply, name: string, query: { e?: unkno
       `attachment; filename="${file.name}"; filename*=UTF-8''${encodeURIComponent(offered)}`,
     )
   }
-  return reply.send(createReadStream(diskPathOf(file.name)))
+  return reply.send(file.data ?? createReadStream(diskPathOf(file.name)))
 }
