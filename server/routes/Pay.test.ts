@@ -228,6 +228,8 @@ describe.each([
 
   /** What the employer holds: coins, VIP package, bought service 31. */
   const holdings = () => [balanceOf(EMPLOYER), vipTermOf(EMPLOYER)?.packageId ?? null, hasBoughtService(EMPLOYER, 31)]
+  /** The holdings after a settled order that brings `gain` (coins added, the package, the service). */
+  const settled = (before: unknown[], gain: readonly unknown[]) => before.map((v, i) => (i === 0 ? Number(v) + Number(gain[0]) : gain[i] || v))
 
   it.each([
     ['a VIP package', '/public/vip/id/6', { kind: 'vip', id: 6 }, '￥1280', [0, 6, false]],
@@ -247,16 +249,23 @@ describe.each([
     expect(!!confirm).toBe(!production)
     const paid = { out_trade_no: /订单 (\d+)/.exec(started.body)![1], prepay_id: confirm?.[3] ?? '' }
     for (const url of [PAY_NOTIFY, PAY_WEB_CONFIRM]) expect((await form(url, paid)).statusCode).toBe(production ? 404 : 200)
-    const after = before.map((v, i) => (i === 0 ? Number(v) + Number(gain[0]) : gain[i] || v))
-    expect(holdings()).toEqual(production ? before : after)
+    expect(holdings()).toEqual(production ? before : settled(before, gain))
   })
 
-  it('the app cashier starts the same order, settled only by the provider', async () => {
-    const token = tokenFor(EMPLOYER)
-    const order = (await postForm(server, VIP_ORDER, token, { id: 5 })).json()
-    expect(order.msg.pay_params).toMatchObject({ total_fee: 398000 })
-    expect((await form(PAY_NOTIFY, order.msg.pay_params)).statusCode).toBe(production ? 404 : 200)
-    expect(vipTermOf(EMPLOYER)?.packageId ?? null).toBe(production ? null : 5)
+  it.each([
+    ['recharge', async (token: string) => {
+      const oid = (await postForm(server, RECHARGE_INFO, token, {})).json().oid.res
+      return (await postForm(server, RECHARGE_PAY, token, { oid, fee: 1000 })).json().msg
+    }, [1100, null, false]],
+    ['VIP', async (token: string) => (await postForm(server, VIP_ORDER, token, { id: 5 })).json().msg.pay_params, [0, 5, false]],
+    ['service', async (token: string) => (await postForm(server, SERVICE_ORDER, token, { id: 31 })).json().msg.pay_params, [0, null, true]],
+  ] as const)('the app %s cashier starts an order that only the provider settles', async (_n, start, gain) => {
+    const before = holdings()
+    const params = await start(tokenFor(EMPLOYER))
+    expect(params).toMatchObject({ out_trade_no: expect.any(String), prepay_id: expect.any(String) })
+    expect(holdings()).toEqual(before)
+    expect((await form(PAY_NOTIFY, params)).statusCode).toBe(production ? 404 : 200)
+    expect(holdings()).toEqual(production ? before : settled(before, gain))
   })
 
   // A service is sold to its own side only, in the app and on the web page.
