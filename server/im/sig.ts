@@ -14,8 +14,10 @@ export const SIG_LIFETIME_MS = 30 * 60 * 1000
 // IM user id → signatures issued before this moment no longer work.
 const revokedBefore = new Map<string, number>()
 // App session id → the same, for the signatures issued to that session. An
-// entry is dropped once every signature it stops has expired anyway.
+// entry is dropped (in sweeps, once there are many) when every signature it
+// stops has expired anyway.
 const sessionRevokedBefore = new Map<string, number>()
+const SWEEP_AT = 1000
 
 /** Every signature issued to `userID` until now stops working. */
 export function revokeSigs(userID: string, now = Date.now()): void {
@@ -24,7 +26,9 @@ export function revokeSigs(userID: string, now = Date.now()): void {
 
 /** Every signature issued to the app session `sessionId` until now stops working. */
 export function revokeSessionSigs(sessionId: string, now = Date.now()): void {
-  for (const [id, at] of sessionRevokedBefore) if (at < now - SIG_LIFETIME_MS) sessionRevokedBefore.delete(id)
+  if (sessionRevokedBefore.size >= SWEEP_AT) {
+    for (const [id, at] of sessionRevokedBefore) if (at < now - SIG_LIFETIME_MS) sessionRevokedBefore.delete(id)
+  }
   sessionRevokedBefore.set(sessionId, now)
 }
 
