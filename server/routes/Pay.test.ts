@@ -223,7 +223,7 @@ describe.each([
     const res = await server.inject({ url: `/Public/handover?code=${encodeURIComponent(code)}&url=${encodeURIComponent(pageUrl)}` })
     const cookie = cookieFrom(res.headers['set-cookie'])
     const body = (await server.inject({ url: pageUrl, headers: { cookie } })).body
-    return { token, cookie, csrf: /name="csrf" value="(\w+)"/.exec(body)![1] }
+    return { token, cookie, csrf: /name="csrf" value="(\w+)"/.exec(body)?.[1] ?? '' }
   }
 
   /** What the employer holds: coins, VIP package, bought service 31. */
@@ -268,16 +268,21 @@ describe.each([
     expect(holdings()).toEqual(production ? before : settled(before, gain))
   })
 
-  // A service is sold to its own side only, in the app and on the web page.
+  // A service is sold to its own side only, in the app and on the web page
+  // (whose form token is read from a page the account may buy on, if any).
   it.each([
-    ['a seeker, an employer-side service', 1001, 31, -3],
-    ['an employer, a seeker-side service', EMPLOYER, 36, -3],
-    ['an account without a role, a seeker-side service', 3001, 36, -2],
-    ['an employer, an employer-side service', EMPLOYER, 31, 1],
-    ['a seeker, a seeker-side service', 1001, 36, 1],
-  ])('service order for %s', async (_n, uid, id, status) => {
+    ['a seeker, an employer-side service', 1001, 31, -3, 36],
+    ['an employer, a seeker-side service', EMPLOYER, 36, -3, 31],
+    ['an account without a role, a seeker-side service', 3001, 36, -2, null],
+    ['an employer, an employer-side service', EMPLOYER, 31, 1, 31],
+    ['a seeker, a seeker-side service', 1001, 36, 1, 36],
+  ])('service order for %s', async (_n, uid, id, status, formPage) => {
     expect((await postForm(server, SERVICE_ORDER, tokenFor(uid), { id })).json().status).toBe(status)
-    const { cookie, csrf } = await webSignIn(uid, '/' + WEB_SERVICE_PATH + id)
+    const { cookie, csrf } = await webSignIn(uid, '/' + WEB_SERVICE_PATH + (formPage ?? id))
+    const shown = await server.inject({ url: '/' + WEB_SERVICE_PATH + id, headers: { cookie } })
+    expect(shown.statusCode).toBe(status === 1 ? 200 : 403)
+    expect(shown.body.includes('立即购买')).toBe(status === 1)
+    if (!csrf) return
     const web = await form(WEB_PAY_PATH, { kind: 'service', id, csrf }, { cookie })
     expect(web.statusCode).toBe(status === 1 ? 200 : 400)
     expect(web.body.includes('订单 ')).toBe(status === 1)

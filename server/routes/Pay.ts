@@ -65,7 +65,7 @@ export function payParams(order: Order): Record<string, string | number> {
  * employer screens route on: -2 no role yet, -3 on the seeker side, -4 no
  * company registered; null when it may.
  */
-function employerRefusal(user: User): Envelope | null {
+export function employerRefusal(user: User): Envelope | null {
   return user.type === '' ? fail(PAY_TEXT.noRole, -2)
     : user.type !== 'company' ? fail(PAY_TEXT.onSeekerSide, -3)
     : user.companyId == null ? fail(PAY_TEXT.noCompany, -4)
@@ -73,7 +73,7 @@ function employerRefusal(user: User): Envelope | null {
 }
 
 /** A service is sold to its own side only, like the VIP packages. */
-function serviceRefusal(user: User, service: ServiceSeed): Envelope | null {
+export function serviceRefusal(user: User, service: ServiceSeed): Envelope | null {
   if (service.side === 'company') return employerRefusal(user)
   if (user.type === '') return fail(PAY_TEXT.noRole, -2)
   return user.type === 'personal' ? null : fail(PAY_TEXT.onEmployerSide, -3)

@@ -11,7 +11,8 @@ import { findUser } from '../store/users'
 import { companyOfUser, findCompany } from '../store/companies'
 import { accountOf } from '../store/employerAccounts'
 import { balanceOf, findService, findVipPackage, issueRechargeId, servicePrice, vipTermOf, type Order } from '../store/pay'
-import { startOrder, type OrderRequest } from './Pay'
+import { employerRefusal, serviceRefusal, startOrder, type OrderRequest } from './Pay'
+import type { Envelope } from '../core/envelope'
 import { PAY_WEB_CONFIRM } from './PayDev'
 
 // The operator's own purchase web pages, which the app shows in its in-app
@@ -101,6 +102,10 @@ function webSessionOf(req: FastifyRequest): WebSession | null {
 
 const sameText = (a: string, b: string) => a.length === b.length && timingSafeEqual(Buffer.from(a), Buffer.from(b))
 
+/** A purchase page this account may not buy on: why, in the cashiers' own words. */
+const refusedPage = (reply: FastifyReply, title: string, refusal: Envelope | null | undefined) =>
+  refusal ? page(reply, title, `<div class="card">${escapeXml(String(refusal.msg))}</div>`, 403) : null
+
 const signInFirst = (reply: FastifyReply, what = '购买') =>
   page(reply, '请先登录', `<div class="card">请在 App 内登录后，再打开本页面${what}。</div>`, 401)
 
@@ -147,6 +152,9 @@ const payWeb: FastifyPluginAsync = async (app) => {
     if (!session) return signInFirst(reply)
     const pkg = findVipPackage(Number((req.params as { id: string }).id))
     if (!pkg) return page(reply, '会员服务', '<div class="card">该套餐已下架。</div>', 404)
+    const user = findUser(session.uid)
+    const refused = refusedPage(reply, '会员服务', user && employerRefusal(user))
+    if (refused) return refused
     const term = vipTermOf(session.uid)
     return page(
       reply,
@@ -162,6 +170,9 @@ const payWeb: FastifyPluginAsync = async (app) => {
     if (!session) return signInFirst(reply)
     const service = findService(Number((req.params as { id: string }).id))
     if (!service) return page(reply, '增值服务', '<div class="card">该服务已下架。</div>', 404)
+    const user = findUser(session.uid)
+    const refused = refusedPage(reply, '增值服务', user && serviceRefusal(user, service))
+    if (refused) return refused
     return page(
       reply,
       '增值服务',
@@ -173,6 +184,9 @@ const payWeb: FastifyPluginAsync = async (app) => {
   app.get('/' + WEB_RECHARGE_PATH, async (req, reply) => {
     const session = webSessionOf(req)
     if (!session) return signInFirst(reply)
+    const user = findUser(session.uid)
+    const refused = refusedPage(reply, 'E币充值', user && employerRefusal(user))
+    if (refused) return refused
     const options = RECHARGE_OPTIONS.map(
       (o, i) =>
         `<label><input type="radio" name="fee" value="${o.price}"${i === 0 ? ' checked' : ''}> ${o.price} E币` +
