@@ -48,13 +48,16 @@ export const PAY_TEXT = {
 
 export const ECOIN_PAGE_SIZE = 10
 
+/** What each kind of order sells, as the provider and the web pages name it. */
+export const ORDER_TITLES: Record<Order['kind'], string> = { coin: 'E币充值', vip: '会员服务', service: '增值服务' }
+
 /** What the provider needs to take the payment and to tell the server about it. */
 export function payParams(order: Order): Record<string, string | number> {
   return {
     out_trade_no: order.out_trade_no,
     prepay_id: order.prepay_id,
     total_fee: Math.round(order.fee * 100),
-    body: order.kind === 'coin' ? 'E币充值' : order.kind === 'vip' ? '会员服务' : '增值服务',
+    body: ORDER_TITLES[order.kind],
     notify_url: PAY_NOTIFY,
     timestamp: order.createdAt,
   }

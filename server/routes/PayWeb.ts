@@ -10,8 +10,8 @@ import { onReset } from '../store/reset'
 import { findUser } from '../store/users'
 import { companyOfUser, findCompany } from '../store/companies'
 import { accountOf } from '../store/employerAccounts'
-import { balanceOf, findService, findVipPackage, issueRechargeId, servicePrice, vipTermOf, type Order } from '../store/pay'
-import { employerRefusal, serviceRefusal, startOrder, type OrderRequest } from './Pay'
+import { balanceOf, findService, findVipPackage, issueRechargeId, servicePrice, vipTermOf } from '../store/pay'
+import { employerRefusal, ORDER_TITLES, serviceRefusal, startOrder, type OrderRequest } from './Pay'
 import type { Envelope } from '../core/envelope'
 import { PAY_WEB_CONFIRM } from './PayDev'
 
@@ -118,8 +118,6 @@ export const EDOU_GOODS = [
 
 const payForm = (csrf: string, fields: Record<string, string | number>, label: string): string =>
   hiddenForm(WEB_PAY_PATH, { ...fields, csrf }, label)
-
-const ORDER_TITLES: Record<Order['kind'], string> = { coin: 'E币充值', vip: '会员服务', service: '增值服务' }
 
 /** What the web pay form asks for, read from the posted form. */
 function orderRequestOf(uid: number, form: Record<string, unknown>): OrderRequest | null {
