@@ -4,7 +4,7 @@ import { startHarness, type Harness, type TrackedPage } from './harness'
 import { signIn } from './signin'
 import { resetAll } from '../server/store/reset'
 import { messagesOf, onlineUsers, sendMessage } from '../server/im'
-import { IM_WS_PATH } from '../src/api'
+import { IM_GET_USER_SIG, IM_WS_PATH, VISIT_REPORT } from '../src/api'
 import { TIM } from '../src/kit/im/types'
 
 // A chat whose connection to the IM relay is cut: nothing sent or received
@@ -57,6 +57,30 @@ const fromPeer = (text: string) =>
 
 const bubbles = (page: TrackedPage) => page.locator('.row .bubble').allInnerTexts()
 const relayTexts = () => messagesOf(SEEKER, 'C2C' + EMPLOYER).map((m) => (m.payload as { text?: string }).text)
+
+describe('a chat opened as the first screen', () => {
+  it('signs in to IM once (the start of the app joins that sign-in), and a reply typed at once goes out', async () => {
+    resetAll()
+    const seeker = await signIn(h, '13800000001')
+    // The app's start signs in after its daily visit report: make it due, to know when it has run.
+    await seeker.evaluate(() => localStorage.removeItem('visit_report_date'))
+    let signatures = 0
+    let logins = 0
+    seeker.on('request', (r) => void (r.url().endsWith('/' + IM_GET_USER_SIG) && signatures++))
+    seeker.on('websocket', (ws) => ws.on('framesent', (f) => void (String(f.payload).includes('"op":"login"') && logins++)))
+    const reported = seeker.waitForResponse((r) => r.url().endsWith('/' + VISIT_REPORT))
+    await seeker.goto(CHAT)
+    await seeker.getByLabel('输入消息').fill('打开就回复')
+    await seeker.getByLabel('输入消息').press('Enter')
+    await reported
+    await expect.poll(() => relayTexts().at(-1)).toBe('打开就回复')
+    // The start's sign-in has been asked for by now (it follows the report at once): it joined.
+    await seeker.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)))
+    expect([signatures, logins]).toEqual([1, 1])
+    expect(await seeker.getByText('发送失败').count()).toBe(0)
+    await seeker.context().close()
+  }, 60000)
+})
 
 describe('a chat that loses its connection', () => {
   it('shows what arrived while the socket was down, in order, and sends what was typed meanwhile', async () => {
