@@ -256,7 +256,8 @@ function environmentPhoto(company: string, n: number): string {
     `<rect width="375" height="200" fill="hsl(${h} 45% 90%)"/>` +
       `<g fill="none" stroke="hsl(${h} 40% 42%)" stroke-width="4" stroke-linecap="round" stroke-linejoin="round">${scene}</g>` +
       `<rect x="0" y="160" width="375" height="40" fill="hsl(${h} 35% 30%)" fill-opacity=".72"/>` +
-      `<text x="20" y="186" font-family="sans-serif" font-size="17" fill="#fff">${caption}</text>`,
+      // Centred: a box of another shape crops the sides, never the caption.
+      `<text x="187.5" y="186" text-anchor="middle" font-family="sans-serif" font-size="17" fill="#fff">${caption}</text>`,
     caption,
   )
 }
