@@ -13,7 +13,6 @@ import { enrolments, findSchool, schools, type School } from '../store/education
 /** A mainland mobile number of any of today's ranges (13x to 19x, 166 and 199 included). */
 const isMobileNumber = (phone: string) => /^1[3-9]\d{9}$/.test(phone)
 
-
 export const EDUCATION_TEXT = {
   noSchool: '院校不存在',
   noMajor: '该专业暂不招生',
