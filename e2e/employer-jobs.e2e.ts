@@ -202,6 +202,9 @@ describe('employer jobs', () => {
     for (const name of ['structure', 'management', 'company_area', 'short_introduce']) await row(page, name).waitFor()
     await page.waitForTimeout(400)
     if (shots) await page.screenshot({ path: `${shots}/com_jobedit-clinic.png` })
+    // The highlights editor opens ready to type.
+    await row(page, 'short_introduce').click()
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('企业亮点')
     expect(page.consoleErrors.filter((e) => !e.includes('net::ERR_FAILED'))).toEqual([])
   })
 })
