@@ -57,7 +57,7 @@ describe('pictures of the learning, news, wallet and record screens', () => {
       const top = '.kit-page--top'
       await page.waitForFunction(([sel, n]) => (document.querySelector(sel as string)?.querySelectorAll('img').length ?? 0) >= (n as number), [top, least] as const)
       const shown: Shown[] = await page.$$eval(`${top} img`, (imgs) =>
-        imgs.map((img) => {
+        (imgs as HTMLImageElement[]).map((img) => {
           const r = img.getBoundingClientRect()
           return { src: img.currentSrc || img.src, width: r.width, height: r.height, fit: getComputedStyle(img).objectFit }
         }),
