@@ -109,6 +109,8 @@ export interface ActionSheetOptions extends Callbacks<{ tapIndex: number; errMsg
   itemList: string[]
   itemColor?: string
   title?: string
+  /** A line (or lines) under the title, for what the choice is about. */
+  description?: string
 }
 
 

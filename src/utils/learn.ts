@@ -67,11 +67,12 @@ export function exchangeToast(status: number, msg: unknown, wasClaim = false): s
 }
 
 /**
- * Exchanges (or claims) a content. Shows the indicator and the answer's
- * toast; resolves the answer's status, or null when the request failed.
+ * Exchanges (or claims) a content. Shows the indicator (titled as the
+ * caller's screen titles its other requests) and the answer's toast;
+ * resolves the answer's status, or null when the request failed.
  */
-export async function exchangeContent(id: unknown, wasClaim = false): Promise<number | null> {
-  kit.showLoading({ title: EXCHANGE_TEXT.loading, mask: true })
+export async function exchangeContent(id: unknown, wasClaim = false, loadingTitle: string = EXCHANGE_TEXT.loading): Promise<number | null> {
+  kit.showLoading({ title: loadingTitle, mask: true })
   try {
     const res = await request({ url: COLLEGE_ADD_EXCHANGE, method: 'POST', data: { id: String(id ?? '') } })
     kit.hideLoading()
