@@ -373,6 +373,19 @@ describe('IM client sends wait for the connection', () => {
     expect(texts(SEEKER)).not.toContain('没人在线')
     expect(texts(SEEKER).at(-1)).toBe('现在在线')
   })
+  it('never sends a waiting message in the name of an account that signed in after it was written', async () => {
+    const c = client()
+    await c.login({ userID: SEEKER, userSig: signUserSig(SEEKER) })
+    const down = next(c, TIM.EVENT.SDK_NOT_READY)
+    cut()
+    await down
+    const m = text(c, EMPLOYER, '求职者写的')
+    const sending = c.sendMessage(m)
+    await c.login({ userID: SEEKER2, userSig: signUserSig(SEEKER2) })
+    await expect(sending).rejects.toMatchObject({ code: TIM.ERROR.FORBIDDEN })
+    expect(messagesOf(SEEKER2, c2cConversationId(EMPLOYER)).map((x) => x.ID)).not.toContain(m.ID)
+    expect(messagesOf(SEEKER, c2cConversationId(EMPLOYER)).map((x) => x.ID)).not.toContain(m.ID)
+  })
 })
 
 describe('IM catch-up after a lost connection', () => {

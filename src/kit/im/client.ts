@@ -570,9 +570,13 @@ export class IMClient {
       needReadReceipt: message.needReadReceipt,
     }
     message.status = 'unSend'
+    // A message goes out only as the user it was written as: one waiting
+    // while another account signs in is refused, never sent in its name.
+    const sender = message.from || this.userID
     for (;;) {
       try {
         await this.whenReady(deadline)
+        if (sender && sender !== this.userID) throw new IMError(TIM.ERROR.FORBIDDEN, 'signed in as another user')
         const data = await this.call('sendMessage', { message: wire })
         const stored: Message = data.message
         message.status = 'success'

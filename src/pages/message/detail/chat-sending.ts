@@ -31,6 +31,8 @@ export const sendingMethods: ChatMethods<'deliver' | 'push' | 'send_message' | '
   },
   push(m: Message): ChatMessage {
     const entry = m as ChatMessage
+    // Written before IM is signed in: it is still this user's, and goes out only as them.
+    if (!entry.from) entry.from = this.myImId()
     // Our own messages get a time label after a long pause, as received ones do.
     if (showsTime(this.messageList[this.messageList.length - 1], entry)) entry.is_showtime = true
     this.messageList.push(entry)
