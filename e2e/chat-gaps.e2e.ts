@@ -51,6 +51,15 @@ async function switchedSocket(page: TrackedPage) {
   }
 }
 
+/** The seeker signed in, the socket through its switch, `route` open and IM signed in. */
+async function opened(route: string) {
+  const seeker = await signIn(h, '13800000001')
+  const socket = await switchedSocket(seeker)
+  await seeker.goto(route)
+  await expect.poll(() => onlineUsers().includes(SEEKER)).toBe(true)
+  return { seeker, socket }
+}
+
 let n = 0
 const fromPeer = (text: string) =>
   sendMessage(EMPLOYER, { ID: `peer-${Date.now()}-${++n}`, type: TIM.TYPES.MSG_TEXT, payload: { text }, to: SEEKER, random: n })
@@ -85,9 +94,7 @@ describe('a chat opened as the first screen', () => {
 describe('a chat that loses its connection', () => {
   it('shows what arrived while the socket was down, in order, and sends what was typed meanwhile', async () => {
     resetAll()
-    const seeker = await signIn(h, '13800000001')
-    const socket = await switchedSocket(seeker)
-    await seeker.goto(CHAT)
+    const { seeker, socket } = await opened(CHAT)
     await expect.poll(() => seeker.locator('.bar-btn').count()).toBe(3)
     fromPeer('断网前的消息')
     await seeker.getByText('断网前的消息').waitFor()
@@ -108,11 +115,8 @@ describe('a chat that loses its connection', () => {
 
   it('keeps a reply that never went out across a reload, with its resend, until it is sent', async () => {
     resetAll()
-    const seeker = await signIn(h, '13800000001')
-    const socket = await switchedSocket(seeker)
-    await seeker.goto(CHAT)
+    const { seeker, socket } = await opened(CHAT)
     await expect.poll(() => seeker.locator('.bar-btn').count()).toBe(3)
-    await expect.poll(() => onlineUsers().includes(SEEKER)).toBe(true)
 
     await socket.cut()
     await seeker.getByLabel('输入消息').fill('还没发出去的回复')
@@ -138,12 +142,8 @@ describe('a chat that loses its connection', () => {
   it('brings the message screen up to date once the socket is back', async () => {
     resetAll()
     fromPeer('第一条消息')
-    const seeker = await signIn(h, '13800000001')
-    const socket = await switchedSocket(seeker)
-    await seeker.goto('/pages/message/message')
-    const row = seeker.locator('.message-list .row', { hasText: '第一条消息' })
-    await row.waitFor()
-    await expect.poll(() => onlineUsers().includes(SEEKER)).toBe(true)
+    const { seeker, socket } = await opened('/pages/message/message')
+    await seeker.locator('.message-list .row', { hasText: '第一条消息' }).waitFor()
 
     await socket.cut()
     fromPeer('断网时对方发来的新消息')
