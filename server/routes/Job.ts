@@ -18,7 +18,8 @@ import { escapeXml } from '../core/art'
 import { findJob, salaryText, type Job } from '../store/jobs'
 import { findCompany, type Company } from '../store/companies'
 import '../store/companyProfiles'
-import { addReport, apply, applyCount, hasResume } from '../store/applications'
+import { addReport, apply, applyCount, hasResume, reports } from '../store/applications'
+import { callerLimit } from '../core/callerLimits'
 import { addFavourite, isFavourite, removeFavourite } from '../store/favourites'
 
 // The job page: one job with its company, applying, favouring, the contact
@@ -59,6 +60,16 @@ function onlineJob(v: unknown): Job | undefined {
 }
 
 const GONE = '职位不存在或已下线'
+
+export const REPORT_TEXT = {
+  done: '举报已提交，我们会尽快核实',
+  already: '您已举报过该职位，我们会尽快核实',
+  busy: '提交过于频繁，请稍后再试',
+} as const
+
+/** Reports are read by a person: a user reports a few jobs a day, not dozens. */
+export const REPORT_LIMITS = { perSession: 10, perAccount: 10, perAddress: 30, windowMs: 24 * 3600_000 } as const
+const reportsPerCaller = callerLimit('job-report', REPORT_LIMITS)
 
 const DUTIES_HEAD = '岗位职责：'
 const NEEDS_HEAD = '任职要求：'
@@ -226,8 +237,11 @@ const job: FastifyPluginAsync = async (app) => {
     if (!name) return fail('请填写举报事项')
     if (name.length > 200) return fail('举报事项请控制在200字以内')
     if (!(JOB_REPORT_TYPES as readonly string[]).includes(type)) return fail('请选择类型')
+    // One report per user and job; a repeat changes nothing and says so.
+    if (reports.some((r) => r.uid === uid && r.jid === found.id)) return ok(REPORT_TEXT.already)
+    if (!reportsPerCaller.allow(req)) return fail(REPORT_TEXT.busy)
     addReport({ uid, jid: found.id, name, type })
-    return ok('举报已提交，我们会尽快核实')
+    return ok(REPORT_TEXT.done)
   })
 
   app.get('/xinglinzhan/job/:file', async (req, reply) => {
