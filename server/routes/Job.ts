@@ -20,6 +20,7 @@ import { findCompany, type Company } from '../store/companies'
 import '../store/companyProfiles'
 import { addReport, apply, applyCount, hasResume, reports } from '../store/applications'
 import { callerLimit } from '../core/callerLimits'
+import { canOpenJob } from '../store/review'
 import { addFavourite, isFavourite, removeFavourite } from '../store/favourites'
 
 // The job page: one job with its company, applying, favouring, the contact
@@ -53,10 +54,11 @@ export function maskPhone(tel: string): string {
 
 const signedInUid = (req: FastifyRequest): number | null => sessionOf(req)?.uid ?? null
 
-function onlineJob(v: unknown): Job | undefined {
+/** The job `v` names if `uid` may open it: listed, or of the viewer's own company. */
+function onlineJob(v: unknown, uid: number | null): Job | undefined {
   const id = idOf(v)
   const job = id == null ? undefined : findJob(id)
-  return job && job.status === 1 ? job : undefined
+  return job && canOpenJob(job, uid) ? job : undefined
 }
 
 const GONE = '职位不存在或已下线'
@@ -178,9 +180,9 @@ const fileName = (req: FastifyRequest) => String((req.params as { file: string }
 
 const job: FastifyPluginAsync = async (app) => {
   app.all('/' + JOB_DETAIL, async (req) => {
-    const found = onlineJob(body(req).jid)
-    if (!found) return fail(GONE)
     const uid = signedInUid(req)
+    const found = onlineJob(body(req).jid, uid)
+    if (!found) return fail(GONE)
     // A seeker reading a job shows up in that employer's "看过我".
     if (uid != null && findUser(uid)?.type === 'personal') recordJobView(uid, found.id)
     return ok(jobDetail(found, uid))
@@ -194,7 +196,7 @@ const job: FastifyPluginAsync = async (app) => {
   app.post('/' + JOB_APPLY, async (req, reply) => {
     const uid = requireUid(req, reply)
     if (uid == null) return reply
-    const found = onlineJob(body(req).jid)
+    const found = onlineJob(body(req).jid, uid)
     if (!found) return fail(GONE)
     if (found.uid === uid) return fail('不能投递自己单位的职位')
     if (!hasResume(uid)) return fail('您还没有可投递的在线简历', NO_RESUME)
@@ -205,7 +207,7 @@ const job: FastifyPluginAsync = async (app) => {
   app.post('/' + JOB_COLLECT, async (req, reply) => {
     const uid = requireUid(req, reply)
     if (uid == null) return reply
-    const found = onlineJob(body(req).jid)
+    const found = onlineJob(body(req).jid, uid)
     if (!found) return fail(GONE)
     addFavourite(uid, found.id)
     return ok('收藏成功')
@@ -230,7 +232,7 @@ const job: FastifyPluginAsync = async (app) => {
     const uid = requireUid(req, reply)
     if (uid == null) return reply
     const b = body(req)
-    const found = onlineJob(b.jid)
+    const found = onlineJob(b.jid, uid)
     if (!found) return fail(GONE)
     const name = text(b.name)
     const type = text(b.type)
