@@ -81,12 +81,12 @@ export function cardChange(actor: string, card: Card, wanted: string): CardVerdi
   return { ok: false, msg: '该消息不能修改' }
 }
 
-/** A job card's record as the job page shows the job, with both marks unset. */
+/** A job card's record: the job under the title it shows, with both marks unset. */
 export function jobCardRecord(job: Job): Record<string, unknown> {
   const company = findCompany(job.company_id)
   return {
     id: job.id,
-    position_name: job.position_name,
+    position_name: job.show_title || job.position_name,
     position_money: salaryText(job.min_money, job.max_money),
     position_province: job.position_province,
     position_city: job.position_city,
