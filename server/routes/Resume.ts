@@ -15,9 +15,10 @@ import {
 import { ok, fail, notSignedIn } from '../core/envelope'
 import { attachUser, requireUid, sessionOf } from '../core/session'
 import { receiveUpload } from '../core/uploads'
-import { companyOf, resumeHiddenFrom } from '../core/guards'
+import { companyOf } from '../core/guards'
+import { contactUnlocked, resumeVisibleTo } from '../core/talentAccess'
 import { cleanLine, cleanText } from '../core/fields'
-import { findUser } from '../store/users'
+import { findUser, isClosedAccount } from '../store/users'
 import {
   completeness,
   emptyDetails,
@@ -25,7 +26,6 @@ import {
   hasResume,
   desiredTitles,
   isListedCity,
-  isContactUnlocked,
   newEntryId,
   provincesOf,
   resumeOf,
@@ -540,13 +540,13 @@ const resume: FastifyPluginAsync = async (app) => {
       if (!Number.isInteger(id) || id <= 0) return fail(RESUME_TEXT.badId)
       const r = findResume(id)
       if (id === viewer) return ok(presentation(r ?? blankResume(id), false))
-      const company = companyOf(findUser(viewer))
-      if (!company) return fail(RESUME_TEXT.notAllowed)
-      if (!r || !hasResume(id)) return fail(RESUME_TEXT.noResume)
-      if (resumeHiddenFrom(id, company.id)) return fail(RESUME_TEXT.hidden)
+      const employer = findUser(viewer)
+      if (!employer || !companyOf(employer)) return fail(RESUME_TEXT.notAllowed)
+      if (!r || !hasResume(id) || isClosedAccount(id)) return fail(RESUME_TEXT.noResume)
+      if (!resumeVisibleTo(employer, id)) return fail(RESUME_TEXT.hidden)
       // The seeker's "看过我" list is fed by employers opening the resume.
       recordView(viewer, id)
-      return ok(presentation(r, !isContactUnlocked(viewer, id)))
+      return ok(presentation(r, !contactUnlocked(viewer, id)))
     },
   })
 
