@@ -5,6 +5,7 @@ import { multipartBody, PNG, postForm, tokenFor } from './fixture'
 import {
   BUY_NOT_APPROVED,
   CHANGE_TYPE,
+  CHAT_INFO,
   COM_INDEX,
   COM_JOB_ADD,
   COM_JOB_EDITOR,
@@ -85,10 +86,11 @@ const seekerReads: Array<[string, (jid: number, token: string) => Promise<boolea
   ['the company page', async (jid, t) => ids((await call(COMPANY_DETAILS, t, { cid: jobs.find((j) => j.id === jid)!.company_id })).msg?.job_list).includes(jid)],
   ['applying', async (jid, t) => (await call(JOB_APPLY, t, { jid })).status === 1],
   ['keeping it', async (jid, t) => (await call(JOB_COLLECT, t, { jid })).status === 1],
+  ['a chat with its employer', async (_jid, t) => (await call(CHAT_INFO, t, { to_userid: 'xlz_c_' + NEW_EMPLOYER })).status === 1],
 ]
 
 describe('company review', () => {
-  it.each(seekerReads)('an unreviewed company’s job is not in %s, and is once the registration is complete', async (_name, reads) => {
+  it.each(seekerReads)('%s: closed to seekers while the company is unreviewed, open once its registration is complete', async (_name, reads) => {
     const employer = tokenFor(NEW_EMPLOYER)
     const jid = await impostorJob(employer)
     expect(await reads(jid, tokenFor(SEEKER))).toBe(false)
