@@ -8,6 +8,8 @@ import { conversationsOf, isImUserId, sendMessage } from '../im'
 import { createUser, findByPhone } from '../store/users'
 import { imUserIdOf } from '../../src/api/im'
 import { TIM } from '../../src/kit/im/types'
+import { findCompany } from '../store/companies'
+import { setReviewed } from '../store/review'
 
 // Helpers for tests and local trials; never registered in production.
 export const DEV_RESET = '/__dev/reset'
@@ -30,6 +32,7 @@ function nextSeeker() {
     return user
   }
 }
+export const DEV_COMPANY_REVIEW = '/__dev/company_review'
 
 const dev: FastifyPluginAsync = async (app) => {
   await app.register(payDev)
@@ -56,6 +59,14 @@ const dev: FastifyPluginAsync = async (app) => {
       sendMessage(from, { ID: `dev-${from}-${i}`, type: TIM.TYPES.MSG_TEXT, payload: { text: `您好，我是第${i + 1}位求职者` }, to }, { time: now - (count - i) * 60 })
     }
     return { ok: true, conversations: conversationsOf(to).length }
+  })
+  // The operator's review of a company, set by hand (body: company_id, reviewed 1 or 0).
+  app.post(DEV_COMPANY_REVIEW, async (req, reply) => {
+    const body = (req.body ?? {}) as { company_id?: unknown; reviewed?: unknown }
+    const company = findCompany(Number(body.company_id))
+    if (!company) return reply.code(404).send({ ok: false })
+    setReviewed(company, Number(body.reviewed ?? 1) === 1)
+    return { ok: true }
   })
   // The service answers a consultation (body: chat_id, text).
   app.post(DEV_CONSULT_REPLY, async (req, reply) => {
