@@ -9,6 +9,7 @@ import { revokeImOfSession } from './revoke'
 import { MAX_PAIR_MESSAGES } from './store'
 import { jobCardRecord } from '../core/cards'
 import { jobs } from '../store/jobs'
+import { findUser } from '../store/users'
 import { resetAll } from '../store/reset'
 import { create, TIM, profanityFilterPlugin, type IMClient, type Message, type SocketConstructor } from '../../src/kit/im'
 import { IM_ROBOTS, IM_WS_PATH, c2cConversationId } from '../../src/api/im'
@@ -341,6 +342,14 @@ describe('IM client details', () => {
     expect(ids(SEEKER)).toEqual(expect.arrayContaining([IM_ROBOTS.jobExpress, IM_ROBOTS.headhunting, IM_ROBOTS.system]))
     expect(ids(EMPLOYER)).toEqual(expect.arrayContaining([IM_ROBOTS.activeTalent, IM_ROBOTS.selectedResume, IM_ROBOTS.system]))
     expect(conversationsOf(EMPLOYER).find((c) => c.userProfile.userID === IM_ROBOTS.system)?.userProfile.nick).toBe('系统消息')
+  })
+
+  it('names people in the conversation list by surname and courtesy title only', () => {
+    sendMessage(SEEKER, { ID: 'courtesy-1', type: TIM.TYPES.MSG_TEXT, payload: { text: '您好' }, to: EMPLOYER })
+    const seeker = findUser(1001)!
+    const entry = conversationsOf(EMPLOYER).find((c) => c.userProfile.userID === SEEKER)
+    expect(entry?.userProfile.nick).toBe([...seeker.name][0] + (seeker.sex === 1 ? '先生' : '女士'))
+    expect(entry?.userProfile.nick).not.toBe(seeker.name)
   })
 
   it('masks listed words in texts once the profanity filter is registered', async () => {
