@@ -108,13 +108,30 @@ const spread = (xs: number[]): [number, number] => {
   return s.length ? [s[0], s[s.length - 1]] : [NaN, NaN]
 }
 
-/** Records, from the first script on, when an element matching `selector` is first painted. */
+/**
+ * Records, from the first script on, when an element matching `selector` is
+ * first painted: its first text is given an element-timing name as soon as
+ * it is in the document, and the browser reports when the frame showing it
+ * was presented. Also when that frame began (`__frameAt`): requests and code
+ * counted "before the first card" are those started before it.
+ */
 async function watchFor(ctx: BrowserContext, selector: string): Promise<void> {
   // Sent as source text: the bundler's helper names do not exist in the page.
   await ctx.addInitScript(PAINT_AFTER)
   await ctx.addInitScript(`(() => {
     const sel = ${JSON.stringify(selector)}
-    window.__paintAfter(() => document.querySelector(sel)).then((m) => { window.__drawnAt = m.paint })
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.identifier === 'bench-first' && window.__drawnAt == null) window.__drawnAt = e.renderTime || e.loadTime
+    }).observe({ type: 'element', buffered: true })
+    const named = () => {
+      const el = document.querySelector(sel)
+      if (!el) return false
+      const texts = document.createTreeWalker(el, NodeFilter.SHOW_TEXT, { acceptNode: (n) => (n.textContent.trim() ? 1 : 3) })
+      const first = texts.nextNode()
+      ;(first ? first.parentElement : el).setAttribute('elementtiming', 'bench-first')
+      return true
+    }
+    window.__paintAfter(named).then((m) => { window.__frameAt = m.raf; window.__paintedAt = m.paint })
   })()`)
 }
 
@@ -125,9 +142,9 @@ interface Visit {
 }
 
 /**
- * One fresh visit of `url`: when `selector` is first painted, requests before
- * it, and the JS received before it (code fetched after the first paint for
- * the next screen is not the first screen's).
+ * One fresh visit of `url`: when `selector` is first painted, and the
+ * requests and JS started before the frame that paints it (code fetched
+ * afterwards for the next screen is not the first screen's).
  */
 async function visit(browser: Browser, url: string, selector: string, storageState?: string): Promise<Visit> {
   const ctx = await browser.newContext({ ...phone, storageState: storageState ? JSON.parse(storageState) : undefined })
@@ -137,11 +154,13 @@ async function visit(browser: Browser, url: string, selector: string, storageSta
   const cdp = await ctx.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU })
   await page.goto(url, { waitUntil: 'commit' })
-  await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt != null, null, { timeout: 30000, polling: 50 })
+  await page.waitForFunction(() => (window as unknown as { __frameAt?: number }).__frameAt != null, null, { timeout: 30000, polling: 50 })
+  // The element's own paint report follows the frame; a text the browser does not report is timed by the frame.
+  await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt != null, null, { timeout: 2000, polling: 50 }).catch(() => {})
   // transferSize: bytes as received (compressed body and headers), like the network panel.
   const { ms, requests, jsBytes } = (await page.evaluate(`(() => {
-    const t = window.__drawnAt
-    const before = performance.getEntriesByType('resource').filter((e) => e.startTime <= t)
+    const t = window.__drawnAt ?? window.__paintedAt
+    const before = performance.getEntriesByType('resource').filter((e) => e.startTime < window.__frameAt)
     const js = before.filter((e) => new URL(e.name).pathname.endsWith('.js'))
     return { ms: t, requests: 1 + before.length, jsBytes: js.reduce((sum, e) => sum + e.transferSize, 0) }
   })()`)) as { ms: number; requests: number; jsBytes: number }

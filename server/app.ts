@@ -17,7 +17,7 @@ import { setCodeLogging } from './core/codes'
 import { isApiPath } from './core/paths'
 import { fail } from './core/envelope'
 import { appPageHeaders, COMMON_HEADERS } from './core/headers'
-import { routePreloads } from './core/route-preloads'
+import { routePages, routePreloads } from './core/route-preloads'
 import { appConfig } from '../src/app-config'
 // Tables register their seeds on import; load them all before the first request.
 import './store/users'
@@ -142,6 +142,7 @@ async function serveBuiltApp(app: FastifyInstance, distDir: string): Promise<voi
 
   const pageHeaders = appPageHeaders({ imageBase: process.env.VITE_IMAGE_BASE_URL, apiBase: process.env.VITE_API_BASE_URL })
   const preloadsOf = routePreloads(distDir, appConfig.entry)
+  const pageOf = routePages(distDir, appConfig.entry)
   const sendIndex = (req: FastifyRequest, reply: FastifyReply) => {
     if (!hasBuild) {
       return reply.code(503).type('text/plain; charset=utf-8').send('The app is not built yet: run `npm run build`.')
@@ -150,7 +151,11 @@ async function serveBuiltApp(app: FastifyInstance, distDir: string): Promise<voi
     const route = new URL(req.url, 'http://x').pathname.replace(/^\/+/, '')
     const links = route && route !== 'index.html' ? preloadsOf(route) : null
     if (links) reply.header('Link', links)
-    return reply.headers(pageHeaders).header('Cache-Control', 'no-cache').sendFile('index.html', { cacheControl: false })
+    void reply.headers(pageHeaders).header('Cache-Control', 'no-cache')
+    // A screen that does not use the first screen's files gets the page without their preloads.
+    const page = route && route !== 'index.html' ? pageOf(route) : null
+    if (page) return reply.type('text/html; charset=utf-8').send(page)
+    return reply.sendFile('index.html', { cacheControl: false })
   }
   app.get('/', sendIndex)
   app.get('/index.html', sendIndex)

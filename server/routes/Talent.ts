@@ -18,7 +18,8 @@ import { findUser, type User } from '../store/users'
 import { findResume } from '../store/resumes'
 import { findCompany } from '../store/companies'
 import { recordView, viewsByCompany } from '../store/views'
-import { ageOf, appliedTo, attachmentsOf, courtesyName, jobTitlesOf, listedTalentUids, matches, talentRecordOf, type TalentFilter } from '../store/talents'
+import { ageOf, appliedTo, attachmentsOf, courtesyName, desiredTitlesOf, jobTitlesOf, listedTalentUids, matches, talentRecordOf, type TalentFilter } from '../store/talents'
+import { companyOf, resumeHiddenFrom } from '../core/guards'
 import { coinsOf, quotaOf, spendCoins, useQuota } from '../store/coins'
 import { isFavouriteTalent, isMismatch, recordPurchase, setFavouriteTalent, toggleMismatch } from '../store/talentMarks'
 import { unlockContact } from '../store/resumes'
@@ -65,7 +66,11 @@ function filterOf(body: Record<string, unknown>): TalentFilter {
 /** One page of talents for the employer, filtered as asked. */
 export function talentPage(employer: User, body: Record<string, unknown>): Array<Record<string, unknown>> {
   const filter = filterOf(body)
-  let uids = listedTalentUids().filter((uid) => resumeVisibleTo(employer, uid))
+  // Listed resumes are complete and public already: what is left of the
+  // visibility rule for this employer is its own account and the seekers
+  // who blocked its company.
+  const companyId = companyOf(employer)?.id
+  let uids = listedTalentUids().filter((uid) => uid !== employer.uid && !resumeHiddenFrom(uid, companyId))
   // The chosen job ranks: talents who want it come first, the rest follow.
   const wanted = filter.position_name.trim()
   const rankBy = wanted ? [wanted] : String(text(body.isRecommand)) === '1' ? jobTitlesOf(employer) : []
@@ -76,10 +81,7 @@ export function talentPage(employer: User, body: Record<string, unknown>): Array
     uids = uids.filter((uid) => !viewed.has(uid))
   }
   if (rankBy.length) {
-    const fits = (uid: number) => {
-      const desired = findResume(uid)!.details.position_desired.split(',')
-      return desired.some((d) => rankBy.some((t) => d === t || d.includes(t) || t.includes(d))) ? 0 : 1
-    }
+    const fits = (uid: number) => (desiredTitlesOf(findResume(uid)!).some((d) => rankBy.some((t) => d === t || d.includes(t) || t.includes(d))) ? 0 : 1)
     uids = uids.map((uid, i) => [fits(uid), i, uid]).sort((a, b) => a[0] - b[0] || a[1] - b[1]).map((x) => x[2])
   }
   const page = Math.max(1, Math.floor(Number(text(body.page ?? body.p)) || 1))

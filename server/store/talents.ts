@@ -232,6 +232,11 @@ function filterKeys(r: Resume): FilterKeys {
   return keys
 }
 
+/** The resume's desired position titles, as the filters read them. */
+export function desiredTitlesOf(r: Resume): string[] {
+  return filterKeys(r).desiredTitles
+}
+
 /** Does the resume pass the filter? Every given field narrows; empty ones do not. */
 export function matches(r: Resume, f: TalentFilter): boolean {
   const d = r.details

@@ -54,3 +54,23 @@ export function nextTask(fn: () => void): void {
   }
   channel.port2.postMessage(null)
 }
+
+/**
+ * Runs `fn` once the frame that shows what is on screen now has been painted:
+ * at the next frame, in a task after that frame's drawing. Pictures and
+ * requests the first frame can do without (badges, small pictures) start
+ * here, so they do not delay it. Without frames (a hidden page) it runs
+ * after a timer instead, so it is never held for ever.
+ */
+export function afterPaint(fn: () => void): void {
+  let done = false
+  const run = () => {
+    if (done) return
+    done = true
+    clearTimeout(fallback)
+    fn()
+  }
+  // A hidden page gets no frames: the timer stands in for the paint.
+  const fallback = setTimeout(run, 1000)
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => nextTask(run))
+}
