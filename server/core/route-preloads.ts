@@ -35,20 +35,27 @@ function readBuild(distDir: string): Build | null {
 
 const PAGE_FILE = /<(script|link)\b[^>]*?(?:src|href)="\/(assets\/[^"]+)"[^>]*>/g
 
-/** Every file (code and style) reached from `start` by static imports. */
-function reachedFrom(manifest: Manifest, starts: string[]): Set<string> {
-  const files = new Set<string>()
+/** Calls `each` for every chunk reached from `starts` by static imports, each once, importers first. */
+function walk(manifest: Manifest, starts: string[], each: (chunk: ManifestChunk) => void): void {
   const seen = new Set<string>()
   const visit = (key: string) => {
     if (seen.has(key)) return
     seen.add(key)
     const chunk = manifest[key]
     if (!chunk) return
-    files.add(chunk.file)
-    for (const c of chunk.css ?? []) files.add(c)
+    each(chunk)
     for (const k of chunk.imports ?? []) visit(k)
   }
   for (const s of starts) visit(s)
+}
+
+/** Every file (code and style) reached from `starts` by static imports. */
+function reachedFrom(manifest: Manifest, starts: string[]): Set<string> {
+  const files = new Set<string>()
+  walk(manifest, starts, (chunk) => {
+    files.add(chunk.file)
+    for (const c of chunk.css ?? []) files.add(c)
+  })
   return files
 }
 
@@ -120,17 +127,10 @@ export function routePreloads(distDir: string, entryRoute: string): (route: stri
   const filesOf = (start: string): { js: string[]; css: string[] } => {
     const js: string[] = []
     const css = new Set<string>()
-    const seen = new Set<string>()
-    const visit = (key: string) => {
-      if (seen.has(key)) return
-      seen.add(key)
-      const chunk = manifest[key]
-      if (!chunk) return
+    walk(manifest, [start], (chunk) => {
       if (!inPage(chunk.file)) js.push(chunk.file)
       for (const c of chunk.css ?? []) if (!inPage(c)) css.add(c)
-      for (const k of chunk.imports ?? []) visit(k)
-    }
-    visit(start)
+    })
     return { js, css: [...css] }
   }
 
