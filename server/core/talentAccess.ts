@@ -1,8 +1,8 @@
 import type { User } from '../store/users'
-import { findUser } from '../store/users'
-import { findResume, hasResume, isContactUnlocked } from '../store/resumes'
+import { isClosedAccount } from '../store/users'
+import { findResume, hasResume } from '../store/resumes'
 import { companyOf, resumeHiddenFrom } from './guards'
-import { appliedTo } from '../store/talents'
+import { appliedTo, talentRecordOf } from '../store/talents'
 import { hasBought } from '../store/talentMarks'
 import { fail, type Envelope } from './envelope'
 
@@ -10,7 +10,11 @@ import { fail, type Envelope } from './envelope'
 // the shared guards (company check, the one visibility rule).
 // - Only a signed-in employer with a company reads resumes at all.
 // - A hidden resume, or one whose seeker blocked the employer's company, is
-//   not found for that employer.
+//   not found for that employer: not in its searches, not readable.
+// - An application is the seeker's own act of sending the resume to one
+//   company: that company reads it (and finds the seeker in its own lists)
+//   whatever the public switch or the blocked list says, before or after.
+// - A closed account is gone from every employer's read.
 // - The contact details (full name, phone, project cases, certificates,
 //   attachments) leave the server only once the employer bought them or the
 //   seeker applied to one of its jobs.
@@ -28,21 +32,32 @@ export function employerRefusal(user: User): Envelope | null {
   return null
 }
 
-/** Can this employer see the seeker's resume at all? */
-export function resumeVisibleTo(employer: User, seekerUid: number): boolean {
-  if (employer.uid === seekerUid) return false
-  const seeker = findUser(seekerUid)
-  const r = findResume(seekerUid)
-  if (!seeker || !r || !hasResume(seekerUid)) return false
-  return !resumeHiddenFrom(seekerUid, companyOf(employer)?.id)
+/** May the seeker's resume reach this employer: not hidden from it, or sent to it by an application? */
+function openTo(employer: User, seekerUid: number): boolean {
+  if (employer.uid === seekerUid || isClosedAccount(seekerUid)) return false
+  return appliedTo(seekerUid, employer.uid) || !resumeHiddenFrom(seekerUid, companyOf(employer)?.id)
 }
+
+/** Can this employer read the seeker's resume at all? */
+export function resumeVisibleTo(employer: User, seekerUid: number): boolean {
+  return !!findResume(seekerUid) && hasResume(seekerUid) && openTo(employer, seekerUid)
+}
+
+/** Can this employer find the seeker in its searches: a complete, public resume of a live account, its company not blocked? */
+export function resumeFindableBy(employer: User, seekerUid: number): boolean {
+  return employer.uid !== seekerUid && !isClosedAccount(seekerUid) && hasResume(seekerUid) && !resumeHiddenFrom(seekerUid, companyOf(employer)?.id)
+}
+
+/** A seeker's record for this employer's lists; null when the seeker is not open to it. */
+export const talentFor = (employer: User, seekerUid: number): Record<string, unknown> | null =>
+  openTo(employer, seekerUid) ? talentRecordOf(seekerUid) : null
 
 /** Are the seeker's contact details open to this employer? */
 export function contactUnlocked(employerUid: number, seekerUid: number): boolean {
   return contactBought(employerUid, seekerUid) || appliedTo(seekerUid, employerUid)
 }
 
-/** Did this employer buy the seeker's contact details? */
+/** Did this employer buy the seeker's contact details? The purchase is the one record of it. */
 export function contactBought(employerUid: number, seekerUid: number): boolean {
-  return hasBought(employerUid, seekerUid) || isContactUnlocked(employerUid, seekerUid)
+  return hasBought(employerUid, seekerUid)
 }

@@ -21,6 +21,8 @@ export interface User {
   companyId: number | null
   /** Unix seconds. */
   createdAt: number
+  /** Unix seconds when the owner closed the account; the record stays for what names it. */
+  closedAt?: number
 }
 
 const KEY_LEN = 32
@@ -151,6 +153,12 @@ export function findUser(uid: number): User | undefined {
   indexUsers()
   const found = positionOf.get(id)
   return found === undefined ? undefined : users[found]
+}
+
+/** No such account, or its owner closed it: it is gone from every read of the other side. */
+export function isClosedAccount(uid: number): boolean {
+  const user = findUser(uid)
+  return !user || user.closedAt != null
 }
 
 export function findByPhone(phone: string): User | undefined {
