@@ -5,13 +5,13 @@ import Components from 'unplugin-vue-components/vite'
 import type { ComponentResolver, ComponentResolveResult } from 'unplugin-vue-components'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import rpx from './build/rpx'
-import localFonts from './build/local-fonts'
-import precompress from './build/precompress'
-import fontFiles from './build/font-files'
-import firstScreen, { firstScreenChunk, preloadsFor, ROUTES_CHUNK } from './build/first-screen'
-import { BUILD_TARGET } from './build/target'
-import inlineIcon from './build/inline-icon'
+import rpx from './build/rpx.ts'
+import localFonts from './build/local-fonts.ts'
+import precompress from './build/precompress.ts'
+import fontFiles from './build/font-files.ts'
+import firstScreen, { firstScreenChunk, preloadsFor, ROUTES_CHUNK } from './build/first-screen.ts'
+import { BUILD_TARGET } from './build/target.ts'
+import inlineIcon from './build/inline-icon.ts'
 
 /**
  * Vant components from their own modules rather than the library's index:
@@ -69,6 +69,7 @@ export default defineConfig({
           groups: [
             {
               name: firstScreenChunk('/src/pages/user_index/user_index.vue', '/src/main.ts', '/src/pages/com_index/com_index.vue'),
+              debugName: 'first-screen',
               includeDependenciesRecursively: false,
             },
             // The table of routes and the table of screens travel together: a

@@ -1,5 +1,6 @@
 import { jobs, salaryText, type Job } from './jobs'
 import { findCompany, type Company } from './companies'
+import { isListed } from './review'
 
 // What every job list shares: the place and salary filters, the page
 // number read from a form, newest-first order and the record a list card
@@ -47,9 +48,9 @@ export function newestFirst(list: Job[]): Job[] {
   return list.sort((a, b) => b.created_at - a.created_at || b.id - a.id)
 }
 
-/** Online jobs that pass `keep`, newest first. */
+/** Listed jobs (online, of a reviewed company) that pass `keep`, newest first. */
 export function onlineJobs(keep: (job: Job) => boolean): Job[] {
-  return newestFirst(jobs.filter((j) => j.status === 1 && keep(j)))
+  return newestFirst(jobs.filter((j) => isListed(j) && keep(j)))
 }
 
 export function pageSlice<T>(list: T[], page: number, size: number): T[] {
@@ -68,6 +69,9 @@ export function listRecord(job: Job) {
   const company = findCompany(job.company_id) as ListCompany | undefined
   return {
     id: job.id,
+    // A card is headed by the employer's own title when there is one.
+    title: job.show_title ?? '',
+    show_title: job.show_title ?? '',
     position_name: job.position_name,
     position_money: salaryText(job.min_money, job.max_money),
     position_province: job.position_province,
@@ -88,6 +92,8 @@ export function companyListRecord(job: Job) {
   const company = findCompany(job.company_id)
   return {
     id: job.id,
+    title: job.show_title ?? '',
+    show_title: job.show_title ?? '',
     position_name: job.position_name,
     position_money: salaryText(job.min_money, job.max_money),
     position_province: job.position_province,
