@@ -31,10 +31,13 @@ function push(ws: WebSocket, event: string, data: unknown): void {
   if (ws.readyState === ws.OPEN) ws.send(JSON.stringify({ push: event, data }))
 }
 
-store.setNotifier((imUserID, event, data) => {
-  const ws = sockets.get(imUserID)
-  if (ws) push(ws, event, data)
-})
+store.setNotifier(
+  (imUserID, event, data) => {
+    const ws = sockets.get(imUserID)
+    if (ws) push(ws, event, data)
+  },
+  (imUserID) => sockets.has(imUserID),
+)
 
 /** Sends every connected user their conversations and unread count again (after a reset). */
 export function refreshConnected(): void {

@@ -53,8 +53,11 @@ let notify: Notifier = () => {}
 let resolveProfile: ProfileResolver = () => null
 let clock = () => Math.floor(Date.now() / 1000)
 
-export function setNotifier(fn: Notifier): void {
+/** Whether anyone would hear a push to this user: lists are built only for them. */
+let listening: (imUserID: string) => boolean = () => true
+export function setNotifier(fn: Notifier, hears: (imUserID: string) => boolean = () => true): void {
   notify = fn
+  listening = hears
 }
 export function setProfileResolver(fn: ProfileResolver): void {
   resolveProfile = fn
@@ -145,9 +148,13 @@ function convView(owner: string, c: ConvState): Conversation {
 }
 
 function pushConversations(owner: string): void {
+  // A robot's list spans every account: building it for each seeded notice
+  // made a reset cost the square of the accounts.
+  if (!listening(owner)) return
   notify(owner, TIM.EVENT.CONVERSATION_LIST_UPDATED, conversationsOf(owner))
 }
 function pushUnread(owner: string): void {
+  if (!listening(owner)) return
   notify(owner, TIM.EVENT.TOTAL_UNREAD_MESSAGE_COUNT_UPDATED, unreadCountOf(owner))
 }
 
