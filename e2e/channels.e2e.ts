@@ -91,6 +91,38 @@ describe('regional special', () => {
     expect(page.consoleErrors).toEqual([])
   })
 
+  it('a tab change after one tab reached its end shows the next tab from its top, and that tab pages', async () => {
+    const page = await seeker()
+    const pages = sent(page, PLACE_SPECIAL, (r) => !!form(r).tab_act)
+    await page.goto('/pages/place_special/place_special?place=' + encodeURIComponent('广东'))
+    await top(page).locator('.company-job-list').first().waitFor()
+    const endLine = top(page).getByText('没有更多了')
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page)
+        return endLine.isVisible()
+      })
+      .toBe(true)
+
+    await top(page).getByRole('tab', { name: '热门职位' }).click()
+    await top(page).locator('.job-list__card').first().waitFor()
+    // Scrolled to the list's top: the first job sits right under the tabs.
+    const place = () =>
+      page.evaluate(() => {
+        const box = document.querySelector<HTMLElement>('.kit-page--top [data-kit-scroll]')!
+        const tabs = box.querySelector('.tabs')!.getBoundingClientRect()
+        const card = box.querySelector('.job-list__card')!.getBoundingClientRect()
+        return { underTabs: card.top >= tabs.bottom && card.top - tabs.bottom < 60, bannerHidden: box.scrollTop > 0 }
+      })
+    await expect.poll(place).toEqual({ underTabs: true, bannerHidden: true })
+    expect(await endLine.isVisible()).toBe(false)
+    const jobs = page.waitForRequest((r) => r.url().endsWith('/' + PLACE_SPECIAL) && form(r).tab_act === '2')
+    await scrollToEnd(page)
+    expect(form(await jobs)).toMatchObject({ page: '2' })
+    expect(pages.filter((r) => form(r).tab_act === '2')).toHaveLength(1)
+    expect(page.consoleErrors).toEqual([])
+  })
+
   it('a company header opens that company\'s own screen and stays there', async () => {
     const page = await seeker()
     await page.goto('/pages/place_special/place_special?place=' + encodeURIComponent('广东'))

@@ -117,6 +117,42 @@ describe('public recruitment channel', () => {
 })
 
 describe('headhunting channel', () => {
+  it('reaches the last page of both tabs on a 375×812 phone, where the first pages do not fill the screen', async () => {
+    const page = await seeker()
+    const asked = posts(page, LIETOU_LIST)
+    await page.goto('/pages/lietou/lietou')
+    const endLine = top(page).getByText('没有更多了')
+    const scrollToEnd = () =>
+      page.evaluate(() => {
+        const box = document.querySelector<HTMLElement>('.kit-page--top [data-kit-scroll]')!
+        box.scrollTop = box.scrollHeight
+        box.dispatchEvent(new Event('scroll'))
+      })
+    // All 12 jobs, without the test scrolling: each page that leaves the end in view asks for the next.
+    await expect.poll(() => top(page).locator('.job-list__card').count()).toBe(12)
+    // Page 2 filled the screen; the user's scroll to its end finds the list's end.
+    await expect
+      .poll(async () => {
+        await scrollToEnd()
+        return endLine.isVisible()
+      })
+      .toBe(true)
+    expect(await top(page).locator('.job-list__card').count()).toBe(12)
+
+    await top(page).getByRole('tab', { name: '猎头公司' }).click()
+    await expect.poll(() => top(page).locator('.firm').count()).toBe(7)
+    await expect
+      .poll(async () => {
+        await scrollToEnd()
+        return endLine.isVisible()
+      })
+      .toBe(true)
+    if (shots) await page.screenshot({ path: `${shots}/lietou-firms-end.png` })
+    // Page 1 once for both tabs, then pages 2 and 3 (empty: the end) once per tab.
+    expect(asked.map((r) => form(r).page ?? '1').sort()).toEqual(['1', '2', '2', '3', '3'])
+    expect(page.consoleErrors).toEqual([])
+  })
+
   it('pages the firms, opens a firm, calls it after the permission step and lists its jobs', async () => {
     const page = await seeker()
     const first = page.waitForResponse((r) => r.url().endsWith('/' + LIETOU_LIST))
