@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
 import { startHarness, type Harness } from './harness'
 import { signIn } from './signin'
+import { FAILURE_CASES, failPath } from './fail'
 import { COM_SELECTOR, NEED_JOB, PERSON_INDEX } from '../src/api'
 
 let h: Harness
@@ -102,6 +103,20 @@ describe('employer home', () => {
     expect(talentAsks).toBe(0)
     await top(page).getByRole('button', { name: '发布职位', exact: true }).last().click()
     await page.waitForURL(/\/pages\/com_jobedit\/com_jobedit$/)
+  })
+})
+
+describe('employer home failures', () => {
+  it.each(FAILURE_CASES)('a failed first load (%s) says so with a retry, never the no-jobs prompt', async (how) => {
+    const page = await signIn(h, '13900000001')
+    await page.waitForURL(/\/pages\/com_index\/com_index$/)
+    const restore = await failPath(page, COM_SELECTOR, how)
+    await page.reload()
+    await top(page).getByTestId('load-failed').waitFor()
+    expect(await top(page).getByText('发布职位后才会有牛人对你感兴趣').count()).toBe(0)
+    await restore()
+    await top(page).getByRole('button', { name: '重新加载' }).click()
+    await expect.poll(() => rows(page).count()).toBe(10)
   })
 })
 

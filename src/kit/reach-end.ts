@@ -75,26 +75,52 @@ export class ReachEnd {
   }
 }
 
+/** At most this many frames are waited for the content to hold still before it is measured anyway. */
+const SETTLE_FRAMES = 10
+
 /**
  * Calls `onChange` after the content of `box` changed (nodes added or
- * removed anywhere below it), at most once per frame, once that frame has
- * been drawn: `onChange` reads sizes, which then costs nothing, where read
- * before the frame's own layout it would force an extra one. Returns the stop.
+ * removed anywhere below it), once the content has held still for a frame:
+ * a screen that draws a page in two steps is measured once it has drawn the
+ * whole page, not between the steps (where the end may seem in view). It
+ * runs once the frame has been drawn: `onChange` reads sizes, which then
+ * costs nothing, where read before the frame's own layout it would force an
+ * extra one. Returns the stop.
  */
 export function watchContent(box: HTMLElement, onChange: () => void): () => void {
   if (typeof MutationObserver === 'undefined') return () => {}
   let queued = false
+  let changedSince = false
+  let waited = 0
+  let stopped = false
   const run = () => {
+    if (stopped) return
+    if (changedSince && waited < SETTLE_FRAMES) {
+      changedSince = false
+      waited++
+      return later()
+    }
     queued = false
+    changedSince = false
+    waited = 0
     onChange()
   }
   const afterFrame = () => setTimeout(run, 0)
-  const observer = new MutationObserver(() => {
-    if (queued) return
-    queued = true
+  const later = () => {
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(afterFrame)
     else setTimeout(run, 16)
+  }
+  const observer = new MutationObserver(() => {
+    if (queued) {
+      changedSince = true
+      return
+    }
+    queued = true
+    later()
   })
   observer.observe(box, { childList: true, subtree: true })
-  return () => observer.disconnect()
+  return () => {
+    stopped = true
+    observer.disconnect()
+  }
 }

@@ -98,6 +98,17 @@ export interface SelectorRecord extends ScreenRecord {
   job_list?: unknown
 }
 
+/**
+ * The selector record of an answer, taken as it comes; null for an answer
+ * that is none (a gateway's error page, an HTTP error's text, a failure
+ * envelope), which must not pass for "no jobs posted".
+ */
+export function selectorOf(body: unknown): SelectorRecord | null {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return null
+  const status = (body as { status?: unknown }).status
+  return status === undefined || Number(status) === 1 ? (body as SelectorRecord) : null
+}
+
 /** The posted jobs count as present unless missing, null, false, 0 or an empty text (an empty list counts). */
 export function hasJobList(screen: SelectorRecord | null | undefined): boolean {
   const v = screen?.job_list
