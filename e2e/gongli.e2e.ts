@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
 import { startHarness, type Harness, type TrackedPage } from './harness'
 import { signIn } from './signin'
-import { GONGLI_COLLECT, GONGLI_DETAIL, GONGLI_LIST, GUIPEI_LIST, LIETOU_DETAIL, LIETOU_LIST } from '../src/api'
+import { FAILURE_CASES, failPath } from './fail'
+import { GONGLI_COLLECT, GONGLI_DETAIL, GONGLI_LIST, GONGLI_PLACE, GUIPEI_LIST, LIETOU_DETAIL, LIETOU_LIST } from '../src/api'
 
 let h: Harness
 beforeAll(async () => {
@@ -100,6 +101,20 @@ describe('public recruitment channel', () => {
     await page.goto('/pages/gongli/detail/detail?type=gongli&id=1')
     await page.waitForFunction(() => !!localStorage.getItem('token'))
     await top(page).getByText('公告不存在或已下线').first().waitFor()
+  })
+
+  it.each(FAILURE_CASES)('says so when its places fail (%s), and the retry brings them', async (how) => {
+    const page = await seeker()
+    const restore = await failPath(page, GONGLI_PLACE, how)
+    await page.goto('/pages/gongli/gongli')
+    const failed = top(page).getByRole('alert').filter({ hasText: '地区加载失败' })
+    await failed.waitFor()
+    await restore()
+    await failed.getByRole('button', { name: '重新加载' }).click()
+    await expect.poll(() => failed.count()).toBe(0)
+    await top(page).locator('.place').click()
+    await page.locator('.van-picker-column__item').first().waitFor()
+    expect(await page.locator('.van-picker-column__item').count()).toBeGreaterThan(1)
   })
 
   it.each([

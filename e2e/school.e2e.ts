@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
 import { startHarness, type Harness, type TrackedPage } from './harness'
 import { signIn } from './signin'
-import { SCHOOL_GONGLI, SCHOOL_INDEX, SCHOOL_JOB, SCHOOL_RESOURCE } from '../src/api'
+import { FAILURE_CASES, failPath } from './fail'
+import { SCHOOL_GONGLI, SCHOOL_INDEX, SCHOOL_JOB, SCHOOL_RESOURCE, SCHOOL_SCREEN } from '../src/api'
 
 let h: Harness
 beforeAll(async () => {
@@ -103,6 +104,19 @@ describe('campus recruitment', () => {
     // The window takes the resource's title.
     await expect.poll(() => top(page).locator('.kit-titlebar__title').textContent()).toBe(title)
     expect(page.consoleErrors).toEqual([])
+  })
+
+  it.each(FAILURE_CASES)('says so when its filters fail (%s), and the retry brings the choices', async (how) => {
+    const page = await seeker()
+    const restore = await failPath(page, SCHOOL_SCREEN, how)
+    await page.goto('/pages/school/school')
+    const failed = top(page).getByRole('alert').filter({ hasText: '筛选条件加载失败' })
+    await failed.waitFor()
+    await restore()
+    await failed.getByRole('button', { name: '重新加载' }).click()
+    await expect.poll(() => failed.count()).toBe(0)
+    await top(page).getByTestId('position-filter').click()
+    await picker(page).locator('.van-picker-column__item').nth(1).waitFor()
   })
 
   it('recovers a resource that failed to load', async () => {

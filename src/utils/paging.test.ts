@@ -139,13 +139,15 @@ describe('pager', () => {
     expect(p.has_more).toBe(false)
   })
 
-  it('after a failed page, asks the box sends by itself are refused; the user\'s scroll asks again', async () => {
+  it('asks the box sends by itself only continue a loaded list: never its start, never after a failed page', async () => {
     const { fetch, calls } = scripted()
-    const p = createPager({ fetch, filter: '' })
+    const p = createPager<number, string>({ fetch })
     // The box's end is in view (a short list), so every content change asks.
     const end = new ReachEnd(() => 50, () => void p.next())
     const short = { offset: 0, size: 800, client: 800 }
-    p.reload()
+    end.changed(short) // the screen's skeleton, before it has given its filter
+    expect(fetch).not.toHaveBeenCalled()
+    p.reload('')
     calls[0].resolve(items(1, 3))
     await flush()
     end.changed(short) // page 1 drawn: page 2 is asked for

@@ -15,9 +15,11 @@
 // - `reload` starts again from page 1 for a new filter/tab, and answers that
 //   belong to an older filter/tab are dropped when they arrive;
 // - `loading` is cleared on every outcome, failures included;
-// - after a failed page, an ask the scroll box sent by itself (its content
-//   changed with the end in view) is refused: the page is asked for again by
-//   the user's next scroll or a tap on retry, never in a loop of its own.
+// - an ask the scroll box sent by itself (its content changed with the end
+//   in view) only ever continues a list that has loaded: it never starts one
+//   (the screen does, with its filter), and after a failed page it is refused
+//   (the page is asked for again by the user's next scroll or a tap on retry,
+//   never in a loop of its own).
 import { reactive } from 'vue'
 import { askedByContent } from '@/kit/reach-end'
 
@@ -114,9 +116,9 @@ export class Pager<T = any, F = any> {
     return this.load()
   }
 
-  /** A failed page is tried again only when the user asks. */
+  /** The box's own ask continues a loaded list; a failed page is tried again only when the user asks. */
   private waitsForUser(): boolean {
-    return this.error !== '' && askedByContent()
+    return askedByContent() && (this.error !== '' || !this.loaded)
   }
 
   private async load(): Promise<boolean> {
