@@ -107,6 +107,17 @@ export async function startHarness(): Promise<Harness> {
   }
 }
 
+/**
+ * Resolves once the page's transitions and animations that come to an end
+ * (a pop-up fading in, a sheet sliding up) have ended; endless ones (a
+ * spinner) are not waited for. For screenshots of a settled screen.
+ */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  )
+}
+
 /** The app's own origin-relative storage entry, decoded as the kit stores it. */
 export async function readStorage(page: Page, key: string): Promise<unknown> {
   return page.evaluate((k) => {
