@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { startHarness, type Harness, type TrackedPage } from './harness'
+import { startHarness, timersRun, type Harness, type TrackedPage } from './harness'
+import { pickOption } from './picker'
 import { signIn } from './signin'
 import { JOB_INDEX, PLACE_SPECIAL } from '../src/api'
 
@@ -129,11 +130,13 @@ describe('regional special', () => {
     const head = top(page).locator('.company-job-list__head').first()
     await head.waitFor()
     const name = (await head.getAttribute('aria-label'))!
+    // The screen's "after a moment" runs on the page clock, moved on by the test.
+    await page.clock.install()
     await head.click()
     await page.waitForURL(/\/pages\/job\/cominfo\/cominfo\?id=\d+/)
     await expect.poll(() => top(page).getByText(name, { exact: true }).first().isVisible()).toBe(true)
     // A company the server does not know sends the screen back after a moment.
-    await page.waitForTimeout(1500)
+    await timersRun(page, 1500)
     expect(page.url()).toMatch(/\/pages\/job\/cominfo\/cominfo/)
     expect(page.consoleErrors).toEqual([])
   })
@@ -152,10 +155,8 @@ describe('nurse channel', () => {
     await top(page).getByTestId('salary-filter').click()
     const picker = page.locator('.van-popup .van-picker')
     await picker.waitFor()
-    await picker.locator('.van-picker-column').first().locator('li', { hasText: /^5k$/ }).click()
-    await page.waitForTimeout(400)
-    await picker.locator('.van-picker-column').nth(1).locator('li', { hasText: /^8k$/ }).click()
-    await page.waitForTimeout(400)
+    await pickOption(picker.locator('.van-picker-column').first().locator('li', { hasText: /^5k$/ }))
+    await pickOption(picker.locator('.van-picker-column').nth(1).locator('li', { hasText: /^8k$/ }))
     const ranged = page.waitForRequest(isNurse)
     await picker.locator('.van-picker__confirm').click()
     expect(form(await ranged)).toMatchObject({ position_name: '护士', sub_money: '5k', top_money: '8k', page: '1' })

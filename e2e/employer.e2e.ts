@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { startHarness, type Harness } from './harness'
+import { requestsFlushed, startHarness, type Harness } from './harness'
 import { signIn } from './signin'
 import { FAILURE_CASES, failPath } from './fail'
 import { COM_INDEX, COM_SELECTOR, NEED_JOB, PERSON_INDEX, TALENT_SCREEN } from '../src/api'
@@ -99,7 +99,7 @@ describe('employer home', () => {
     await top(page).getByText('发布职位后才会有牛人对你感兴趣').waitFor()
     expect(await top(page).getByRole('tab').count()).toBe(0)
     if (shots) await page.screenshot({ path: `${shots}/com-index-nojobs.png` })
-    await page.waitForTimeout(300)
+    await requestsFlushed(page)
     expect(talentAsks).toBe(0)
     await top(page).getByRole('button', { name: '发布职位', exact: true }).last().click()
     await page.waitForURL(/\/pages\/com_jobedit\/com_jobedit$/)

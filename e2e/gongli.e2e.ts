@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { startHarness, type Harness, type TrackedPage } from './harness'
+import { requestsFlushed, startHarness, type Harness, type TrackedPage } from './harness'
 import { signIn } from './signin'
 import { FAILURE_CASES, failPath } from './fail'
 import { GONGLI_COLLECT, GONGLI_DETAIL, GONGLI_LIST, GONGLI_PLACE, GUIPEI_LIST, LIETOU_DETAIL, LIETOU_LIST } from '../src/api'
@@ -79,12 +79,17 @@ describe('public recruitment channel', () => {
     // Two quick taps while the first collect is under way send one request.
     const collects = posts(page, GONGLI_COLLECT)
     const collect = top(page).getByRole('button', { name: /收藏/ })
+    // The first answer is held until the second tap has been made.
+    let release = () => {}
+    const held = new Promise<void>((res) => (release = res))
     await page.route('**/' + GONGLI_COLLECT, async (r) => {
-      await new Promise((res) => setTimeout(res, 300))
+      await held
       await r.continue()
     })
     await collect.click()
     await collect.click({ force: true })
+    await requestsFlushed(page)
+    release()
     await expect.poll(() => collect.getAttribute('aria-pressed')).toBe('true')
     expect(collects).toHaveLength(1)
 

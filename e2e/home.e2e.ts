@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import type { Page, Request } from 'playwright-core'
 import { startHarness, type Harness, type TrackedPage } from './harness'
+import { pickOption } from './picker'
 import { signIn } from './signin'
 import { JOB_INDEX, QUICK_ACCESS } from '../src/api'
 
@@ -95,8 +96,7 @@ describe('seeker home', () => {
     await page.getByTestId('salary-filter').click()
     const picker = page.locator('.van-popup .van-picker')
     await picker.waitFor()
-    await picker.locator('.van-picker-column').first().locator('li', { hasText: /^10k$/ }).click()
-    await page.waitForTimeout(400)
+    await pickOption(picker.locator('.van-picker-column').first().locator('li', { hasText: /^10k$/ }))
     const req = page.waitForRequest(isJobPage)
     await picker.locator('.van-picker__confirm').click()
     const sent = form(await req)
@@ -129,12 +129,13 @@ describe('seeker home', () => {
     expect(await ready.locator('.kit-page').count()).toBe(1)
   })
 
-  it('keeps loading under fast flings: every fling that lands on the end asks for the next page', async () => {
+  it('keeps loading under flings: every fling that lands on the end asks for the next page', async () => {
     const page = await guestOnHome()
     await page.mouse.move(187, 500)
     for (let i = 0; i < 6; i++) {
+      const before = await cards(page).count()
       await page.mouse.wheel(0, 2500)
-      await page.waitForTimeout(400)
+      await expect.poll(() => cards(page).count()).toBeGreaterThan(before)
     }
     expect(await cards(page).count()).toBeGreaterThanOrEqual(40)
   })

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { animationsDone, readStorage, startHarness, type Harness } from './harness'
+import { animationsDone, readStorage, startHarness, startSettled, type Harness } from './harness'
 import { CREATE_TOKEN, PHONE_LOGIN, UPDATE_CHECK, VISIT_REPORT } from '../src/api'
 import { SEED_PASSWORD } from '../server/seed/accounts'
 import { DEV_UPDATE, DEV_VISITS } from '../server/routes/Shell'
@@ -50,12 +50,6 @@ function pathsSeen(page: Page): string[] {
 }
 const count = (seen: string[], path: string) => seen.filter((p) => p.toLowerCase() === ('/' + path).toLowerCase()).length
 
-/**
- * Resolves once the start's work for a quiet moment has gone out: the update
- * check is the last of it (the visit report and the IM sign-in go before).
- */
-const idleWorkDone = (page: Page) => page.waitForRequest((r) => r.url().endsWith('/' + UPDATE_CHECK))
-
 /** Resolves once every console line the page wrote before now has reached `logs`. */
 async function consoleFlushed(page: Page, logs: string[]): Promise<void> {
   const mark = 'flush-' + Math.random().toString(36).slice(2)
@@ -78,7 +72,7 @@ describe('launch', () => {
     const page = h.track(await ctx.newPage())
     const seen = pathsSeen(page)
     const answered = page.waitForResponse((r) => r.url().endsWith('/' + CREATE_TOKEN))
-    const settledDown = idleWorkDone(page)
+    const settledDown = startSettled(page)
     await page.goto(ENTRY + '?from=' + encodeURIComponent('分享&x=1'))
     const res = await answered
     await expect.poll(() => page.evaluate(() => (window as any).__pagesMounted)).toBe(1)
@@ -125,7 +119,7 @@ describe('launch', () => {
     const seen = pathsSeen(page)
     for (let i = 0; i < 2; i++) {
       // The report goes out with the start's work for a quiet moment, before the update check.
-      const settledDown = idleWorkDone(page)
+      const settledDown = startSettled(page)
       await page.reload()
       await settledDown
     }
