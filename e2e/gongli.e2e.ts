@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
 import { requestsFlushed, startHarness, type Harness, type TrackedPage } from './harness'
 import { signIn } from './signin'
-import { FAILURE_CASES, failPath } from './fail'
+import { alertRetryMends, FAILURE_CASES } from './fail'
 import { GONGLI_COLLECT, GONGLI_DETAIL, GONGLI_LIST, GONGLI_PLACE, GUIPEI_LIST, LIETOU_DETAIL, LIETOU_LIST } from '../src/api'
 
 let h: Harness
@@ -110,13 +110,7 @@ describe('public recruitment channel', () => {
 
   it.each(FAILURE_CASES)('says so when its places fail (%s), and the retry brings them', async (how) => {
     const page = await seeker()
-    const restore = await failPath(page, GONGLI_PLACE, how)
-    await page.goto('/pages/gongli/gongli')
-    const failed = top(page).getByRole('alert').filter({ hasText: '地区加载失败' })
-    await failed.waitFor()
-    await restore()
-    await failed.getByRole('button', { name: '重新加载' }).click()
-    await expect.poll(() => failed.count()).toBe(0)
+    await alertRetryMends(page, GONGLI_PLACE, how, '/pages/gongli/gongli', '地区加载失败')
     await top(page).locator('.place').click()
     await page.locator('.van-picker-column__item').first().waitFor()
     expect(await page.locator('.van-picker-column__item').count()).toBeGreaterThan(1)
@@ -142,31 +136,27 @@ describe('headhunting channel', () => {
     const asked = posts(page, LIETOU_LIST)
     await page.goto('/pages/lietou/lietou')
     const endLine = top(page).getByText('没有更多了')
-    const scrollToEnd = () =>
-      page.evaluate(() => {
-        const box = document.querySelector<HTMLElement>('.kit-page--top [data-kit-scroll]')!
-        box.scrollTop = box.scrollHeight
-        box.dispatchEvent(new Event('scroll'))
-      })
+    /** Scrolls to the end until the list's end line shows. */
+    const reachEnd = () =>
+      expect
+        .poll(async () => {
+          await page.evaluate(() => {
+            const box = document.querySelector<HTMLElement>('.kit-page--top [data-kit-scroll]')!
+            box.scrollTop = box.scrollHeight
+            box.dispatchEvent(new Event('scroll'))
+          })
+          return endLine.isVisible()
+        })
+        .toBe(true)
     // All 12 jobs, without the test scrolling: each page that leaves the end in view asks for the next.
     await expect.poll(() => top(page).locator('.job-list__card').count()).toBe(12)
     // Page 2 filled the screen; the user's scroll to its end finds the list's end.
-    await expect
-      .poll(async () => {
-        await scrollToEnd()
-        return endLine.isVisible()
-      })
-      .toBe(true)
+    await reachEnd()
     expect(await top(page).locator('.job-list__card').count()).toBe(12)
 
     await top(page).getByRole('tab', { name: '猎头公司' }).click()
     await expect.poll(() => top(page).locator('.firm').count()).toBe(7)
-    await expect
-      .poll(async () => {
-        await scrollToEnd()
-        return endLine.isVisible()
-      })
-      .toBe(true)
+    await reachEnd()
     if (shots) await page.screenshot({ path: `${shots}/lietou-firms-end.png` })
     // Page 1 once for both tabs, then pages 2 and 3 (empty: the end) once per tab.
     expect(asked.map((r) => form(r).page ?? '1').sort()).toEqual(['1', '2', '2', '3', '3'])

@@ -3,7 +3,7 @@ import type { Page, Request } from 'playwright-core'
 import { animationsDone, requestsFlushed, startHarness, type Harness, type TrackedPage } from './harness'
 import { pickOption } from './picker'
 import { signIn } from './signin'
-import { FAILURE_CASES, failPath } from './fail'
+import { alertRetryMends, FAILURE_CASES } from './fail'
 import { SCHOOL_GONGLI, SCHOOL_INDEX, SCHOOL_JOB, SCHOOL_RESOURCE, SCHOOL_SCREEN } from '../src/api'
 
 let h: Harness
@@ -106,13 +106,7 @@ describe('campus recruitment', () => {
 
   it.each(FAILURE_CASES)('says so when its filters fail (%s), and the retry brings the choices', async (how) => {
     const page = await seeker()
-    const restore = await failPath(page, SCHOOL_SCREEN, how)
-    await page.goto('/pages/school/school')
-    const failed = top(page).getByRole('alert').filter({ hasText: '筛选条件加载失败' })
-    await failed.waitFor()
-    await restore()
-    await failed.getByRole('button', { name: '重新加载' }).click()
-    await expect.poll(() => failed.count()).toBe(0)
+    await alertRetryMends(page, SCHOOL_SCREEN, how, '/pages/school/school', '筛选条件加载失败')
     await top(page).getByTestId('position-filter').click()
     await picker(page).locator('.van-picker-column__item').nth(1).waitFor()
   })
