@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
-import type { Page, Request } from 'playwright-core'
+import type { Page, Request, Route } from 'playwright-core'
 import { startHarness, type Harness, type TrackedPage } from './harness'
 import { pickOption } from './picker'
 import { signIn } from './signin'
@@ -165,13 +165,19 @@ describe('seeker home', () => {
     await page.waitForURL(/\/pages\/user_index\/user_index/)
     // The home signing in opened is loaded first: its own requests must not meet the failures.
     await expect.poll(() => cards(page).count()).toBe(10)
-    await page.route(`**/${QUICK_ACCESS}`, (route) => route.fulfill({ status: 500, body: 'x' }), { times: 1 })
-    await page.route(`**/${JOB_INDEX}`, (route) => route.fulfill({ status: 500, body: 'x' }), { times: 1 })
+    // The new start's channels and page 1 fail until the user taps the list's retry.
+    let failing = true
+    const fail = (route: Route) => route.fulfill({ status: 500, body: 'x' })
+    await page.route(`**/${QUICK_ACCESS}`, (route) => (failing ? fail(route) : route.continue()))
+    await page.route(`**/${JOB_INDEX}`, (route) => (failing && form(route.request()).get('page') === '1' ? fail(route) : route.continue()))
     await page.goto(HOME)
     const top = page.locator('.kit-page--top')
-    const retry = top.locator('.retry')
+    const retry = top.getByRole('button', { name: '加载失败，点击重试' })
     await retry.waitFor()
-    expect(await top.locator('.grid--empty').count()).toBe(0)
+    // The failed channels' skeleton goes (it never stays for ever).
+    await expect.poll(() => top.locator('.grid--empty').count()).toBe(0)
+    expect(await top.locator('.grid .tile').count()).toBe(0)
+    failing = false
     await retry.click()
     await expect.poll(() => top.locator('.grid .tile').count()).toBe(10)
     await expect.poll(() => cards(page).count()).toBe(10)

@@ -80,7 +80,7 @@ const SETTLE_FRAMES = 10
 
 /**
  * Calls `onChange` after the content of `box` changed (nodes added or
- * removed anywhere below it), once the content has held still for a frame:
+ * removed anywhere below it), once the content has held still for two frames:
  * a screen that draws a page in two steps is measured once it has drawn the
  * whole page, not between the steps (where the end may seem in view). It
  * runs once the frame has been drawn: `onChange` reads sizes, which then
@@ -91,17 +91,21 @@ export function watchContent(box: HTMLElement, onChange: () => void): () => void
   if (typeof MutationObserver === 'undefined') return () => {}
   let queued = false
   let changedSince = false
+  let stillFrames = 0
   let waited = 0
   let stopped = false
   const run = () => {
     if (stopped) return
-    if (changedSince && waited < SETTLE_FRAMES) {
-      changedSince = false
+    // Still means no change for two frames in a row: a second step that a
+    // busy page runs a little late is waited for too.
+    stillFrames = changedSince ? 0 : stillFrames + 1
+    changedSince = false
+    if (stillFrames < 2 && waited < SETTLE_FRAMES) {
       waited++
       return later()
     }
     queued = false
-    changedSince = false
+    stillFrames = 0
     waited = 0
     onChange()
   }
