@@ -129,7 +129,7 @@ describe('regional special', () => {
     await page.goto('/pages/place_special/place_special?place=' + encodeURIComponent('广东'))
     const head = top(page).locator('.company-job-list__head').first()
     await head.waitFor()
-    const name = (await head.getAttribute('aria-label'))!
+    const name = (await head.locator('.company-job-list__name').textContent())!.trim()
     // The screen's "after a moment" runs on the page clock, moved on by the test.
     await page.clock.install()
     await head.click()

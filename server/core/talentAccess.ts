@@ -1,48 +1,58 @@
 import type { User } from '../store/users'
-import { findUser } from '../store/users'
-import { findResume, hasResume, isContactUnlocked } from '../store/resumes'
-import { companyOf, resumeHiddenFrom } from './guards'
-import { appliedTo } from '../store/talents'
+import { isClosedAccount } from '../store/users'
+import { findResume, hasResume } from '../store/resumes'
+import { companyOf, employerRefusal, GUARD_TEXT, resumeHiddenFrom } from './guards'
+import { appliedTo, talentRecordOf } from '../store/talents'
 import { hasBought } from '../store/talentMarks'
-import { fail, type Envelope } from './envelope'
 
 // Who may see which resume, and what of it, for the talent family: built on
 // the shared guards (company check, the one visibility rule).
 // - Only a signed-in employer with a company reads resumes at all.
 // - A hidden resume, or one whose seeker blocked the employer's company, is
-//   not found for that employer.
+//   not found for that employer: not in its searches, not readable.
+// - An application is the seeker's own act of sending the resume to one
+//   company: that company reads it (and finds the seeker in its own lists)
+//   whatever the public switch or the blocked list says, before or after.
+// - A closed account is gone from every employer's read.
 // - The contact details (full name, phone, project cases, certificates,
 //   attachments) leave the server only once the employer bought them or the
 //   seeker applied to one of its jobs.
 
 export const ACCESS_TEXT = {
-  seekerSide: '当前为求职者身份，请切换为招聘者',
-  noCompany: '请先完成单位注册',
+  seekerSide: GUARD_TEXT.seekerSide,
+  noCompany: GUARD_TEXT.noCompany,
   noResume: '该简历不存在或已隐藏',
 } as const
 
-/** The refusal for a user who may not read employer-side resumes, or null for an employer with a company. */
-export function employerRefusal(user: User): Envelope | null {
-  if (user.type !== 'company') return fail(ACCESS_TEXT.seekerSide, -3)
-  if (!companyOf(user)) return fail(ACCESS_TEXT.noCompany, -4)
-  return null
+// Who may read employer-side resumes at all is the shared employer check.
+export { employerRefusal }
+
+/** May the seeker's resume reach this employer: not hidden from it, or sent to it by an application? */
+function openTo(employer: User, seekerUid: number): boolean {
+  if (employer.uid === seekerUid || isClosedAccount(seekerUid)) return false
+  return appliedTo(seekerUid, employer.uid) || !resumeHiddenFrom(seekerUid, companyOf(employer)?.id)
 }
 
-/** Can this employer see the seeker's resume at all? */
+/** Can this employer read the seeker's resume at all? */
 export function resumeVisibleTo(employer: User, seekerUid: number): boolean {
-  if (employer.uid === seekerUid) return false
-  const seeker = findUser(seekerUid)
-  const r = findResume(seekerUid)
-  if (!seeker || !r || !hasResume(seekerUid)) return false
-  return !resumeHiddenFrom(seekerUid, companyOf(employer)?.id)
+  return !!findResume(seekerUid) && hasResume(seekerUid) && openTo(employer, seekerUid)
 }
+
+/** Can this employer find the seeker in its searches: a complete, public resume of a live account, its company not blocked? */
+export function resumeFindableBy(employer: User, seekerUid: number): boolean {
+  return employer.uid !== seekerUid && !isClosedAccount(seekerUid) && hasResume(seekerUid) && !resumeHiddenFrom(seekerUid, companyOf(employer)?.id)
+}
+
+/** A seeker's record for this employer's lists; null when the seeker is not open to it. */
+export const talentFor = (employer: User, seekerUid: number): Record<string, unknown> | null =>
+  openTo(employer, seekerUid) ? talentRecordOf(seekerUid) : null
 
 /** Are the seeker's contact details open to this employer? */
 export function contactUnlocked(employerUid: number, seekerUid: number): boolean {
   return contactBought(employerUid, seekerUid) || appliedTo(seekerUid, employerUid)
 }
 
-/** Did this employer buy the seeker's contact details? */
+/** Did this employer buy the seeker's contact details? The purchase is the one record of it. */
 export function contactBought(employerUid: number, seekerUid: number): boolean {
-  return hasBought(employerUid, seekerUid) || isContactUnlocked(employerUid, seekerUid)
+  return hasBought(employerUid, seekerUid)
 }

@@ -5,8 +5,10 @@ import { fail, ok, ok200, requireUser } from '../core/envelope'
 import { attachUser, endSessionsOf, sessionOf, tokenOf } from '../core/session'
 import { onReset } from '../store/reset'
 import { setPassword, type User } from '../store/users'
+import { jobs } from '../store/jobs'
 import { provePassword } from '../core/attempts'
 import { revokeImOf } from '../im/revoke'
+import { endWebSessionsOf } from './PayWeb'
 
 // Role switch, security summary, password change, recommendation setting and
 // account closing. The user always comes from the session token: form fields
@@ -90,6 +92,7 @@ const accountSecurity: FastifyPluginAsync = async (app) => {
     // Other devices signed in with the old password are signed out.
     endSessionsOf(user.uid, tokenOf(req))
     revokeImOf(user.uid)
+    endWebSessionsOf(user.uid)
     return ok(SECURITY_TEXT.changed)
   })
 
@@ -123,6 +126,9 @@ const accountSecurity: FastifyPluginAsync = async (app) => {
  * jobs and messages that name its uid still resolve.
  */
 function closeAccount(user: User): void {
+  user.closedAt = Math.floor(Date.now() / 1000)
+  // Its jobs leave every seeker's list with it.
+  for (const job of jobs) if (job.uid === user.uid) job.status = 0
   user.phone = ''
   user.passwordHash = ''
   user.type = ''

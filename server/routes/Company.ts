@@ -8,6 +8,8 @@ import { jobsOfCompany } from '../store/jobs'
 import { companyListRecord, newestFirst } from '../store/jobQuery'
 import { benefitCatalogue } from '../store/companyProfiles'
 import { follow, isFollowing, unfollow } from '../store/follows'
+import { addInterest, dropInterest } from '../store/interests'
+import { findUser } from '../store/users'
 import { body, glyphArt, idOf, sendSvg } from './Job'
 
 // The seeker's page of one company: profile, benefit catalogue, open jobs,
@@ -128,9 +130,12 @@ const company: FastifyPluginAsync = async (app) => {
       if (on) {
         if (c.uid === uid) return fail('不能关注自己的单位')
         follow(uid, c.id)
+        // A seeker following a company is interest its employer sees.
+        if (findUser(uid)?.type === 'personal') addInterest(uid, c.uid)
         return ok('关注成功')
       }
       unfollow(uid, c.id)
+      dropInterest(uid, c.uid)
       return ok('已取消关注')
     })
   followRoute(COMPANY_FOLLOW, true)

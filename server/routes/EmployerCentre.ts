@@ -5,12 +5,10 @@ import { fail, ok, requireUser } from '../core/envelope'
 import { companyOfUser, findCompany } from '../store/companies'
 import { accountOf } from '../store/employerAccounts'
 import { coinsOf, quotaOf } from '../store/coins'
-import { applications } from '../store/applications'
 import { jobsOfCompany } from '../store/jobs'
-import { resumeViews } from '../store/views'
 import { setWechat, wechatOf } from '../store/exchanges'
-import { favouritesOfEmployer } from '../store/talentMarks'
-import { interviewsOf } from '../store/interviews'
+import { favouriteTalentsOf, interviewListOf, receivedListOf } from './ResumeManage'
+import { resumesViewedBy } from './Interaction'
 
 // The employer centre record and the WeChat number binding (which the
 // seeker's own page uses as well).
@@ -40,7 +38,6 @@ const employerCentre: FastifyPluginAsync = async (app) => {
       if (!company) return fail(CENTRE_TEXT.noCompany, -4)
 
       const account = accountOf(company.id)
-      const jobIds = new Set(jobsOfCompany(company.id, false).map((j) => j.id))
       const member = !!company.vip_type
       return ok({
         // Read at the top level by the message screen's company state.
@@ -64,10 +61,11 @@ const employerCentre: FastifyPluginAsync = async (app) => {
           is_lietou: company.is_lietou ?? 0,
           add_time: company.created_at,
         },
-        td_count: applications.filter((a) => jobIds.has(a.jid)).length,
-        deliveryWait_num: interviewsOf(user.uid).length,
-        company_count: favouritesOfEmployer(user.uid).length,
-        browse_count: resumeViews.filter((v) => v.companyUid === user.uid).length,
+        // Each counter is the length of the list it opens.
+        td_count: receivedListOf(user).length,
+        deliveryWait_num: interviewListOf(user).length,
+        company_count: favouriteTalentsOf(user).length,
+        browse_count: resumesViewedBy(user).length,
         Yuanbao: coinsOf(user.uid),
         Integral: account.beans,
         canJobNum: account.jobQuota,

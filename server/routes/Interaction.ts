@@ -8,8 +8,8 @@ import {
   RESUME_STATE,
 } from '../../src/api'
 import { fail, ok, requireUser } from '../core/envelope'
-import { companyOf, resumeHiddenFrom } from '../core/guards'
-import { findUser, type User } from '../store/users'
+import { talentFor } from '../core/talentAccess'
+import { findUser, isClosedAccount, type User } from '../store/users'
 import { companies, companyOfUser, type Company } from '../store/companies'
 import '../store/companyProfiles'
 import { findJob, jobCard, jobs, jobsOfCompany } from '../store/jobs'
@@ -17,13 +17,11 @@ import {
   jobViewsBySeeker,
   jobViewsOfCompany,
   markViewsRead,
-  talentRecordOf,
-  unreadViewsOf,
   viewsByCompany,
   viewsOfSeeker,
 } from '../store/views'
 import { findResume, hasResume } from '../store/resumes'
-import { interestsIn, markInterestsRead, unreadInterestsOf } from '../store/interests'
+import { interestsIn, markInterestsRead } from '../store/interests'
 import { setCountSource } from './Counts'
 
 // The interaction tab's lists: who viewed the user, who is interested in the
@@ -33,10 +31,6 @@ import { setCountSource } from './Counts'
 // whose names are masked.
 
 const isEmployer = (u: User) => u.type === 'company'
-
-/** A seeker's record for this employer's lists; null when the seeker hid the resume from it. */
-const talentFor = (employer: User, seekerUid: number) =>
-  resumeHiddenFrom(seekerUid, companyOf(employer)?.id) ? null : talentRecordOf(seekerUid)
 
 /** Beijing-time "11月23日 10:05". */
 function shortTime(seconds: number): string {
@@ -64,13 +58,67 @@ function companyOfEmployer(uid: number): Company | undefined {
   return companyOfUser(uid)
 }
 
+/** The company of an employer that is still open to seekers; none once its account is closed. */
+const liveCompanyOf = (employerUid: number) => (isClosedAccount(employerUid) ? undefined : companyOfUser(employerUid))
+
+// Each list below is what its screen shows; the badge counts and the
+// centres' counters count the same lists, so a number never promises an
+// entry that is not there.
+
+/** Seekers who viewed the employer's jobs, as its viewed-me list shows them. */
+const jobViewersOf = (employer: User) =>
+  jobViewsOfCompany(employer.uid)
+    .map((v) => {
+      const talent = talentFor(employer, v.seekerUid)
+      return talent ? { view: v, talent } : null
+    })
+    .filter((x) => !!x)
+
+/** Employers who viewed the seeker's resume, as its viewed-me list shows them. */
+const resumeViewersOf = (seeker: User) =>
+  viewsOfSeeker(seeker.uid)
+    .map((v) => {
+      const c = liveCompanyOf(v.companyUid)
+      return c ? { view: v, company: c } : null
+    })
+    .filter((x) => !!x)
+
+/** Who is interested in the user, as its interested-in-me list shows them: seekers for an employer, companies for a seeker. */
+const interestedIn = (user: User) =>
+  interestsIn(user)
+    .map((i) => {
+      const talent = isEmployer(user) ? talentFor(user, i.fromUid) : null
+      const company = isEmployer(user) ? undefined : liveCompanyOf(i.fromUid)
+      return talent || company ? { interest: i, talent, company } : null
+    })
+    .filter((x) => !!x)
+
+/** The resumes the employer viewed, as its I-viewed list shows them. */
+export const resumesViewedBy = (employer: User) =>
+  viewsByCompany(employer.uid)
+    .map((v) => {
+      const talent = talentFor(employer, v.seekerUid)
+      return talent ? { ...talent, id: v.seekerUid, add_time: v.time } : null
+    })
+    .filter(Boolean)
+
+const unreadOf = <T>(list: T[], of: (x: T) => { read: boolean; time: number }) => ({
+  count: list.filter((x) => !of(x).read).length,
+  last: list.length ? of(list[0]) : null,
+})
+
 // ---- the badge counts follow these stores ---------------------------------------
+
+/** Unread views of the user, as its viewed-me list shows them. */
+const unreadViews = (user: User) =>
+  isEmployer(user) ? unreadOf(jobViewersOf(user), (x) => x.view) : unreadOf(resumeViewersOf(user), (x) => x.view)
+export const unreadSeenOf = (user: User) => unreadViews(user).count
 
 setCountSource((uid, pick) => {
   const user = findUser(uid)
   if (!user) return null
   if (pick === 'seen') {
-    const { count, last } = unreadViewsOf(user)
+    const { count, last } = unreadViews(user)
     return {
       count,
       extra: last
@@ -78,7 +126,7 @@ setCountSource((uid, pick) => {
         : {},
     }
   }
-  const { count, last } = unreadInterestsOf(user)
+  const { count, last } = unreadOf(interestedIn(user), (x) => x.interest)
   return {
     count,
     extra: last ? { last_time: last.time, show_msg: isEmployer(user) ? '有求职者对您感兴趣' : '有单位对您感兴趣' } : {},
@@ -110,25 +158,20 @@ const interaction: FastifyPluginAsync = async (app) => {
 
   route(LOOK_ME_LIST, (user) => {
     if (isEmployer(user)) {
-      const look_me = jobViewsOfCompany(user.uid)
-        .map((v) => {
-          const talent = talentFor(user, v.seekerUid)
-          const job = findJob(v.jobId)
-          return talent ? { id: v.id, time: v.time, job_name: job?.position_name ?? '', user: talent } : null
-        })
-        .filter(Boolean)
+      const look_me = jobViewersOf(user).map(({ view: v, talent }) => ({
+        id: v.id,
+        time: v.time,
+        job_name: findJob(v.jobId)?.position_name ?? '',
+        user: talent,
+      }))
       markViewsRead(user)
       return ok({ look_me, company_look: [], tip_str: '仅展示近30天内查看过您职位的求职者' })
     }
     const seen = new Set<number>()
-    const look_me = viewsOfSeeker(user.uid)
-      .map((v) => {
-        const c = companyOfUser(v.companyUid)
-        if (!c) return null
-        seen.add(c.id)
-        return { id: v.id, cid: c.id, time: v.time, tip_str: `${shortTime(v.time)} 查看了你的简历`, user_msg: companyFacts(c) }
-      })
-      .filter(Boolean)
+    const look_me = resumeViewersOf(user).map(({ view: v, company: c }) => {
+      seen.add(c.id)
+      return { id: v.id, cid: c.id, time: v.time, tip_str: `${shortTime(v.time)} 查看了你的简历`, user_msg: companyFacts(c) }
+    })
     const recommend_list = companies
       .filter((c) => !seen.has(c.id) && c.vip_type === 1)
       .slice(0, 2)
@@ -138,25 +181,15 @@ const interaction: FastifyPluginAsync = async (app) => {
   })
 
   route(INTERESTED_ME_LIST, (user) => {
-    const list = interestsIn(user)
+    const list = interestedIn(user)
     markInterestsRead(user)
     if (isEmployer(user)) {
       const company = companyOfEmployer(user.uid)
       const online = company ? jobsOfCompany(company.id) : []
-      const cards = list
-        .map((i) => {
-          const talent = talentFor(user, i.fromUid)
-          return talent ? { ...talent, id: i.id, time: i.time, job_name: online[0]?.position_name ?? '' } : null
-        })
-        .filter(Boolean)
+      const cards = list.map(({ interest: i, talent }) => ({ ...talent, id: i.id, time: i.time, job_name: online[0]?.position_name ?? '' }))
       return ok('', { list: cards, job_num: String(online.length) })
     }
-    const rows = list
-      .map((i) => {
-        const c = companyOfUser(i.fromUid)
-        return c ? { id: i.id, cid: c.id, ...companyFacts(c), tip_str: `${shortTime(i.time)} 对你感兴趣` } : null
-      })
-      .filter(Boolean)
+    const rows = list.map(({ interest: i, company: c }) => ({ id: i.id, cid: c!.id, ...companyFacts(c!), tip_str: `${shortTime(i.time)} 对你感兴趣` }))
     return ok('', { list: rows })
   })
 
@@ -173,13 +206,7 @@ const interaction: FastifyPluginAsync = async (app) => {
 
   route(COMPANY_BROWSE_LIST, (user) => {
     if (!isEmployer(user)) return fail('请切换到招聘者身份查看')
-    const msg = viewsByCompany(user.uid)
-      .map((v) => {
-        const talent = talentFor(user, v.seekerUid)
-        return talent ? { ...talent, id: v.seekerUid, add_time: v.time } : null
-      })
-      .filter(Boolean)
-    return ok(msg)
+    return ok(resumesViewedBy(user))
   })
 
   route(LOOK_RECOMMAND_LIST, (user) => {

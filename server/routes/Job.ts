@@ -20,6 +20,7 @@ import { findCompany, type Company } from '../store/companies'
 import '../store/companyProfiles'
 import { addReport, apply, applyCount, hasResume } from '../store/applications'
 import { addFavourite, isFavourite, removeFavourite } from '../store/favourites'
+import { addInterest, dropInterest } from '../store/interests'
 
 // The job page: one job with its company, applying, favouring, the contact
 // check, reporting, and the service's contact card.
@@ -197,6 +198,8 @@ const job: FastifyPluginAsync = async (app) => {
     const found = onlineJob(body(req).jid)
     if (!found) return fail(GONE)
     addFavourite(uid, found.id)
+    // A seeker favouriting a job is interest its employer sees.
+    if (findUser(uid)?.type === 'personal') addInterest(uid, found.uid)
     return ok('收藏成功')
   })
 
@@ -206,6 +209,8 @@ const job: FastifyPluginAsync = async (app) => {
     const id = idOf(body(req).id)
     if (id == null) return fail('参数错误')
     removeFavourite(uid, id)
+    const job = findJob(id)
+    if (job) dropInterest(uid, job.uid)
     return ok('已取消收藏')
   })
 

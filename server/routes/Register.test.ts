@@ -20,6 +20,7 @@ import { birthMonthSeconds, REGISTER_TEXT } from './Register'
 import { CENTRE_TEXT } from './EmployerCentre'
 import { favouritesOfEmployer, isFavouriteTalent, setFavouriteTalent } from '../store/talentMarks'
 import { interviewsOf } from '../store/interviews'
+import { TALENT_UID_BASE } from '../seed/talents'
 
 let app: FastifyInstance
 beforeAll(async () => {
@@ -139,7 +140,8 @@ describe('employer centre', () => {
     expect(first.deliveryWait_num).toBe(interviewsOf(2001).length)
     expect(first.company_count).toBeGreaterThan(0)
     expect(first.deliveryWait_num).toBeGreaterThan(0)
-    const fresh = [...Array(50).keys()].map((i) => 900000 + i).find((s) => !isFavouriteTalent(2001, s))!
+    // A seeded talent the employer has not favoured yet: the counter counts the favourites list.
+    const fresh = [...Array(50).keys()].map((i) => TALENT_UID_BASE + 1 + i).find((s) => !isFavouriteTalent(2001, s))!
     setFavouriteTalent(2001, fresh, true)
     expect((await post(COM_INDEX, token)).msg.company_count).toBe(first.company_count + 1)
   })

@@ -18,7 +18,7 @@ import {
 import { buildServer } from '../app'
 import { fakeDist, guestToken, multipartBody, passwordSignIn, PNG, postForm } from '../__tests__/fixture'
 import { sessionOf, attachUser } from '../core/session'
-import { unlockContact } from '../store/resumes'
+import { recordPurchase } from '../store/talentMarks'
 import { buildCitySeeds } from '../seed/cities'
 import { hasResume as applyHasResume } from '../store/applications'
 
@@ -242,7 +242,7 @@ describe('resume preview access', () => {
     expect(masked.msg.user_info.account_id).toBe('138****0001')
     expect(masked.msg.user_details.contact_mail).toBe('z***@example.com')
     expect(JSON.stringify(masked.msg)).not.toContain('13800000001')
-    unlockContact(2001, 1001)
+    recordPurchase(2001, 1001, 'epay')
     expect((await preview(token, 1001)).msg.user_info.account_id).toBe('13800000001')
   })
 

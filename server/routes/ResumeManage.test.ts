@@ -20,7 +20,12 @@ import {
 import { postForm, tokenFor } from '../__tests__/fixture'
 import { TALENT_UID_BASE } from '../seed/talents'
 import { jobsOfCompany } from '../store/jobs'
-import { MANAGE_TEXT } from './ResumeManage'
+import { INVITE_BURST, MANAGE_TEXT } from './ResumeManage'
+import { beijingText, interviews } from '../store/interviews'
+import { findUser } from '../store/users'
+
+/** A Beijing-time "YYYY-MM-DD HH:mm" so many days from now (the minutes and hours made exact). */
+const daysAhead = (days: number, hhmm = '10:00') => beijingText(Math.floor(Date.now() / 1000) + days * 86400).slice(0, 11) + hhmm
 
 let app: FastifyInstance
 beforeAll(async () => {
@@ -52,7 +57,8 @@ describe('received resumes', () => {
   it.each([
     [null, -1],
     [1001, -3],
-    [3001, -3],
+    // the account without a role is asked to choose one
+    [3001, -2],
   ])('refuses user %s with %i', async (uid, status) => {
     expect((await ask(uid, COM_BOUGHT, { p: 1 })).status).toBe(status)
   })
@@ -84,7 +90,7 @@ describe('interview invitation', () => {
     contact_person: '陈建国',
     contact_tel: '13900000001',
     company_address: '北京市东城区',
-    invitation_time: '2027-01-12 09:30',
+    invitation_time: daysAhead(12, '09:30'),
     remark: '',
     ...over,
   })
@@ -101,10 +107,40 @@ describe('interview invitation', () => {
     ['another company\'s job', () => ({ job_id: jobsOfCompany(3)[0].id }), MANAGE_TEXT.noJob],
     ['no time', { invitation_time: '' }, MANAGE_TEXT.noTime],
     ['31 April', { invitation_time: '2027-04-31 09:00' }, MANAGE_TEXT.badTime],
+    ['a time earlier today', () => ({ invitation_time: beijingText(Math.floor(Date.now() / 1000) - 60) }), MANAGE_TEXT.pastTime],
+    ['a day last year', () => ({ invitation_time: daysAhead(-365) }), MANAGE_TEXT.pastTime],
+    ['a time beyond ninety days', () => ({ invitation_time: daysAhead(91) }), MANAGE_TEXT.farTime],
     ['a remark too long', { remark: '很'.repeat(201) }, MANAGE_TEXT.longField],
   ])('refuses %s', async (_n, over, msg) => {
     const extra = typeof over === 'function' ? over() : over
+    const before = interviews.length
     expect(await ask(2001, INTERVIEW_SEND, form(extra))).toMatchObject({ status: 0, msg })
+    expect(interviews.length).toBe(before)
+  })
+
+  it('answers a repeat of the same seeker, job and time as already sent, and keeps one record', async () => {
+    const before = interviews.length
+    const answers = await Promise.all([1, 2, 3].map(() => ask(2001, INTERVIEW_SEND, form())))
+    expect(answers.map((a) => a.status)).toEqual([1, 1, 1])
+    expect(answers.map((a) => a.msg).sort()).toEqual([MANAGE_TEXT.already, MANAGE_TEXT.already, MANAGE_TEXT.sent])
+    expect(interviews.length).toBe(before + 1)
+    // Another time for the same seeker and job is a new invitation.
+    expect(await ask(2001, INTERVIEW_SEND, form({ invitation_time: daysAhead(13) }))).toMatchObject({ status: 1, msg: MANAGE_TEXT.sent })
+  })
+
+  it('bounds a burst of distinct invitations from one employer, and the others still send', async () => {
+    const sent = []
+    for (let i = 0; i < INVITE_BURST.limit + 1; i++) {
+      sent.push((await ask(2001, INTERVIEW_SEND, form({ invitation_time: daysAhead(1 + (i % 60), i % 2 ? '10:00' : '14:30') }))).msg)
+    }
+    expect(sent.slice(0, INVITE_BURST.limit).every((m) => m === MANAGE_TEXT.sent)).toBe(true)
+    expect(sent.at(-1)).toMatch(/^面试邀请发送过于频繁，请\d+分钟后再试$/)
+    // A repeat is still answered, and another employer is not held up.
+    expect((await ask(2001, INTERVIEW_SEND, form({ invitation_time: daysAhead(1, '14:30') }))).msg).toBe(MANAGE_TEXT.already)
+    const other = findUser(2002)!
+    const theirs = jobsOfCompany(other.companyId!)[0]
+    // The seed has the second employer view this seeker's resume, so it may invite.
+    expect((await ask(2002, INTERVIEW_SEND, { ...form(), uid: 1001, job_id: theirs.id })).msg).toBe(MANAGE_TEXT.sent)
   })
 
   it('sends the invitation, which then shows under the interviews with the job\'s own name', async () => {

@@ -21,7 +21,8 @@ import {
 import { fieldsOf, text } from '../core/fields'
 import { fail, ok, requireUser, userOf } from '../core/envelope'
 import { companyOf, resumeHiddenFrom } from '../core/guards'
-import { contactUnlocked, employerRefusal, resumeVisibleTo } from '../core/talentAccess'
+import { contactUnlocked, employerRefusal, resumeVisibleTo, talentFor } from '../core/talentAccess'
+import { minutesText, now, rateLimit } from '../core/limits'
 import { findUser, type User } from '../store/users'
 import { findResume } from '../store/resumes'
 import { applications } from '../store/applications'
@@ -30,10 +31,9 @@ import { courtesyName, listedTalentUids, talentRecordOf } from '../store/talents
 import { favouritesOfEmployer, isMismatch, purchasesOfEmployer } from '../store/talentMarks'
 import { jobViewsOfCompany, viewsByCompany } from '../store/views'
 import { interestsIn } from '../store/interests'
-import { addInterview, interviewsOf } from '../store/interviews'
+import { addInterview, interviewsOf, sameInterview } from '../store/interviews'
 import { ACE_CLASSES, HR_CLASSES, aceTalents, hrFilePath, sendHrFile } from '../store/resumeManage'
-import '../store/interviews'
-import { isRealInvitationTime } from '../../src/pages/person/interview/interview-rules'
+import { INVITATION_HORIZON_DAYS, invitationTimeFault } from '../../src/pages/person/interview/interview-rules'
 
 // The employer's resume management: what reached the company (applications,
 // bought resumes, interviews, not-matching marks), favourites and
@@ -46,9 +46,17 @@ export const MANAGE_TEXT = {
   noJob: '请选择贵单位在招的职位',
   noTime: '请选择面试时间',
   badTime: '请选择有效的面试时间',
+  pastTime: '面试时间已过，请重新选择',
+  farTime: `请选择${INVITATION_HORIZON_DAYS}天以内的面试时间`,
   longField: '填写内容过长',
   sent: '面试邀请已发送',
+  already: '已向TA发送过该时间的面试邀请',
+  tooMany: (wait: string) => `面试邀请发送过于频繁，请${wait}后再试`,
 } as const
+
+/** Invitations one employer account sends within ten minutes; a repeat of one already sent does not count. */
+export const INVITE_BURST = { limit: 20, windowMs: 10 * 60_000 } as const
+const invitesOfEmployer = rateLimit('interview-invites', INVITE_BURST.limit, INVITE_BURST.windowMs)
 
 const LIMITS = { contact_person: 20, contact_tel: 20, company_address: 100, remark: 200 } as const
 
@@ -61,10 +69,6 @@ export function timeText(seconds: number): string {
   const two = (n: number) => String(n).padStart(2, '0')
   return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`
 }
-
-/** A seeker's record for this employer's lists; null when the resume is hidden from it. */
-const talentFor = (employer: User, seekerUid: number) =>
-  resumeHiddenFrom(seekerUid, companyOf(employer)?.id) ? null : talentRecordOf(seekerUid)
 
 type Employer = { user: User; companyId: number }
 
@@ -93,17 +97,27 @@ function applicationsOf(e: Employer, mismatched: boolean) {
     .filter(Boolean)
 }
 
+/** The employer's interviews as its interview tab lists them; the centre's counter counts the same list. */
+export const interviewListOf = (employer: User) =>
+  interviewsOf(employer.uid)
+    .map((i) => {
+      const record = talentFor(employer, i.seekerUid)
+      return record && { ...record, job_name: i.job_name, interview_time: i.invitation_time }
+    })
+    .filter(Boolean)
+
+/** The applications received (not marked as not matching), as tab 1 lists them and the centre counts them. */
+export const receivedListOf = (employer: User) => applicationsOf({ user: employer, companyId: employer.companyId! }, false)
+
+/** The favourite talents, as their page lists them and the centre counts them. */
+export const favouriteTalentsOf = (employer: User) =>
+  favouritesOfEmployer(employer.uid).map((m) => talentFor(employer, m.seekerUid)).filter(Boolean)
+
 const receivedLists: Record<string, (e: Employer) => unknown[]> = {
   [COM_RECEIVED]: (e) => applicationsOf(e, false),
   [COM_MISMATCHED]: (e) => applicationsOf(e, true),
   [COM_BOUGHT]: (e) => purchasesOfEmployer(e.user.uid).map((p) => talentFor(e.user, p.seekerUid)).filter(Boolean),
-  [COM_INTERVIEWS]: (e) =>
-    interviewsOf(e.user.uid)
-      .map((i) => {
-        const record = talentFor(e.user, i.seekerUid)
-        return record && { ...record, job_name: i.job_name, interview_time: i.invitation_time }
-      })
-      .filter(Boolean),
+  [COM_INTERVIEWS]: (e) => interviewListOf(e.user),
 }
 
 /** May this employer invite the seeker: did the seeker apply to it, or did it look at the resume? */
@@ -137,7 +151,7 @@ const resumeManage: FastifyPluginAsync = async (app) => {
     handler: async (req, reply) => {
       const e = employerOf(req, reply)
       if (!e) return reply
-      const all = favouritesOfEmployer(e.user.uid).map((m) => talentFor(e.user, m.seekerUid)).filter(Boolean)
+      const all = favouriteTalentsOf(e.user)
       const page = pageOf((req.params as { page: string }).page)
       return ok({ list: slice(all, page, COLLECT_PAGE_SIZE), count: all.length })
     },
@@ -278,11 +292,16 @@ const resumeManage: FastifyPluginAsync = async (app) => {
     if (!job || job.company_id !== e.companyId || job.status !== 1) return fail(MANAGE_TEXT.noJob)
     const time = text(f.invitation_time).trim()
     if (!time) return fail(MANAGE_TEXT.noTime)
-    if (!isRealInvitationTime(time)) return fail(MANAGE_TEXT.badTime)
+    const fault = invitationTimeFault(time, now())
+    if (fault) return fail(fault === 'past' ? MANAGE_TEXT.pastTime : fault === 'far' ? MANAGE_TEXT.farTime : MANAGE_TEXT.badTime)
     const fields = Object.fromEntries(Object.keys(LIMITS).map((k) => [k, text(f[k]).trim()])) as Record<keyof typeof LIMITS, string>
     for (const [k, max] of Object.entries(LIMITS)) {
       if ([...fields[k as keyof typeof LIMITS]].length > max) return fail(MANAGE_TEXT.longField)
     }
+    // One invitation per seeker, job and time: a repeat (a second tap, a retry) is told it went already.
+    if (sameInterview({ seekerUid: uid, jobId: job.id, invitation_time: time })) return ok(MANAGE_TEXT.already)
+    const key = String(e.user.uid)
+    if (!invitesOfEmployer.allow(key)) return fail(MANAGE_TEXT.tooMany(minutesText(invitesOfEmployer.waitOf(key))))
     addInterview({
       employerUid: e.user.uid,
       companyId: e.companyId,

@@ -2,12 +2,11 @@ import type { FastifyPluginAsync } from 'fastify'
 import { USER_INDEX } from '../../src/api'
 import { fail, ok, requireUser } from '../core/envelope'
 import { completeness, findResume, resumeOf } from '../store/resumes'
-import { applications } from '../store/applications'
-import { favouritesOf } from '../store/favourites'
-import { followsOf } from '../store/follows'
-import { jobViewsBySeeker, unreadViewsOf } from '../store/views'
+import { jobViewsBySeeker } from '../store/views'
+import { findJob } from '../store/jobs'
 import { wechatOf } from '../store/exchanges'
-import { INVITE_WAITING, invitationsOf } from '../store/invitations'
+import { applicationListOf, favouriteJobsOf, followedCompaniesOf, waitingInvitationsOf } from './SeekerRecords'
+import { unreadSeenOf } from './Interaction'
 import { SEEKER_SERVICES, servicerOf, vipOf } from '../store/seekerCentre'
 
 // The seeker's own page: one record with the user's details, the counters of
@@ -44,14 +43,15 @@ const seekerCentre: FastifyPluginAsync = async (app) => {
           vip_end: vip?.vip_end ?? '',
           arrival_time: r.details.arrival_time || false,
         },
-        delivery_count: applications.filter((a) => a.uid === user.uid).length,
+        // Each counter is the length of the list it opens.
+        delivery_count: applicationListOf(user).length,
         // Invitations still waiting for the seeker's answer.
-        dev_count: invitationsOf(user.uid).filter((v) => v.status === INVITE_WAITING).length,
-        job_count: favouritesOf(user.uid).length,
-        company_count: followsOf(user.uid).length,
-        browse_count: jobViewsBySeeker(user.uid).length,
+        dev_count: waitingInvitationsOf(user),
+        job_count: favouriteJobsOf(user).length,
+        company_count: followedCompaniesOf(user).length,
+        browse_count: jobViewsBySeeker(user.uid).filter((v) => findJob(v.jobId)).length,
         // A dot beside the footprints while employers' views are unread.
-        zuji: unreadViewsOf(user).count > 0 ? 1 : 0,
+        zuji: unreadSeenOf(user) > 0 ? 1 : 0,
         app_pay: 0,
         service_list: SEEKER_SERVICES.map((s) => ({ ...s })),
         user_auth_info: servicer ? { ...servicer } : { account_id: '', user_name: '', avatar: false, phone: '' },

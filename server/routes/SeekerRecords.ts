@@ -9,8 +9,8 @@ import { findCompany } from '../store/companies'
 import { findJob, jobCard, type Job } from '../store/jobs'
 import { pageOf, pageSlice } from '../store/jobQuery'
 import { isMismatch } from '../store/talentMarks'
-import { viewsOfSeeker } from '../store/views'
-import { acceptInvitation, invitationsOf, type Invitation } from '../store/invitations'
+import { isClosedAccount, type User } from '../store/users'
+import { acceptInvitation, INVITE_WAITING, invitationsOf, type Interview } from '../store/interviews'
 
 // The seeker's own records. Every list is the session user's; ids in forms
 // name only the user's own entries.
@@ -20,21 +20,15 @@ export const RECORDS_TEXT = {
   accepted: '已同意参加面试',
 } as const
 
-/** "2026-01-05 09:00" for Unix seconds. */
-function dateTime(seconds: number): string {
-  const d = new Date(seconds * 1000)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`
-}
-
 /** What a record shows of its job. */
 function jobInfo(job: Job) {
   const card = jobCard(job)
   return { id: job.id, position_name: job.position_name, position_money: card.position_money, company_name: card.company_name, logo: card.logo }
 }
 
-function invitationEntry(v: Invitation) {
-  const job = findJob(v.jid)
+/** The invitation as the seeker's list shows it: the employer's own record, read from the other side. */
+function invitationEntry(v: Interview) {
+  const job = findJob(v.jobId)
   if (!job) return null
   return {
     id: v.id,
@@ -43,10 +37,70 @@ function invitationEntry(v: Invitation) {
     job_info: jobInfo(job),
     is_recommend: v.referral,
     status: String(v.status),
-    invite: { id: v.id, interview_time: dateTime(v.interview_time), interviewer: v.interviewer, address: v.address, remark: v.remark },
-    Invitation_info: { phone: v.phone },
+    invite: { id: v.id, interview_time: v.invitation_time, interviewer: v.contact_person, address: v.company_address, remark: v.remark },
+    Invitation_info: { phone: v.contact_tel },
   }
 }
+
+// Each list below is what its screen shows; the seeker's own page counts the same lists.
+
+/** The seeker's invitations from employers whose accounts are still open, newest first. */
+export const invitationListOf = (seeker: User) =>
+  invitationsOf(seeker.uid)
+    .filter((v) => !isClosedAccount(v.employerUid))
+    .map((v) => ({ v, entry: invitationEntry(v) }))
+    .filter((x) => !!x.entry)
+
+/** How many invitations wait for the seeker's answer. */
+export const waitingInvitationsOf = (seeker: User) => invitationListOf(seeker).filter((x) => x.v.status === INVITE_WAITING).length
+
+/** The seeker's applications with their states, newest first. */
+export function applicationListOf(seeker: User) {
+  const invited = new Set(invitationListOf(seeker).map((x) => x.v.jobId))
+  return applications
+    .filter((a) => a.uid === seeker.uid)
+    .sort((a, b) => b.created_at - a.created_at)
+    .map((a) => {
+      const job = findJob(a.jid)
+      if (!job) return null
+      // "Seen" is the employer opening the resume after this application arrived.
+      const seen = !!a.seen
+      return {
+        job_id: job.id,
+        job_name: job.position_name,
+        job_info: jobInfo(job),
+        // 1 sent, 2 seen by the employer, 3 invited to an interview.
+        status: invited.has(job.id) ? '3' : seen ? '2' : '1',
+        is_look: seen && !invited.has(job.id) ? '1' : '0',
+        is_mismatch: isMismatch(job.uid, seeker.uid) ? '1' : '0',
+        is_recommend: '0',
+        update_time: a.created_at,
+      }
+    })
+    .filter(Boolean)
+}
+
+/** The seeker's favourite jobs, newest first. */
+export const favouriteJobsOf = (seeker: User) =>
+  favouritesOf(seeker.uid)
+    .sort((a, b) => b.created_at - a.created_at)
+    .map((f) => {
+      const job = findJob(f.jid)
+      return job ? { ...jobCard(job), job_id: job.id, collect_time: f.created_at } : null
+    })
+    .filter(Boolean)
+
+/** The companies the seeker follows, newest first. */
+export const followedCompaniesOf = (seeker: User) =>
+  followsOf(seeker.uid)
+    .sort((a, b) => b.created_at - a.created_at)
+    .map((f) => {
+      const c = findCompany(f.cid)
+      return c
+        ? { id: c.id, logo: c.logo, company_name: c.company_name, city: c.city, management: c.management ?? '', company_type: c.company_type, company_size: c.company_size }
+        : null
+    })
+    .filter(Boolean)
 
 const page = <T>(list: T[], p: number) => ({ list: pageSlice(list, p, RECORDS_PAGE_SIZE), total: list.length })
 
@@ -54,7 +108,7 @@ const seekerRecords: FastifyPluginAsync = async (app) => {
   app.get('/' + INTERVIEW_LIST + ':page', async (req, reply) => {
     const user = requireUser(req, reply)
     if (!user) return reply
-    const list = invitationsOf(user.uid).map(invitationEntry).filter(Boolean)
+    const list = invitationListOf(user).map((x) => x.entry)
     return ok(page(list, pageOf((req.params as { page: string }).page)))
   })
 
@@ -68,27 +122,7 @@ const seekerRecords: FastifyPluginAsync = async (app) => {
   app.get('/' + USER_JOB_LIST + ':page', async (req, reply) => {
     const user = requireUser(req, reply)
     if (!user) return reply
-    const invited = new Set(invitationsOf(user.uid).map((v) => v.jid))
-    const viewedBy = new Set(viewsOfSeeker(user.uid).map((v) => v.companyUid))
-    const list = applications
-      .filter((a) => a.uid === user.uid)
-      .sort((a, b) => b.created_at - a.created_at)
-      .map((a) => {
-        const job = findJob(a.jid)
-        if (!job) return null
-        return {
-          job_id: job.id,
-          job_name: job.position_name,
-          job_info: jobInfo(job),
-          // 1 sent, 2 seen by the employer, 3 invited to an interview.
-          status: invited.has(job.id) ? '3' : viewedBy.has(job.uid) ? '2' : '1',
-          is_look: viewedBy.has(job.uid) && !invited.has(job.id) ? '1' : '0',
-          is_mismatch: isMismatch(job.uid, user.uid) ? '1' : '0',
-          is_recommend: '0',
-          update_time: a.created_at,
-        }
-      })
-      .filter(Boolean)
+    const list = applicationListOf(user)
     return ok(page(list, pageOf((req.params as { page: string }).page)))
   })
 
@@ -98,13 +132,7 @@ const seekerRecords: FastifyPluginAsync = async (app) => {
     handler: async (req, reply) => {
       const user = requireUser(req, reply)
       if (!user) return reply
-      const data = favouritesOf(user.uid)
-        .sort((a, b) => b.created_at - a.created_at)
-        .map((f) => {
-          const job = findJob(f.jid)
-          return job ? { ...jobCard(job), job_id: job.id, collect_time: f.created_at } : null
-        })
-        .filter(Boolean)
+      const data = favouriteJobsOf(user)
       return { status: 1, msg: '', total: data.length, data }
     },
   })
@@ -115,15 +143,7 @@ const seekerRecords: FastifyPluginAsync = async (app) => {
     handler: async (req, reply) => {
       const user = requireUser(req, reply)
       if (!user) return reply
-      const list = followsOf(user.uid)
-        .sort((a, b) => b.created_at - a.created_at)
-        .map((f) => {
-          const c = findCompany(f.cid)
-          return c
-            ? { id: c.id, logo: c.logo, company_name: c.company_name, city: c.city, management: c.management ?? '', company_type: c.company_type, company_size: c.company_size }
-            : null
-        })
-        .filter(Boolean)
+      const list = followedCompaniesOf(user)
       return ok(list)
     },
   })

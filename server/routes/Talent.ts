@@ -13,7 +13,7 @@ import {
 } from '../../src/api'
 import { fieldsOf, text } from '../core/fields'
 import { fail, ok, ok200, requireUser, userOf } from '../core/envelope'
-import { ACCESS_TEXT, contactBought, contactUnlocked, employerRefusal, resumeVisibleTo } from '../core/talentAccess'
+import { ACCESS_TEXT, contactBought, contactUnlocked, employerRefusal, resumeFindableBy, resumeVisibleTo } from '../core/talentAccess'
 import { findUser, type User } from '../store/users'
 import { findResume } from '../store/resumes'
 import { findCompany } from '../store/companies'
@@ -21,8 +21,8 @@ import { recordView, viewsByCompany } from '../store/views'
 import { ageOf, appliedTo, attachmentsOf, courtesyName, jobTitlesOf, listedTalentUids, matches, talentRecordOf, type TalentFilter } from '../store/talents'
 import { coinsOf, quotaOf, spendCoins, useQuota } from '../store/coins'
 import { isFavouriteTalent, isMismatch, recordPurchase, setFavouriteTalent, toggleMismatch } from '../store/talentMarks'
-import { unlockContact } from '../store/resumes'
 import { CONTACT_PRICE } from '../seed/talents'
+import { addInterest, dropInterest } from '../store/interests'
 import { maskMail, maskPhone } from './Resume'
 import { fileLink } from '../core/uploads'
 
@@ -65,7 +65,7 @@ function filterOf(body: Record<string, unknown>): TalentFilter {
 /** One page of talents for the employer, filtered as asked. */
 export function talentPage(employer: User, body: Record<string, unknown>): Array<Record<string, unknown>> {
   const filter = filterOf(body)
-  let uids = listedTalentUids().filter((uid) => resumeVisibleTo(employer, uid))
+  let uids = listedTalentUids().filter((uid) => resumeFindableBy(employer, uid))
   // The chosen job ranks: talents who want it come first, the rest follow.
   const wanted = filter.position_name.trim()
   const rankBy = wanted ? [wanted] : String(text(body.isRecommand)) === '1' ? jobTitlesOf(employer) : []
@@ -194,6 +194,9 @@ const talent: FastifyPluginAsync = async (app) => {
     const got = employerAndSeeker(req, reply)
     if (!got.user) return got.answer
     setFavouriteTalent(got.user.uid, got.uid, on)
+    // The seeker sees it under "对我感兴趣".
+    if (on) addInterest(got.user.uid, got.uid)
+    else dropInterest(got.user.uid, got.uid)
     return ok200(on ? TALENT_TEXT.favoured : TALENT_TEXT.unfavoured)
   }
   app.post('/' + TALENT_FAVOURITE_ADD, favourite(true))
@@ -221,7 +224,6 @@ const talent: FastifyPluginAsync = async (app) => {
       return fail(TALENT_TEXT.coinsShort, BUY_SHORT)
     }
     recordPurchase(user.uid, uid, method)
-    unlockContact(user.uid, uid)
     return ok(TALENT_TEXT.bought)
   })
 }

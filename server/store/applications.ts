@@ -1,5 +1,6 @@
 import { onReset } from './reset'
 import { hasResume as resumeComplete } from './resumes'
+import { findJob } from './jobs'
 
 // Seekers' applications (one per seeker and job, counted) and their reports
 // of jobs.
@@ -9,6 +10,8 @@ export interface Application {
   jid: number
   /** Unix seconds. */
   created_at: number
+  /** The employer opened the resume after this application arrived. */
+  seen?: boolean
 }
 
 export interface JobReport {
@@ -51,6 +54,11 @@ export function applyCount(uid: number, jid: number): number {
 export function apply(uid: number, jid: number): void {
   if (applyCount(uid, jid) > 0) return
   applications.push({ uid, jid, created_at: Math.floor(Date.now() / 1000) })
+}
+
+/** The employer opened the seeker's resume: every application of the seeker to its jobs counts as seen from now on. */
+export function markApplicationsSeen(employerUid: number, seekerUid: number): void {
+  for (const a of applications) if (a.uid === seekerUid && !a.seen && findJob(a.jid)?.uid === employerUid) a.seen = true
 }
 
 export function addReport(report: Omit<JobReport, 'created_at'>): void {

@@ -1,10 +1,18 @@
 import { onReset } from './reset'
 import type { User } from './users'
-import { companyOfUser } from './companies'
+import { companies, companyOfUser } from './companies'
+import { findJob } from './jobs'
+import { favourites } from './favourites'
+import { follows } from './follows'
+import { isFavouriteTalent, talentFavourites } from './talentMarks'
+// The demo seeker's favourites and follows are seeded there; the interests they hold are seeded after them.
+import './interviews'
 
-// Who is interested in whom: an employer marking a seeker as a fit, or a
-// seeker following up on a company. Unread for the one it is about until
-// their interested-in-me list is opened.
+// Who is interested in whom: an employer favouriting a seeker, or a seeker
+// following a company or favouriting one of its jobs (interest in its
+// employer). Unread for the one it is about until their interested-in-me
+// list is opened. Taking an interest again brings it back to the top,
+// unread; it lasts while one of its reasons does.
 
 export interface Interest {
   id: number
@@ -44,6 +52,16 @@ onReset('interests', () => {
   for (const [fromUid, toUid, h, read] of seeds) {
     interests.push({ id: nextId++, fromUid, toUid, time: SEED_BASE + h * 3600, read })
   }
+  // Every seeded favourite and follow holds its interest, read long ago.
+  const held: Array<[from: number, to: number | undefined, time: number]> = [
+    ...talentFavourites.map((m) => [m.employerUid, m.seekerUid, m.at] as [number, number, number]),
+    ...follows.map((f) => [f.uid, companies.find((c) => c.id === f.cid)?.uid, f.created_at] as [number, number | undefined, number]),
+    ...favourites.map((f) => [f.uid, findJob(f.jid)?.uid, f.created_at] as [number, number | undefined, number]),
+  ]
+  for (const [fromUid, toUid, time] of held) {
+    if (toUid == null || fromUid === toUid || interests.some((i) => i.fromUid === fromUid && i.toUid === toUid)) continue
+    interests.push({ id: nextId++, fromUid, toUid, time, read: true })
+  }
 })
 
 export function addInterest(fromUid: number, toUid: number): void {
@@ -55,14 +73,26 @@ export function addInterest(fromUid: number, toUid: number): void {
   } else interests.push({ id: nextId++, fromUid, toUid, time: clock(), read: false })
 }
 
+/** Does `fromUid` still hold a reason to be interested in `toUid`? */
+function stillInterested(fromUid: number, toUid: number): boolean {
+  if (isFavouriteTalent(fromUid, toUid)) return true
+  const companyIds = new Set(companies.filter((c) => c.uid === toUid).map((c) => c.id))
+  return (
+    follows.some((f) => f.uid === fromUid && companyIds.has(f.cid)) ||
+    favourites.some((f) => f.uid === fromUid && findJob(f.jid)?.uid === toUid)
+  )
+}
+
+/** The reason for an interest was taken back: the interest goes unless another reason holds it. */
+export function dropInterest(fromUid: number, toUid: number): void {
+  if (stillInterested(fromUid, toUid)) return
+  const at = interests.findIndex((i) => i.fromUid === fromUid && i.toUid === toUid)
+  if (at >= 0) interests.splice(at, 1)
+}
+
 /** Interests in the user, newest first. */
 export function interestsIn(user: User): Interest[] {
   return interests.filter((i) => i.toUid === user.uid).sort((a, b) => b.time - a.time)
-}
-
-export function unreadInterestsOf(user: User): { count: number; last: Interest | null } {
-  const list = interestsIn(user)
-  return { count: list.filter((i) => !i.read).length, last: list[0] ?? null }
 }
 
 export function markInterestsRead(user: User): void {

@@ -117,12 +117,8 @@ const resumes = new Map<number, Resume>()
 let nextEntryId = 1
 export const newEntryId = (): number => nextEntryId++
 
-/** employer uid → the seekers whose contact details that employer has unlocked */
-const unlocked = new Map<number, Set<number>>()
-
 function seed(): void {
   resumes.clear()
-  unlocked.clear()
   nextEntryId = 1
   for (const s of resumeSeeds) {
     resumes.set(s.uid, {
@@ -167,20 +163,6 @@ export function desiredTitles(uid: number): string[] | null {
   const text = resumes.get(uid)?.details.position_desired ?? ''
   const titles = text.split(',').filter(Boolean)
   return titles.length ? titles : null
-}
-
-/* ------------------------------------------------------------------ */
-/* Contact unlocks                                                     */
-/* ------------------------------------------------------------------ */
-
-export function unlockContact(employerUid: number, seekerUid: number): void {
-  let set = unlocked.get(employerUid)
-  if (!set) unlocked.set(employerUid, (set = new Set()))
-  set.add(seekerUid)
-}
-
-export function isContactUnlocked(employerUid: number, seekerUid: number): boolean {
-  return unlocked.get(employerUid)?.has(seekerUid) ?? false
 }
 
 /* ------------------------------------------------------------------ */

@@ -21,6 +21,8 @@ export interface User {
   companyId: number | null
   /** Unix seconds. */
   createdAt: number
+  /** Unix seconds when the owner closed the account; the record stays for what names it. */
+  closedAt?: number
 }
 
 const KEY_LEN = 32
@@ -126,6 +128,12 @@ export function addSeedUser(user: User): void {
 export function findUser(uid: number): User | undefined {
   const id = Number(uid)
   return users.find((u) => u.uid === id)
+}
+
+/** No such account, or its owner closed it: it is gone from every read of the other side. */
+export function isClosedAccount(uid: number): boolean {
+  const user = findUser(uid)
+  return !user || user.closedAt != null
 }
 
 export function findByPhone(phone: string): User | undefined {

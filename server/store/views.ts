@@ -2,6 +2,7 @@ import { onReset } from './reset'
 import type { User } from './users'
 import { findJob, jobsOfCompany } from './jobs'
 import { companyOfUser } from './companies'
+import { markApplicationsSeen } from './applications'
 
 // Who looked at whom. Two kinds of view:
 // - a resume view: an employer opened a seeker's resume (the seeker's
@@ -85,6 +86,7 @@ export function recordView(companyUid: number, seekerUid: number): void {
   const c = Number(companyUid)
   const s = Number(seekerUid)
   if (!Number.isInteger(c) || !Number.isInteger(s) || c === s) return
+  markApplicationsSeen(c, s)
   const known = resumeViews.find((v) => v.companyUid === c && v.seekerUid === s)
   if (known) {
     known.time = clock()
@@ -127,14 +129,9 @@ export function jobViewsOfCompany(companyUid: number): JobView[] {
   return newestFirst(jobViews.filter((v) => findJob(v.jobId)?.uid === companyUid))
 }
 
-/** What the user was looked at (as seeker or as employer, by role), unread first counted. */
+/** What the user was looked at (as seeker or as employer, by role). */
 function seenBy(user: User): Array<ResumeView | JobView> {
   return user.type === 'company' ? jobViewsOfCompany(user.uid) : viewsOfSeeker(user.uid)
-}
-
-export function unreadViewsOf(user: User): { count: number; last: ResumeView | JobView | null } {
-  const list = seenBy(user)
-  return { count: list.filter((v) => !v.read).length, last: list[0] ?? null }
 }
 
 export function markViewsRead(user: User): void {

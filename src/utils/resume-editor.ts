@@ -8,8 +8,8 @@ import { judge, failureText, DEFAULT_FALLBACK } from '@/utils/envelope'
 export const BACK_DELAY_MS = 1500
 
 /** Sends one save or delete; true when it went through (the toast is up). */
-export async function sendEdit(action: () => Promise<unknown>, done: string): Promise<boolean> {
-  kit.showLoading({ title: '提交中...', mask: true })
+export async function sendEdit(action: () => Promise<unknown>, done: string, busy = '提交中...'): Promise<boolean> {
+  kit.showLoading({ title: busy, mask: true })
   try {
     const body = await action()
     kit.hideLoading()

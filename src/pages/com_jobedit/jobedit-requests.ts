@@ -15,6 +15,7 @@ import {
   POSITION_TEMPLATE,
   STRUCTURE_LIST,
 } from '@/api'
+import { positionTemplate } from '@/utils/position-lookup'
 import type { JobRecord } from './jobedit-rules'
 
 export const LIST_METHOD = 'POST'
@@ -35,14 +36,7 @@ export type ReferenceList = keyof typeof REFERENCE_LISTS
 export const loadReference = (which: ReferenceList) => body(REFERENCE_LISTS[which].url, {}, LIST_METHOD)
 
 /** A template text for the position, or null when none came. */
-export async function loadTemplate(pid: string, type: 1 | 2): Promise<string | null> {
-  try {
-    const b = (await body(POSITION_TEMPLATE, { position_id: pid, type }, 'POST')) as { status?: unknown; msg?: { content?: unknown } }
-    return Number(b?.status) === 1 && typeof b.msg?.content === 'string' ? b.msg.content : null
-  } catch {
-    return null
-  }
-}
+export const loadTemplate = (pid: string, type: 1 | 2): Promise<string | null> => positionTemplate(POSITION_TEMPLATE, pid, type)
 
 export type AiKind = 'requirements' | 'responsibilities'
 

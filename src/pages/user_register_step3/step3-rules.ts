@@ -2,6 +2,7 @@
 // columns, the month texts and their order, the end-month picker, the checks
 // before each save and the line the writing assistant is given.
 import { DateMonthOptions, formatChineseDate, formatNumber } from '@/utils/util'
+import { REG_STEP3_STEPS } from '@/api'
 import { STREAMER, type PositionNode } from '@/pages/user_resume_intention/intention-rules'
 
 export const STEP_LABELS = ['工作经历', '教育经历', '期望工作']
@@ -71,4 +72,86 @@ export const workIntroduce = (start: string, end: string, corp: string, job: str
 export function firstMissing(checks: ReadonlyArray<readonly [unknown, string]>): string {
   for (const [value, toast] of checks) if (value === undefined || value === null || String(value).trim() === '') return toast
   return ''
+}
+
+type Checks = ReadonlyArray<readonly [unknown, string]>
+
+/** What the screen holds of the three sub-steps' answers. */
+export interface Step3Form {
+  dates: { firstDate: string; startDate: string; endDate: string; edustartDate: string; eduendDate: string }
+  corpName: string
+  jobName: string
+  detail: string
+  education: string
+  school_name: string
+  major: string
+  position_city: string
+  position_desired: string
+  position_sub_money: string
+  position_top_money: string
+  position_money: string
+  wechat_num: string
+}
+
+/** The work history's first half, checked before its description is asked for. */
+export const workHeadChecks = (f: Step3Form): Checks => [
+  [f.dates.firstDate, '请选择首次参加工作的时间'],
+  [f.corpName, '请输入公司名称'],
+  [f.jobName, '请输入岗位名称'],
+  [f.dates.startDate, '请选择入职时间'],
+  [f.dates.endDate, '请选择离职时间'],
+]
+
+/** What sub-step `step` (0 work, 1 education, 2 intention) checks before it is saved, and what it sends. */
+export function stepSubmission(step: number, f: Step3Form): { checks: Checks; data: Record<string, string> } {
+  const d = f.dates
+  if (step === 0) {
+    return {
+      checks: [[f.detail, '请填写工作描述']],
+      data: {
+        step: REG_STEP3_STEPS.work,
+        new_working_life: d.firstDate,
+        company: f.corpName,
+        job_title: f.jobName,
+        start_time: d.startDate,
+        end_time: d.endDate,
+        detail: f.detail,
+      },
+    }
+  }
+  if (step === 1) {
+    return {
+      checks: [
+        [f.education, '请选择学历'],
+        [f.school_name, '请输入学校名称'],
+        [f.major, '请输入专业名称'],
+        [d.edustartDate, '请选择入学时间'],
+        [d.eduendDate, '请选择毕业时间'],
+      ],
+      data: {
+        step: REG_STEP3_STEPS.education,
+        school_name: f.school_name,
+        education: f.education,
+        major: f.major,
+        graduation_time: d.edustartDate,
+        graduation_end_time: d.eduendDate,
+      },
+    }
+  }
+  return {
+    checks: [
+      [f.position_city, '请选择期望城市'],
+      [f.position_desired, '请选择您期望的职位'],
+      [f.position_sub_money, '请选择您期望的月薪范围'],
+    ],
+    data: {
+      step: REG_STEP3_STEPS.position,
+      position_desired: f.position_desired,
+      position_city: f.position_city,
+      position_sub_money: f.position_sub_money,
+      position_top_money: f.position_top_money,
+      position_money: f.position_money,
+      wechat_num: f.wechat_num,
+    },
+  }
 }

@@ -143,3 +143,87 @@ export function baseFields(d: BaseDetails): Record<string, string | number> {
     city: str(d.city),
   }
 }
+
+export type PickerKey = '' | 'identity' | 'country' | 'title' | 'working_life' | 'education'
+
+export interface PickerRow {
+  key: PickerKey
+  label: string
+  options: string[]
+  columns: Array<{ text: string; value: string }>
+  index: number
+  value: string
+  placeholder: string
+}
+
+export interface BaseRecord {
+  user_details: BaseDetails
+  config_country: string[]
+  config_title: unknown[]
+  config_working_life: string[]
+  config_education: string[]
+  /** The title options as texts. */
+  title_texts?: string[]
+  [field: string]: any
+}
+
+export function emptyRecord(): BaseRecord {
+  return {
+    user_details: {
+      user_name: '',
+      sex: '',
+      identity: '',
+      country: '',
+      ranks: '',
+      working_life: '',
+      education: '',
+      birthday_str: '',
+      contact_mail: '',
+      address_list: '',
+      province: '',
+      city: '',
+    },
+    config_country: [],
+    config_title: [],
+    config_working_life: [],
+    config_education: [],
+    title_texts: [],
+  }
+}
+
+/** The display text of one professional-title option. */
+export function titleText(entry: unknown): string {
+  if (entry && typeof entry === 'object') {
+    const e = entry as Record<string, unknown>
+    return String(e.name ?? e.title ?? e.text ?? '')
+  }
+  return entry == null ? '' : String(entry)
+}
+
+const toOptions = (list: readonly string[]) => list.map((v) => ({ text: v, value: v }))
+
+/** The five picker rows of the form, each with its options, current index and text. */
+export function pickerRows(
+  r: BaseRecord,
+  common: string,
+  [identities, identityIndex]: [string[], number | undefined],
+  at: { country?: number; title?: number; working_life?: number; education?: number },
+): PickerRow[] {
+  const d = r.user_details
+  const row = (key: PickerKey, label: string, options: string[], index: number | undefined, value: unknown, placeholder = common): PickerRow => ({
+    key,
+    label,
+    options,
+    columns: toOptions(options),
+    index: index ?? 0,
+    value: value == null ? '' : String(value),
+    placeholder,
+  })
+  return [
+    row('identity', '当前身份', identities, identityIndex, d.identity),
+    row('country', '国籍', r.config_country ?? [], at.country, d.country, '请选择'),
+    row('title', '职称', r.title_texts ?? [], at.title, d.ranks),
+    row('working_life', '工作年限', r.config_working_life ?? [], at.working_life, d.working_life),
+    row('education', '最高学历', r.config_education ?? [], at.education, d.education),
+  ]
+}

@@ -190,3 +190,31 @@ export function intentionFields(d: IntentionDetails): Record<string, string> {
     job_type: str(d.job_type),
   }
 }
+
+export interface IntentionRecord {
+  user_details: IntentionDetails & { identity?: string; position_desired_list: string[] }
+  positionlist: PositionNode[]
+  config_job_type: string[]
+  [field: string]: any
+}
+
+export function emptyRecord(): IntentionRecord {
+  return {
+    user_details: {
+      position_desired: '',
+      position_city: '',
+      position_province: '',
+      salary: '',
+      sub_salary: '',
+      top_salary: '',
+      position_money: '',
+      position_sub_money: '',
+      position_top_money: '',
+      job_type: '',
+      arrival_time: '',
+      position_desired_list: [],
+    },
+    positionlist: [],
+    config_job_type: [],
+  }
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chosenJob, daysIn, invitationTime, isRealInvitationTime, timeColumns } from './interview-rules'
+import { chosenJob, daysIn, invitationTime, invitationTimeFault, isRealInvitationTime, nextSlot, timeColumns } from './interview-rules'
 
 describe('interview time picker', () => {
   const now = new Date(2026, 11, 30)
@@ -39,6 +39,48 @@ describe('interview time check', () => {
     ['', false],
   ])('%j is %s', (text, ok) => {
     expect(isRealInvitationTime(text)).toBe(ok)
+  })
+})
+
+/** A moment given as Beijing wall-clock time. */
+const bj = (text: string) => new Date(Date.parse(text.replace(' ', 'T') + ':00+08:00'))
+
+describe('the slot the picker opens on', () => {
+  it.each([
+    ['before the first hour', '2026-12-30 05:10', '2026-12-30 07:00'],
+    ['on a slot', '2026-12-30 07:00', '2026-12-30 07:30'],
+    ['between slots', '2026-12-30 10:47', '2026-12-30 11:00'],
+    ['during the last slot', '2026-12-30 18:31', '2026-12-31 07:00'],
+    ['after the last slot of the year', '2026-12-31 18:47', '2027-01-01 07:00'],
+    ['at the end of a short month', '2027-02-28 20:00', '2027-03-01 07:00'],
+  ])('%s (%s) is %s', (_n, now, slot) => {
+    const at = bj(now)
+    const idx = nextSlot(at)
+    expect(invitationTime(timeColumns(at, idx[0], idx[1]), idx)).toBe(slot)
+  })
+
+  it('reads Beijing time whatever the zone: 23:30 UTC on 31 December is already the new year there', () => {
+    const at = new Date(Date.UTC(2026, 11, 31, 23, 30))
+    expect(timeColumns(at)[0]).toEqual(['2027年', '2028年'])
+    const idx = nextSlot(at)
+    expect(invitationTime(timeColumns(at, idx[0], idx[1]), idx)).toBe('2027-01-01 08:00')
+  })
+})
+
+describe('what the server refuses of a time', () => {
+  const now = bj('2026-12-31 18:47').getTime()
+  it.each([
+    ['2026-12-31 18:30', 'past'],
+    ['2026-12-31 18:47', 'past'],
+    ['2025-06-01 09:00', 'past'],
+    ['2027-01-01 07:00', null],
+    ['2027-03-31 18:30', null],
+    ['2027-04-01 07:00', 'far'],
+    ['2027-12-01 09:00', 'far'],
+    ['2027-04-31 09:00', 'bad'],
+    ['tomorrow', 'bad'],
+  ])('%s is %s', (text, fault) => {
+    expect(invitationTimeFault(text, now)).toBe(fault)
   })
 })
 

@@ -56,6 +56,39 @@ describe('interview invitation form', () => {
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: expect.stringContaining('还没有在招的职位') }))
   })
 
+  it('sends once for quick taps, and keeps refusing until the screen has gone back', async () => {
+    const { vm } = await open([{ id: 7, position_name: 'ICU护士' }])
+    const back = vi.spyOn(kit, 'navigateBack').mockResolvedValue({ errMsg: 'navigateBack:ok' })
+    vi.useFakeTimers()
+    try {
+      vm.datatimeChange({ selectedValues: vm.pickerValue })
+      const first = vm.interviewSub()
+      vm.interviewSub()
+      await vi.advanceTimersByTimeAsync(0)
+      // The answer has come and the toast shows: a tap now still sends nothing.
+      vm.interviewSub()
+      expect(sends()).toHaveLength(1)
+      expect(vm.sending.busy).toBe(true)
+      await vi.runAllTimersAsync()
+      await first
+      expect(back).toHaveBeenCalledTimes(1)
+      expect(sends()).toHaveLength(1)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('opens the picker on the next slot, never in the past', async () => {
+    const { vm } = await open([{ id: 7, position_name: 'ICU护士' }])
+    vm.openPicker()
+    vm.datatimeChange({ selectedValues: vm.pickerValue })
+    const [date, time] = vm.invitation_time.split(' ')
+    const [y, m, d] = date.split('-').map(Number)
+    const [hh, mm] = time.split(':').map(Number)
+    expect(Date.UTC(y, m - 1, d, hh - 8, mm)).toBeGreaterThan(Date.now())
+    expect(Date.UTC(y, m - 1, d, hh - 8, mm)).toBeLessThanOrEqual(Date.now() + 13 * 3600_000)
+  })
+
   it('refuses to send before a time is chosen', async () => {
     const { vm } = await open([{ id: 7, position_name: 'ICU护士' }])
     await vm.interviewSub()
