@@ -59,10 +59,17 @@ async function consoleFlushed(page: Page, logs: string[]): Promise<void> {
 
 const entryValue = async (page: Page, key: string) => ((await readStorage(page, key)) as { value?: unknown } | null)?.value
 
-async function firstVisit(ctx: BrowserContext): Promise<Page> {
+/**
+ * A first visit, once it has its token; with `settle` (for a visitor who has
+ * seen the sign-in screen) also once its start has settled, so that nothing
+ * of it is still to come.
+ */
+async function firstVisit(ctx: BrowserContext, settle = false): Promise<Page> {
   const page = h.track(await ctx.newPage())
+  const settled = settle ? startSettled(page) : null
   await page.goto(ENTRY)
   await page.waitForFunction(() => !!localStorage.getItem('token'))
+  await settled
   return page
 }
 
@@ -108,7 +115,7 @@ describe('launch', () => {
 
   it('a second visit sends no token request and at most one visit report that day', async () => {
     const ctx = await phone()
-    const page = await firstVisit(ctx)
+    const page = await firstVisit(ctx, true)
     const token = String(await entryValue(page, 'token'))
     const login = await page.request.post('/' + PHONE_LOGIN, { headers: { token }, form: { phone: '13800000001', password: SEED_PASSWORD } })
     const uid = (await login.json()).data.uid as number
