@@ -90,6 +90,12 @@ function send(me: string, msg: store.OutgoingMessage): ReturnType<typeof store.s
   return store.sendMessage(me, outgoing)
 }
 
+/** What arrived in a conversation after the newest message the client holds. */
+function catchUp(me: string, args: Record<string, unknown>): ReturnType<typeof store.messagesAfter> {
+  const after = typeof args.afterMessageID === 'string' ? args.afterMessageID : ''
+  return store.messagesAfter(me, String(args.conversationID ?? ''), after)
+}
+
 function modify(me: string, ID: unknown, description: unknown): ReturnType<typeof store.modifyDescription> {
   const card = store.messageOf(me, ID)
   const verdict = cardChange(me, card, typeof description === 'string' ? description : '')
@@ -134,6 +140,8 @@ const relay: FastifyPluginAsync = async (app) => {
           return { conversationList: store.conversationsOf(me) }
         case 'getMessageList':
           return store.messagePage(me, args.conversationID, typeof args.nextReqMessageID === 'string' ? args.nextReqMessageID : '')
+        case 'getMessageListAfter':
+          return catchUp(me, args)
         case 'sendMessage':
           return { message: send(me, args.message ?? {}) }
         case 'modifyMessage':

@@ -216,6 +216,19 @@ export function messagePage(imUserID: string, conversationID: string, cursor: st
   return { messageList: page, nextReqMessageID: page[0]?.ID ?? '', isCompleted: start === 0 }
 }
 
+/**
+ * The messages of one of the user's conversations after `afterID`, oldest
+ * first: what a client that lost its connection missed. An id not (or no
+ * longer) held gives the newest page, marked incomplete.
+ */
+export function messagesAfter(imUserID: string, conversationID: string, afterID: string): { messageList: Message[]; isCompleted: boolean } {
+  const peer = peerOf(imUserID, conversationID)
+  const list = pairs.get(pairKey(imUserID, peer)) ?? []
+  const at = afterID ? list.findIndex((m) => m.ID === afterID) : -1
+  if (at < 0) return { messageList: list.slice(-MESSAGE_PAGE_SIZE).map((m) => view(m, imUserID)), isCompleted: list.length <= MESSAGE_PAGE_SIZE }
+  return { messageList: list.slice(at + 1).map((m) => view(m, imUserID)), isCompleted: true }
+}
+
 // ---- changes -------------------------------------------------------------
 
 function str(v: unknown, max: number, what: string): string {

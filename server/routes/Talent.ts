@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
+import { isReviewed } from '../store/review'
 import {
   BUY_NOT_APPROVED,
   BUY_SHORT,
@@ -18,7 +19,7 @@ import { findUser, type User } from '../store/users'
 import { findResume } from '../store/resumes'
 import { findCompany } from '../store/companies'
 import { recordView, viewsByCompany } from '../store/views'
-import { ageOf, appliedTo, attachmentsOf, courtesyName, jobTitlesOf, listedTalentUids, matches, talentRecordOf, type TalentFilter } from '../store/talents'
+import { ageOf, appliedTo, attachmentsOf, courtesyName, desiredTitlesOf, jobTitlesOf, listedTalentUids, matches, talentRecordOf, type TalentFilter } from '../store/talents'
 import { coinsOf, quotaOf, spendCoins, useQuota } from '../store/coins'
 import { isFavouriteTalent, isMismatch, recordPurchase, setFavouriteTalent, toggleMismatch } from '../store/talentMarks'
 import { CONTACT_PRICE } from '../seed/talents'
@@ -76,10 +77,7 @@ export function talentPage(employer: User, body: Record<string, unknown>): Array
     uids = uids.filter((uid) => !viewed.has(uid))
   }
   if (rankBy.length) {
-    const fits = (uid: number) => {
-      const desired = findResume(uid)!.details.position_desired.split(',')
-      return desired.some((d) => rankBy.some((t) => d === t || d.includes(t) || t.includes(d))) ? 0 : 1
-    }
+    const fits = (uid: number) => (desiredTitlesOf(findResume(uid)!).some((d) => rankBy.some((t) => d === t || d.includes(t) || t.includes(d))) ? 0 : 1)
     uids = uids.map((uid, i) => [fits(uid), i, uid]).sort((a, b) => a[0] - b[0] || a[1] - b[1]).map((x) => x[2])
   }
   const page = Math.max(1, Math.floor(Number(text(body.page ?? body.p)) || 1))
@@ -217,7 +215,7 @@ const talent: FastifyPluginAsync = async (app) => {
     if (method !== PAY_BY_COINS && method !== PAY_BY_VIP) return fail(TALENT_TEXT.badMethod)
     if (contactUnlocked(user.uid, uid)) return ok(TALENT_TEXT.already)
     const company = findCompany(user.companyId!)
-    if (Number(company?.status) !== 1) return fail(TALENT_TEXT.notApproved, BUY_NOT_APPROVED)
+    if (!isReviewed(company)) return fail(TALENT_TEXT.notApproved, BUY_NOT_APPROVED)
     if (method === PAY_BY_VIP) {
       if (!company?.vip_type || !useQuota(user.uid)) return fail(TALENT_TEXT.quotaShort, BUY_SHORT)
     } else if (!spendCoins(user.uid, CONTACT_PRICE)) {
