@@ -18,5 +18,8 @@ export default defineConfig({
     // pass still shows in the report.
     retry: 1,
     maxWorkers: 6,
+    // A condition a journey polls for may take a while on a busy machine;
+    // what ends a wait is the condition, never the clock.
+    expect: { poll: { timeout: 10_000 } },
   },
 })

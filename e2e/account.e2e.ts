@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startHarness, readStorage, type Harness } from './harness'
+import { animationsDone, readStorage, startHarness, type Harness } from './harness'
 import { fillPassword, openSignIn, signIn } from './signin'
 import { CHANGE_PASSWORD, CHANGE_TYPE, PHONE_LOGIN, USER_SAFE } from '../src/api'
 import { SEED_PASSWORD } from '../server/seed/accounts'
@@ -60,7 +60,7 @@ describe('account journeys', () => {
       await page.screenshot({ path: `${shots}/account_security.png` })
       await page.getByRole('button', { name: /个性化推荐/ }).click()
       await page.getByRole('switch').waitFor()
-      await page.waitForTimeout(400) // let the panel finish fading in
+      await animationsDone(page)
       await page.screenshot({ path: `${shots}/account_security-popup.png` })
       await page.getByRole('button', { name: '关闭' }).click()
     }

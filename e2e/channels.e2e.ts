@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { startHarness, type Harness, type TrackedPage } from './harness'
+import { startHarness, timersRun, type Harness, type TrackedPage } from './harness'
+import { pickOption } from './picker'
 import { signIn } from './signin'
 import { JOB_INDEX, PLACE_SPECIAL } from '../src/api'
 
@@ -91,17 +92,51 @@ describe('regional special', () => {
     expect(page.consoleErrors).toEqual([])
   })
 
+  it('a tab change after one tab reached its end shows the next tab from its top, and that tab pages', async () => {
+    const page = await seeker()
+    const pages = sent(page, PLACE_SPECIAL, (r) => !!form(r).tab_act)
+    await page.goto('/pages/place_special/place_special?place=' + encodeURIComponent('广东'))
+    await top(page).locator('.company-job-list').first().waitFor()
+    const endLine = top(page).getByText('没有更多了')
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page)
+        return endLine.isVisible()
+      })
+      .toBe(true)
+
+    await top(page).getByRole('tab', { name: '热门职位' }).click()
+    await top(page).locator('.job-list__card').first().waitFor()
+    // Scrolled to the list's top: the first job sits right under the tabs.
+    const place = () =>
+      page.evaluate(() => {
+        const box = document.querySelector<HTMLElement>('.kit-page--top [data-kit-scroll]')!
+        const tabs = box.querySelector('.tabs')!.getBoundingClientRect()
+        const card = box.querySelector('.job-list__card')!.getBoundingClientRect()
+        return { underTabs: card.top >= tabs.bottom && card.top - tabs.bottom < 60, bannerHidden: box.scrollTop > 0 }
+      })
+    await expect.poll(place).toEqual({ underTabs: true, bannerHidden: true })
+    expect(await endLine.isVisible()).toBe(false)
+    const jobs = page.waitForRequest((r) => r.url().endsWith('/' + PLACE_SPECIAL) && form(r).tab_act === '2')
+    await scrollToEnd(page)
+    expect(form(await jobs)).toMatchObject({ page: '2' })
+    expect(pages.filter((r) => form(r).tab_act === '2')).toHaveLength(1)
+    expect(page.consoleErrors).toEqual([])
+  })
+
   it('a company header opens that company\'s own screen and stays there', async () => {
     const page = await seeker()
     await page.goto('/pages/place_special/place_special?place=' + encodeURIComponent('广东'))
     const head = top(page).locator('.company-job-list__head').first()
     await head.waitFor()
     const name = (await head.locator('.company-job-list__name').textContent())!.trim()
+    // The screen's "after a moment" runs on the page clock, moved on by the test.
+    await page.clock.install()
     await head.click()
     await page.waitForURL(/\/pages\/job\/cominfo\/cominfo\?id=\d+/)
     await expect.poll(() => top(page).getByText(name, { exact: true }).first().isVisible()).toBe(true)
     // A company the server does not know sends the screen back after a moment.
-    await page.waitForTimeout(1500)
+    await timersRun(page, 1500)
     expect(page.url()).toMatch(/\/pages\/job\/cominfo\/cominfo/)
     expect(page.consoleErrors).toEqual([])
   })
@@ -120,10 +155,8 @@ describe('nurse channel', () => {
     await top(page).getByTestId('salary-filter').click()
     const picker = page.locator('.van-popup .van-picker')
     await picker.waitFor()
-    await picker.locator('.van-picker-column').first().locator('li', { hasText: /^5k$/ }).click()
-    await page.waitForTimeout(400)
-    await picker.locator('.van-picker-column').nth(1).locator('li', { hasText: /^8k$/ }).click()
-    await page.waitForTimeout(400)
+    await pickOption(picker.locator('.van-picker-column').first().locator('li', { hasText: /^5k$/ }))
+    await pickOption(picker.locator('.van-picker-column').nth(1).locator('li', { hasText: /^8k$/ }))
     const ranged = page.waitForRequest(isNurse)
     await picker.locator('.van-picker__confirm').click()
     expect(form(await ranged)).toMatchObject({ position_name: '护士', sub_money: '5k', top_money: '8k', page: '1' })

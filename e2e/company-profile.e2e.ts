@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { startHarness, type Harness, permissionPopupShown } from './harness'
+import { pickOption } from './picker'
 import { signIn } from './signin'
 import { failPath } from './fail'
 import { COMPANY_EDIT_ITEM, COMPANY_LICENSE_UPLOAD, COMPANY_LOGO_UPLOAD, COMPANY_PROFILE } from '../src/api'
@@ -30,8 +31,7 @@ const saved = (page: Page) => page.waitForResponse((r) => r.url().endsWith('/' +
 const sentField = (body: string | null) => new URLSearchParams(body ?? '').get('field')
 
 async function pick(page: Page, col: number, text: string) {
-  await picker(page).locator('.van-picker-column').nth(col).getByText(text, { exact: true }).click()
-  await page.waitForTimeout(350)
+  await pickOption(picker(page).locator('.van-picker-column').nth(col).getByText(text, { exact: true }))
 }
 const confirm = (page: Page) => picker(page).locator('.van-picker__confirm').click()
 
@@ -116,10 +116,8 @@ describe('company profile', () => {
     await expect.poll(() => row(page, 'weekly_rest').innerText()).toContain('月休-4天')
     await expectSave(page, 'opening_date', async () => {
       await row(page, 'opening_date').click()
-      await picker(page).locator('.van-picker-column').first().getByText('2024年', { exact: true }).click()
-      await page.waitForTimeout(350)
-      await picker(page).locator('.van-picker-column').nth(1).getByText('10月', { exact: true }).click()
-      await page.waitForTimeout(350)
+      await pickOption(picker(page).locator('.van-picker-column').first().getByText('2024年', { exact: true }))
+      await pickOption(picker(page).locator('.van-picker-column').nth(1).getByText('10月', { exact: true }))
       await confirm(page)
     })
     await expect.poll(() => row(page, 'opening_date').innerText()).toContain('2024年10月')

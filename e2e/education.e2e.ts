@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { startHarness, type Harness, type TrackedPage } from './harness'
+import { afterFrames, requestsFlushed, startHarness, type Harness, type TrackedPage } from './harness'
+import { pickOption } from './picker'
 import { signIn } from './signin'
 import { EDUCATION_ENROLL, EDUCATION_LIST, EXAM_SUBSCRIBE, LIVE_ROOM_LIST, MAJOR_LIST } from '../src/api'
 
@@ -45,7 +46,8 @@ describe('education improvement', () => {
     // Only the keyboard's search key searches, from page 1.
     const input = top(page).getByPlaceholder('请输入期望的学校或地区')
     await input.fill('杭州')
-    await page.waitForTimeout(200)
+    await afterFrames(page)
+    await requestsFlushed(page)
     expect(lists).toHaveLength(1)
     await input.press('Enter')
     await expect.poll(() => top(page).locator('.school__area').allTextContents()).toSatisfy((t: string[]) => t.length === 2 && t.every((x) => x.includes('杭州')))
@@ -128,8 +130,7 @@ describe('education improvement', () => {
 
 describe('examinations', () => {
   const pick = async (page: Page, col: number, text: string) => {
-    await page.locator('.exam-picker:visible .van-picker-column').nth(col).getByText(text, { exact: true }).click()
-    await page.waitForTimeout(400)
+    await pickOption(page.locator('.exam-picker:visible .van-picker-column').nth(col).getByText(text, { exact: true }))
   }
 
   it('picks an examination, subscribes after a refusal that keeps the form, and opens the group pop-up', { timeout: 60_000 }, async () => {
@@ -142,7 +143,7 @@ describe('examinations', () => {
     // A class without examinations yet: confirming opens nothing.
     await pick(page, 0, '技师类（即将开放）')
     await page.locator('.exam-picker:visible .van-picker__confirm').click()
-    await page.waitForTimeout(300)
+    await afterFrames(page)
     expect(new URL(page.url()).pathname).toBe('/pages/examination/examination')
 
     await pick(page, 0, '药师类')

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startHarness, type Harness } from './harness'
+import { animationsDone, startHarness, type Harness } from './harness'
+import { pickOption } from './picker'
 import { signIn } from './signin'
 import { COM_JOB_ADD, COM_JOB_EDITOR, COM_JOB_LIST, COM_JOB_REFRESH, COM_JOB_SAVE, SEARCH_JOBS } from '../src/api'
 
@@ -20,8 +21,7 @@ const answered = (page: Page, path: string) => page.waitForResponse((r) => r.url
 
 /** Taps an option of the open picker's column `col` and waits for the column to settle. */
 async function pick(page: Page, col: number, text: string) {
-  await picker(page).locator('.van-picker-column').nth(col).getByText(text, { exact: true }).click()
-  await page.waitForTimeout(350)
+  await pickOption(picker(page).locator('.van-picker-column').nth(col).getByText(text, { exact: true }))
 }
 const confirm = (page: Page) => picker(page).locator('.van-picker__confirm').click()
 
@@ -200,7 +200,7 @@ describe('employer jobs', () => {
     await picker(page).locator('.van-picker__confirm').click()
     await expect.poll(() => row(page, 'opening_date').innerText()).toMatch(/\d{4}年\d{1,2}月/)
     for (const name of ['structure', 'management', 'company_area', 'short_introduce']) await row(page, name).waitFor()
-    await page.waitForTimeout(400)
+    if (shots) await animationsDone(page)
     if (shots) await page.screenshot({ path: `${shots}/com_jobedit-clinic.png` })
     // The highlights editor opens ready to type.
     await row(page, 'short_introduce').click()

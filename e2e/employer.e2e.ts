@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { startHarness, type Harness } from './harness'
+import { requestsFlushed, startHarness, type Harness } from './harness'
 import { signIn } from './signin'
-import { COM_SELECTOR, NEED_JOB, PERSON_INDEX } from '../src/api'
+import { FAILURE_CASES, failPath } from './fail'
+import { COM_INDEX, COM_SELECTOR, NEED_JOB, PERSON_INDEX, TALENT_SCREEN } from '../src/api'
 
 let h: Harness
 beforeAll(async () => {
@@ -98,14 +99,63 @@ describe('employer home', () => {
     await top(page).getByText('发布职位后才会有牛人对你感兴趣').waitFor()
     expect(await top(page).getByRole('tab').count()).toBe(0)
     if (shots) await page.screenshot({ path: `${shots}/com-index-nojobs.png` })
-    await page.waitForTimeout(300)
+    await requestsFlushed(page)
     expect(talentAsks).toBe(0)
     await top(page).getByRole('button', { name: '发布职位', exact: true }).last().click()
     await page.waitForURL(/\/pages\/com_jobedit\/com_jobedit$/)
   })
 })
 
+describe('employer screens whose load fails', () => {
+  it.each(FAILURE_CASES)('the employer centre (%s) says so with a retry and shows no figure or badge it did not receive', async (how) => {
+    const page = await signIn(h, '13900000001')
+    await page.waitForURL(/\/pages\/com_index\/com_index$/)
+    const restore = await failPath(page, COM_INDEX, how)
+    await page.goto('/pages/corp_my/corp_my')
+    await top(page).getByRole('alert').getByText('加载失败').waitFor()
+    const figures = () => top(page).locator('.counters strong, .balances strong').allTextContents()
+    expect(new Set(await figures())).toEqual(new Set(['--']))
+    expect(await top(page).getByText(/未认证|非会员|开通会员/).count()).toBe(0)
+    await restore()
+    await top(page).getByRole('button', { name: '点击重试' }).click()
+    await expect.poll(async () => (await figures()).filter((n) => n === '--')).toEqual([])
+    await expect.poll(() => top(page).getByRole('alert').count()).toBe(0)
+  })
+
+  it.each(FAILURE_CASES)('a failed first load (%s) says so with a retry, never the no-jobs prompt', async (how) => {
+    const page = await signIn(h, '13900000001')
+    await page.waitForURL(/\/pages\/com_index\/com_index$/)
+    const restore = await failPath(page, COM_SELECTOR, how)
+    await page.reload()
+    await top(page).getByTestId('load-failed').waitFor()
+    expect(await top(page).getByText('发布职位后才会有牛人对你感兴趣').count()).toBe(0)
+    await restore()
+    await top(page).getByRole('button', { name: '重新加载' }).click()
+    await expect.poll(() => rows(page).count()).toBe(10)
+  })
+})
+
 describe('talent search', () => {
+  it.each(FAILURE_CASES)('without its filters (%s) it says so with a retry and searches nothing', async (how) => {
+    const page = await signIn(h, '13900000001')
+    await page.waitForURL(/\/pages\/com_index\/com_index$/)
+    await expect.poll(() => rows(page).count()).toBe(10)
+    let searches = 0
+    page.on('request', (r) => {
+      if (isTalentPage(r)) searches++
+    })
+    const restore = await failPath(page, TALENT_SCREEN, how)
+    await page.goto('/pages/person/person')
+    const search = page.locator('[data-route="pages/person/person"]')
+    await search.getByTestId('load-failed').waitFor()
+    expect(searches).toBe(0)
+    expect(await search.locator('.resume-list .row').count()).toBe(0)
+    await restore()
+    await search.getByRole('button', { name: '重新加载' }).click()
+    await expect.poll(() => search.locator('.resume-list .row').count()).toBe(10)
+    await search.locator('.hot__word').first().waitFor()
+  })
+
   it('searches by a recommended keyword on the recommended tab, and by a typed keyword', async () => {
     const page = await signIn(h, '13900000001')
     await page.waitForURL(/\/pages\/com_index\/com_index$/)

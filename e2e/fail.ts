@@ -1,3 +1,4 @@
+import { expect } from 'vitest'
 import type { Page, Route } from 'playwright-core'
 
 // The ways a load fails on a phone: no network, a server error, and an answer
@@ -18,4 +19,18 @@ export async function failPath(page: Page, api: string, how: string): Promise<()
   const handler = FAILURES[how]!
   await page.route(pattern, handler)
   return () => page.unroute(pattern, handler)
+}
+
+/**
+ * Opens `route` with `api` failing the way named `how`: the screen says so in
+ * an alert holding `text`; with the network back, the alert's retry mends it.
+ */
+export async function alertRetryMends(page: Page, api: string, how: string, route: string, text: string): Promise<void> {
+  const restore = await failPath(page, api, how)
+  await page.goto(route)
+  const failed = page.locator('.kit-page--top').getByRole('alert').filter({ hasText: text })
+  await failed.waitFor()
+  await restore()
+  await failed.getByRole('button', { name: '重新加载' }).click()
+  await expect.poll(() => failed.count()).toBe(0)
 }

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startHarness, type Harness } from './harness'
+import { afterFrames, startHarness, type Harness } from './harness'
 import { signIn } from './signin'
 import { TALENT_UID_BASE } from '../server/seed/talents'
 import { PERSON_INDEX } from '../src/api'
@@ -22,23 +22,27 @@ const CONTACT = '.contact-float-btn'
 
 /** Scrolls the window and every inner scroll area of the top page to its end, until more pages stop arriving. */
 async function scrollToEnd(page: Page): Promise<void> {
-  let last = -1
-  for (let round = 0; round < 4; round++) {
-    const height = await page.evaluate(() => {
-      let total = 0
+  let last = ''
+  // Each try scrolls to the end again; done once nothing is loading and the sizes held since the last try.
+  for (let tries = 0; tries < 500; tries++) {
+    const now = await page.evaluate(() => {
+      const sizes: number[] = []
       for (const el of document.querySelectorAll<HTMLElement>('.kit-page--top, .kit-page--top *')) {
         if (el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible') {
           el.scrollTop = el.scrollHeight
-          total += el.scrollHeight
+          el.dispatchEvent(new Event('scroll'))
+          sizes.push(el.scrollHeight)
         }
       }
       window.scrollTo(0, document.documentElement.scrollHeight)
-      return total + document.documentElement.scrollHeight
+      const loading = document.querySelector('.kit-page--top')?.textContent?.includes('加载中') ?? false
+      return loading ? 'loading' : JSON.stringify([...sizes, document.documentElement.scrollHeight])
     })
-    await page.waitForLoadState('networkidle')
-    if (height === last) return
-    last = height
+    if (now !== 'loading' && now === last) return
+    last = now
+    await afterFrames(page)
   }
+  throw new Error('the screen never stopped growing or loading')
 }
 
 /**

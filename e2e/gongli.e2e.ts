@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { startHarness, type Harness, type TrackedPage } from './harness'
+import { requestsFlushed, startHarness, type Harness, type TrackedPage } from './harness'
 import { signIn } from './signin'
-import { GONGLI_COLLECT, GONGLI_DETAIL, GONGLI_LIST, GUIPEI_LIST, LIETOU_DETAIL, LIETOU_LIST } from '../src/api'
+import { alertRetryMends, FAILURE_CASES } from './fail'
+import { GONGLI_COLLECT, GONGLI_DETAIL, GONGLI_LIST, GONGLI_PLACE, GUIPEI_LIST, LIETOU_DETAIL, LIETOU_LIST } from '../src/api'
 
 let h: Harness
 beforeAll(async () => {
@@ -78,12 +79,17 @@ describe('public recruitment channel', () => {
     // Two quick taps while the first collect is under way send one request.
     const collects = posts(page, GONGLI_COLLECT)
     const collect = top(page).getByRole('button', { name: /收藏/ })
+    // The first answer is held until the second tap has been made.
+    let release = () => {}
+    const held = new Promise<void>((res) => (release = res))
     await page.route('**/' + GONGLI_COLLECT, async (r) => {
-      await new Promise((res) => setTimeout(res, 300))
+      await held
       await r.continue()
     })
     await collect.click()
     await collect.click({ force: true })
+    await requestsFlushed(page)
+    release()
     await expect.poll(() => collect.getAttribute('aria-pressed')).toBe('true')
     expect(collects).toHaveLength(1)
 
@@ -102,6 +108,14 @@ describe('public recruitment channel', () => {
     await top(page).getByText('公告不存在或已下线').first().waitFor()
   })
 
+  it.each(FAILURE_CASES)('says so when its places fail (%s), and the retry brings them', async (how) => {
+    const page = await seeker()
+    await alertRetryMends(page, GONGLI_PLACE, how, '/pages/gongli/gongli', '地区加载失败')
+    await top(page).locator('.place').click()
+    await page.locator('.van-picker-column__item').first().waitFor()
+    expect(await page.locator('.van-picker-column__item').count()).toBeGreaterThan(1)
+  })
+
   it.each([
     ['/pages/gongli/detail/detail?type=gongli&id=3001', GONGLI_DETAIL, '2026年北京市人民医院公开招聘工作人员公告'],
     ['/pages/lietou/detail/detail?id=2201', LIETOU_DETAIL, '华医猎聘'],
@@ -117,6 +131,38 @@ describe('public recruitment channel', () => {
 })
 
 describe('headhunting channel', () => {
+  it('reaches the last page of both tabs on a 375×812 phone, where the first pages do not fill the screen', async () => {
+    const page = await seeker()
+    const asked = posts(page, LIETOU_LIST)
+    await page.goto('/pages/lietou/lietou')
+    const endLine = top(page).getByText('没有更多了')
+    /** Scrolls to the end until the list's end line shows. */
+    const reachEnd = () =>
+      expect
+        .poll(async () => {
+          await page.evaluate(() => {
+            const box = document.querySelector<HTMLElement>('.kit-page--top [data-kit-scroll]')!
+            box.scrollTop = box.scrollHeight
+            box.dispatchEvent(new Event('scroll'))
+          })
+          return endLine.isVisible()
+        })
+        .toBe(true)
+    // All 12 jobs, without the test scrolling: each page that leaves the end in view asks for the next.
+    await expect.poll(() => top(page).locator('.job-list__card').count()).toBe(12)
+    // Page 2 filled the screen; the user's scroll to its end finds the list's end.
+    await reachEnd()
+    expect(await top(page).locator('.job-list__card').count()).toBe(12)
+
+    await top(page).getByRole('tab', { name: '猎头公司' }).click()
+    await expect.poll(() => top(page).locator('.firm').count()).toBe(7)
+    await reachEnd()
+    if (shots) await page.screenshot({ path: `${shots}/lietou-firms-end.png` })
+    // Page 1 once for both tabs, then pages 2 and 3 (empty: the end) once per tab.
+    expect(asked.map((r) => form(r).page ?? '1').sort()).toEqual(['1', '2', '2', '3', '3'])
+    expect(page.consoleErrors).toEqual([])
+  })
+
   it('pages the firms, opens a firm, calls it after the permission step and lists its jobs', async () => {
     const page = await seeker()
     const first = page.waitForResponse((r) => r.url().endsWith('/' + LIETOU_LIST))

@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { buildServer } from '../server/app'
+import { UPDATE_CHECK } from '../src/api'
 
 // A journey file starts one stand-in server (fresh seed data) on a free port
 // and one Chromium. Pages get a phone: 375×812, touch, zh-CN.
@@ -83,6 +84,8 @@ export async function startHarness(): Promise<Harness> {
 
   const newContext = async (options: BrowserContextOptions = {}) => {
     const ctx = await browser.newContext({ ...phone, baseURL, ...options })
+    // A step that waits too long fails with its own message, inside the journey's time.
+    ctx.setDefaultTimeout(20_000)
     contexts.push(ctx)
     return ctx
   }
@@ -105,6 +108,56 @@ export async function startHarness(): Promise<Harness> {
       if (cspViolations.length) throw new Error('Content-Security-Policy violations:\n' + cspViolations.join('\n'))
     },
   }
+}
+
+/**
+ * Resolves once the page's transitions and animations that come to an end
+ * (a pop-up fading in, a sheet sliding up) have ended; endless ones (a
+ * spinner) are not waited for. For screenshots of a settled screen.
+ */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  )
+}
+
+/**
+ * Resolves once the app's start has settled: its work for a quiet moment
+ * has gone out, the update check last (the visit report and the IM sign-in
+ * go before it). Only for users who have seen the sign-in screen (who get
+ * the update check); ask before the navigation that starts the app.
+ */
+export function startSettled(page: Page): Promise<unknown> {
+  return page.waitForRequest((r) => new URL(r.url()).pathname.toLowerCase() === '/' + UPDATE_CHECK.toLowerCase())
+}
+
+/** Resolves after the page has drawn two more frames and run the task after them. */
+export async function afterFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))),
+  )
+}
+
+/**
+ * Resolves once every request the page started before now has been reported
+ * to the journey (a page's requests are reported in the order they start):
+ * after it, a request that was not seen was not sent.
+ */
+export async function requestsFlushed(page: Page): Promise<void> {
+  const mark = '/?flush=' + Math.random().toString(36).slice(2)
+  const seen = page.waitForRequest((r) => r.url().endsWith(mark))
+  await page.evaluate((url) => void fetch(url, { method: 'HEAD' }).catch(() => {}), mark)
+  await seen
+}
+
+/**
+ * Runs the page's timers that fall within the next `ms` at once (the page's
+ * clock must have been installed before they were set), then lets what they
+ * started be drawn: what a screen would do "after a moment" has been done.
+ */
+export async function timersRun(page: Page, ms: number): Promise<void> {
+  await page.clock.runFor(ms)
+  await afterFrames(page)
 }
 
 /** The app's own origin-relative storage entry, decoded as the kit stores it. */

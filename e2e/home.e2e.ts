@@ -1,8 +1,9 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
-import type { Page, Request } from 'playwright-core'
+import type { Page, Request, Route } from 'playwright-core'
 import { startHarness, type Harness, type TrackedPage } from './harness'
+import { pickOption } from './picker'
 import { signIn } from './signin'
 import { JOB_INDEX, QUICK_ACCESS } from '../src/api'
 
@@ -95,8 +96,7 @@ describe('seeker home', () => {
     await page.getByTestId('salary-filter').click()
     const picker = page.locator('.van-popup .van-picker')
     await picker.waitFor()
-    await picker.locator('.van-picker-column').first().locator('li', { hasText: /^10k$/ }).click()
-    await page.waitForTimeout(400)
+    await pickOption(picker.locator('.van-picker-column').first().locator('li', { hasText: /^10k$/ }))
     const req = page.waitForRequest(isJobPage)
     await picker.locator('.van-picker__confirm').click()
     const sent = form(await req)
@@ -129,12 +129,13 @@ describe('seeker home', () => {
     expect(await ready.locator('.kit-page').count()).toBe(1)
   })
 
-  it('keeps loading under fast flings: every fling that lands on the end asks for the next page', async () => {
+  it('keeps loading under flings: every fling that lands on the end asks for the next page', async () => {
     const page = await guestOnHome()
     await page.mouse.move(187, 500)
     for (let i = 0; i < 6; i++) {
+      const before = await cards(page).count()
       await page.mouse.wheel(0, 2500)
-      await page.waitForTimeout(400)
+      await expect.poll(() => cards(page).count()).toBeGreaterThan(before)
     }
     expect(await cards(page).count()).toBeGreaterThanOrEqual(40)
   })
@@ -164,13 +165,19 @@ describe('seeker home', () => {
     await page.waitForURL(/\/pages\/user_index\/user_index/)
     // The home signing in opened is loaded first: its own requests must not meet the failures.
     await expect.poll(() => cards(page).count()).toBe(10)
-    await page.route(`**/${QUICK_ACCESS}`, (route) => route.fulfill({ status: 500, body: 'x' }), { times: 1 })
-    await page.route(`**/${JOB_INDEX}`, (route) => route.fulfill({ status: 500, body: 'x' }), { times: 1 })
+    // The new start's channels and page 1 fail until the user taps the list's retry.
+    let failing = true
+    const fail = (route: Route) => route.fulfill({ status: 500, body: 'x' })
+    await page.route(`**/${QUICK_ACCESS}`, (route) => (failing ? fail(route) : route.continue()))
+    await page.route(`**/${JOB_INDEX}`, (route) => (failing && form(route.request()).get('page') === '1' ? fail(route) : route.continue()))
     await page.goto(HOME)
     const top = page.locator('.kit-page--top')
-    const retry = top.locator('.retry')
+    const retry = top.getByRole('button', { name: '加载失败，点击重试' })
     await retry.waitFor()
-    expect(await top.locator('.grid--empty').count()).toBe(0)
+    // The failed channels' skeleton goes (it never stays for ever).
+    await expect.poll(() => top.locator('.grid--empty').count()).toBe(0)
+    expect(await top.locator('.grid .tile').count()).toBe(0)
+    failing = false
     await retry.click()
     await expect.poll(() => top.locator('.grid .tile').count()).toBe(10)
     await expect.poll(() => cards(page).count()).toBe(10)

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { readStorage, startHarness, type Harness, type TrackedPage } from './harness'
+import { animationsDone, readStorage, startHarness, timersRun, type Harness, type TrackedPage } from './harness'
 import { signIn } from './signin'
 import { FAILURE_CASES, failPath } from './fail'
 import { COMPANY_DETAILS, COMPANY_FOLLOW, JOB_APPLY, JOB_COLLECT, JOB_DETAIL } from '../src/api'
@@ -118,13 +118,13 @@ describe('job page', () => {
     await expect.poll(() => top(page).locator('.work__tag').count()).toBeGreaterThan(0)
     await expect.poll(() => top(page).locator('.job-list__card').count()).toBeGreaterThan(0)
     if (shots) {
-      await page.waitForTimeout(600)
+      await animationsDone(page)
       await page.screenshot({ path: `${shots}/cominfo.png` })
       await top(page).getByTestId('work-card').click()
-      await page.waitForTimeout(500)
+      await animationsDone(page)
       await page.screenshot({ path: `${shots}/cominfo-benefits.png` })
       await page.locator('.van-popup__close-icon').first().click()
-      await page.waitForTimeout(400)
+      await animationsDone(page)
     }
 
     const follows = posts(page, COMPANY_FOLLOW)
@@ -147,7 +147,7 @@ describe('job page', () => {
     if (shots) await page.screenshot({ path: `${shots}/job-firm.png`, fullPage: true })
     await top(page).getByRole('button', { name: '联系方式' }).click()
     if (shots) {
-      await page.waitForTimeout(500)
+      await animationsDone(page)
       await page.screenshot({ path: `${shots}/job-contact.png` })
     }
     await page.getByRole('button', { name: /021-63500000/ }).click()
@@ -202,6 +202,8 @@ describe('job page', () => {
 
   it.each(FAILURE_CASES)('job and company pages show a retry after a failed load (%s) and recover on it', async (how) => {
     const page = await h.newPage()
+    // A screen's "after a moment" runs on the page clock, moved on by the test.
+    await page.clock.install()
     const job = hospitalJob()
     for (const [api, url, ready] of [
       [JOB_DETAIL, `/pages/job/job?id=${job.id}`, '.head__title'],
@@ -213,7 +215,7 @@ describe('job page', () => {
       await failed.waitFor()
       if (shots) await page.screenshot({ path: `${shots}/load-failed-${api.split('/').pop()}.png` })
       // A failed load never sends the user away: the page waits for the retry.
-      await page.waitForTimeout(1700)
+      await timersRun(page, 1700)
       expect(page.url()).toContain(url)
       await restore()
       await failed.getByRole('button', { name: '重新加载' }).click()

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startHarness, type Harness, type TrackedPage } from './harness'
+import { afterFrames, startHarness, type Harness, type TrackedPage } from './harness'
 import { appConfig, pages } from '../src/pages'
 
 let h: Harness
@@ -137,23 +137,27 @@ describe('app frame and page stack', () => {
     // With a session already kept, no relaunch replaces the page under test.
     await p.goto('/')
     await settled(p)
-    const scrolled = async (route: string) => {
+    const offsets = () => p.evaluate(() => [window.scrollY, document.querySelector('.kit-page--top [data-kit-scroll]')!.scrollTop])
+    /** Opens `route` over a tall content and turns the wheel once it has arrived there. */
+    const wheeled = async (route: string) => {
       await p.goto('/' + route)
       await opened(p, route)
       await p.evaluate(() => {
         const tall = document.createElement('div')
         tall.style.height = '5000px'
         document.querySelector('.kit-page--top [data-kit-scroll]')!.appendChild(tall)
+        ;(window as any).__wheeled = new Promise<void>((resolve) => window.addEventListener('wheel', () => resolve(), { once: true, capture: true }))
       })
       await p.mouse.move(180, 400)
       await p.mouse.wheel(0, 1500)
-      await p.waitForTimeout(300)
-      return p.evaluate(() => [window.scrollY, document.querySelector('.kit-page--top [data-kit-scroll]')!.scrollTop])
+      await p.evaluate(() => (window as any).__wheeled)
     }
-    expect(await scrolled(fixed.path)).toEqual([0, 0])
-    const [winY, pageY] = await scrolled(scrolling.path)
-    expect(winY).toBe(0)
-    expect(pageY).toBeGreaterThan(0)
+    await wheeled(fixed.path)
+    await afterFrames(p)
+    expect(await offsets()).toEqual([0, 0])
+    await wheeled(scrolling.path)
+    await expect.poll(async () => (await offsets())[1]).toBeGreaterThan(0)
+    expect((await offsets())[0]).toBe(0)
   })
 
   it('caps the frame at phone width on a wide screen and scales design units with it', async () => {

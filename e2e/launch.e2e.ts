@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { readStorage, startHarness, type Harness } from './harness'
+import { animationsDone, readStorage, startHarness, startSettled, type Harness } from './harness'
 import { CREATE_TOKEN, PHONE_LOGIN, UPDATE_CHECK, VISIT_REPORT } from '../src/api'
 import { SEED_PASSWORD } from '../server/seed/accounts'
 import { DEV_UPDATE, DEV_VISITS } from '../server/routes/Shell'
@@ -14,6 +14,8 @@ afterAll(async () => {
 })
 
 const ENTRY = '/pages/user_index/user_index'
+/** A little more than two of the app's network polls (every half second while offline). */
+const TWO_POLLS_MS = 1300
 
 /** Counts every page the kit mounts, so a relaunch shows as one more. */
 const COUNT_PAGES = () => {
@@ -48,12 +50,26 @@ function pathsSeen(page: Page): string[] {
 }
 const count = (seen: string[], path: string) => seen.filter((p) => p.toLowerCase() === ('/' + path).toLowerCase()).length
 
+/** Resolves once every console line the page wrote before now has reached `logs`. */
+async function consoleFlushed(page: Page, logs: string[]): Promise<void> {
+  const mark = 'flush-' + Math.random().toString(36).slice(2)
+  await page.evaluate((m) => console.log(m), mark)
+  await expect.poll(() => logs.includes(mark)).toBe(true)
+}
+
 const entryValue = async (page: Page, key: string) => ((await readStorage(page, key)) as { value?: unknown } | null)?.value
 
-async function firstVisit(ctx: BrowserContext): Promise<Page> {
+/**
+ * A first visit, once it has its token; with `settle` (for a visitor who has
+ * seen the sign-in screen) also once its start has settled, so that nothing
+ * of it is still to come.
+ */
+async function firstVisit(ctx: BrowserContext, settle = false): Promise<Page> {
   const page = h.track(await ctx.newPage())
+  const settled = settle ? startSettled(page) : null
   await page.goto(ENTRY)
   await page.waitForFunction(() => !!localStorage.getItem('token'))
+  await settled
   return page
 }
 
@@ -63,6 +79,7 @@ describe('launch', () => {
     const page = h.track(await ctx.newPage())
     const seen = pathsSeen(page)
     const answered = page.waitForResponse((r) => r.url().endsWith('/' + CREATE_TOKEN))
+    const settledDown = startSettled(page)
     await page.goto(ENTRY + '?from=' + encodeURIComponent('分享&x=1'))
     const res = await answered
     await expect.poll(() => page.evaluate(() => (window as any).__pagesMounted)).toBe(1)
@@ -72,7 +89,8 @@ describe('launch', () => {
     expect(String(await entryValue(page, 'device_oaid'))).toMatch(/\S{8,}/)
     expect(new URL(page.url()).searchParams.get('from')).toBe('分享&x=1')
 
-    await page.waitForTimeout(1200)
+    // Once the start has settled (its work for a quiet moment has gone out), nothing more is asked or drawn.
+    await settledDown
     expect(count(seen, CREATE_TOKEN)).toBe(1)
     expect(await page.evaluate(() => (window as any).__pagesMounted)).toBe(1)
     expect(page.consoleErrors).toEqual([])
@@ -81,19 +99,23 @@ describe('launch', () => {
   it('a first visit whose token is slow draws its page without waiting longer, and again once the token came', async () => {
     const ctx = await phone()
     const page = h.track(await ctx.newPage())
+    // The token is held back until the page has been drawn without it.
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
     await page.route('**/' + CREATE_TOKEN, async (route) => {
-      await new Promise((r) => setTimeout(r, 3000))
+      await held
       await route.continue()
     })
     await page.goto(ENTRY)
-    await expect.poll(() => page.evaluate(() => (window as any).__pagesMounted), { timeout: 2800 }).toBe(1)
-    await expect.poll(() => page.evaluate(() => (window as any).__pagesMounted), { timeout: 5000 }).toBe(2)
+    await expect.poll(() => page.evaluate(() => (window as any).__pagesMounted)).toBe(1)
+    release()
+    await expect.poll(() => page.evaluate(() => (window as any).__pagesMounted)).toBe(2)
     expect(await entryValue(page, 'token')).toBeTruthy()
   })
 
   it('a second visit sends no token request and at most one visit report that day', async () => {
     const ctx = await phone()
-    const page = await firstVisit(ctx)
+    const page = await firstVisit(ctx, true)
     const token = String(await entryValue(page, 'token'))
     const login = await page.request.post('/' + PHONE_LOGIN, { headers: { token }, form: { phone: '13800000001', password: SEED_PASSWORD } })
     const uid = (await login.json()).data.uid as number
@@ -103,8 +125,10 @@ describe('launch', () => {
 
     const seen = pathsSeen(page)
     for (let i = 0; i < 2; i++) {
+      // The report goes out with the start's work for a quiet moment, before the update check.
+      const settledDown = startSettled(page)
       await page.reload()
-      await page.waitForTimeout(900)
+      await settledDown
     }
     expect(count(seen, CREATE_TOKEN)).toBe(0)
     expect(count(seen, VISIT_REPORT)).toBe(1)
@@ -122,8 +146,12 @@ describe('launch', () => {
     })
     const logs: string[] = []
     page.on('console', (m) => logs.push(m.text()))
+    // The network polls run on the page's clock, moved on by the test.
+    await page.clock.install()
     await page.goto(ENTRY + '?tab=2')
-    await page.waitForTimeout(1300)
+    await page.locator('.kit-page--top').waitFor()
+    await page.clock.runFor(TWO_POLLS_MS)
+    await consoleFlushed(page, logs)
     expect(logs.filter((l) => l === '当前无网络').length).toBeGreaterThanOrEqual(2)
     expect(await page.evaluate(() => (window as any).__pagesMounted)).toBe(1)
 
@@ -133,7 +161,8 @@ describe('launch', () => {
     })
     await expect.poll(() => page.evaluate(() => (window as any).__pagesMounted)).toBe(2)
     const quiet = logs.length
-    await page.waitForTimeout(1100)
+    await page.clock.runFor(TWO_POLLS_MS)
+    await consoleFlushed(page, logs)
     expect(logs.slice(quiet)).not.toContain('当前无网络')
     expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(ENTRY + '?tab=2')
   })
@@ -178,7 +207,7 @@ describe('update check', () => {
     await expect.poll(() => page.getByText('发现新版本').isVisible()).toBe(true)
     expect(await page.getByText('版本 1.0.2').isVisible()).toBe(true)
     expect(await page.getByText('修复已知问题').isVisible()).toBe(true)
-    await page.waitForTimeout(400)
+    await animationsDone(page)
     await page.screenshot({ path: '/tmp/device-update-page.png' })
     await page.getByRole('button', { name: '以后再说' }).click()
     await expect.poll(() => new URL(page.url()).pathname).toBe(under)

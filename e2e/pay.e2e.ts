@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startHarness, type Harness, type TrackedPage } from './harness'
+import { startHarness, timersRun, type Harness, type TrackedPage } from './harness'
 import { signIn } from './signin'
+import { FAILURE_CASES, failPath } from './fail'
 import { ECOIN_LIST, RECHARGE_INFO, VIP_ORDER, WEB_HANDOVER_CODE } from '../src/api'
 import { balanceOf, hasBoughtService, vipTermOf } from '../server/store/pay'
 import { companyOfUser } from '../server/store/companies'
@@ -88,18 +89,39 @@ describe('coin recharge and records', () => {
     expect(page.consoleErrors).toEqual([])
   })
 
-  it('a failed balance or records load offers a retry that recovers', async () => {
+  it('a second tap that lands on the payment sheet\'s mask does not cancel the payment being confirmed', async () => {
     const page = await signIn(h, EMPLOYER)
-    let failBalance = true
-    await page.route('**/' + RECHARGE_INFO, (route) => (failBalance ? ((failBalance = false), route.abort()) : route.continue()))
+    const start = balanceOf(UID)
+    await page.goto('/pages/com_recharge/com_recharge')
+    await expect.poll(() => page.getByTestId('balance').textContent()).toBe(String(start))
+    await page.getByRole('button', { name: '立即支付' }).click()
+    const sheet = page.locator('.van-action-sheet')
+    await sheet.getByText('确认支付').waitFor()
+    await page.locator('.van-overlay').last().click({ position: { x: 180, y: 120 } })
+    await sheet.getByText('确认支付').click()
+    await page.getByText('充值成功').waitFor()
+    await expect.poll(() => page.getByTestId('balance').textContent()).toBe(String(start + 500))
+    expect(await payCalls(page)).toBe(1)
+  })
+
+  it.each(FAILURE_CASES)('a failed balance load (%s) shows no balance, keeps pay off, and its retry recovers', async (how) => {
+    const page = await signIn(h, EMPLOYER)
+    const restore = await failPath(page, RECHARGE_INFO, how)
     await page.goto('/pages/com_recharge/com_recharge')
     await page.getByText('余额加载失败').waitFor()
+    expect(await page.getByTestId('balance').textContent()).toBe('--')
     expect(await page.getByRole('button', { name: '立即支付' }).isDisabled()).toBe(true)
+    await restore()
     await page.getByRole('button', { name: '重新加载' }).click()
     await expect.poll(() => page.getByTestId('balance').textContent()).toBe(String(balanceOf(UID)))
     expect(await page.getByText('余额加载失败').count()).toBe(0)
     expect(await page.getByRole('button', { name: '立即支付' }).isDisabled()).toBe(false)
+  })
 
+  it('a failed records page offers a retry that recovers', async () => {
+    const page = await signIn(h, EMPLOYER)
+    await page.goto('/pages/com_recharge/com_recharge')
+    await expect.poll(() => page.getByTestId('balance').textContent()).toBe(String(balanceOf(UID)))
     let failRecords = true
     await page.route('**/' + ECOIN_LIST, (route) => (failRecords ? ((failRecords = false), route.fulfill({ status: 500, body: '' })) : route.continue()))
     await page.getByRole('button', { name: '明细' }).click()
@@ -297,9 +319,10 @@ describe('ways in from the two centres', () => {
     // know says so on the screen instead of sending a signed-in seeker to sign in.
     await page.goto('/pages/user_my_service/user_my_service?id=39')
     await page.locator('.service__detail h3', { hasText: '极速入职' }).waitFor()
+    await page.clock.install()
     await page.goto('/pages/user_my_service/user_my_service?id=999')
     await page.getByTestId('load-failed').getByText('服务不存在').waitFor()
-    await page.waitForTimeout(300)
+    await timersRun(page, 1500)
     expect(new URL(page.url()).pathname).toBe('/pages/user_my_service/user_my_service')
     expect(await page.getByRole('button', { name: '立即购买' }).count()).toBe(0)
     if (shots) await page.screenshot({ path: `${shots}/service-not-found.png` })

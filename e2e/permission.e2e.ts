@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startHarness, type Harness, type TrackedPage } from './harness'
+import { afterFrames, animationsDone, startHarness, startSettled, type Harness, type TrackedPage } from './harness'
 
 // The permission pop-up is opened through the test switch's
 // `openPermissionPopup`, which navigates to it exactly as a screen's
@@ -24,9 +24,10 @@ async function onEntry(system: Record<string, unknown> = { osName: 'android' }):
       localStorage.setItem('phone_login_seen', JSON.stringify({ expire: Date.now() + 864e5, value: 1 }))
   })
   const page = h.track(await ctx.newPage())
+  const settled = startSettled(page)
   await page.goto(ENTRY)
   await page.waitForFunction(() => !!localStorage.getItem('token'))
-  await page.waitForTimeout(300)
+  await settled
   await page.evaluate((s) => window.__kitTest!.set('system', s), system)
   return page
 }
@@ -52,7 +53,7 @@ describe('permission pop-up', () => {
     })
     await expect.poll(() => calls(page, 'requestAndroidPermissions')).toHaveLength(1)
     await expect.poll(() => path(page)).toBe(ENTRY)
-    await page.waitForTimeout(300)
+    await afterFrames(page)
     expect(await calls(page, 'refreshPage')).toEqual([])
   })
 
@@ -65,7 +66,7 @@ describe('permission pop-up', () => {
     await expect.poll(() => page.getByRole('button', { name: '去设置' }).isVisible()).toBe(true)
     expect(path(page)).toBe(POPUP)
     expect(await page.getByRole('dialog', { name: '存储权限使用说明' }).isVisible()).toBe(true)
-    await page.waitForTimeout(400)
+    await animationsDone(page)
     await page.screenshot({ path: '/tmp/device-permission.png' })
     await page.getByRole('button', { name: '去设置' }).click()
     await expect.poll(() => path(page)).toBe(ENTRY)

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startHarness, type Harness, permissionPopupShown } from './harness'
+import { animationsDone, permissionPopupShown, startHarness, type Harness } from './harness'
 import { signIn } from './signin'
 import { bindWechat, signOutFully } from './centre'
 import {
@@ -148,7 +148,7 @@ describe('registration journeys', () => {
       await top(page).getByRole('button', { name: '更换' + title }).waitFor()
     }
     if (shots) {
-      await page.waitForTimeout(800)
+      await animationsDone(page)
       await page.screenshot({ path: `${shots}/corp_register_step2.png` })
     }
     const submitted = answer(page, CORP_REG_STEP2)

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startHarness, readStorage, type Harness, type TrackedPage } from './harness'
+import { animationsDone, readStorage, startHarness, type Harness, type TrackedPage } from './harness'
 import { DESIRED_TITLE, RESUME_INFO, RESUME_SAVE } from '../src/api'
 import { SEED_PASSWORD } from '../server/seed/accounts'
 
@@ -69,7 +69,7 @@ describe('resume editors', () => {
     if (shots) {
       await top(page).locator('.row[data-row="birthday"]').click()
       await page.locator('.baseinfo-picker .van-picker').waitFor()
-      await page.waitForTimeout(400)
+      await animationsDone(page)
       await page.screenshot({ path: `${shots}/baseinfo-birthday.png` })
       await page.locator('.baseinfo-picker .van-picker__cancel').click()
     }
@@ -108,10 +108,10 @@ describe('resume editors', () => {
       await page.screenshot({ path: `${shots}/intention.png` })
       await top(page).locator('.row[data-row="money"]').click()
       await page.locator('.intention-picker .van-picker').first().waitFor()
-      await page.waitForTimeout(400)
+      await animationsDone(page)
       await page.screenshot({ path: `${shots}/intention-money.png` })
       await page.locator('.intention-picker:visible .van-picker__cancel').click()
-      await page.waitForTimeout(300)
+      await animationsDone(page)
     }
 
     // Positions: drop the two saved ones, pick three new ones in two groups.
@@ -119,7 +119,7 @@ describe('resume editors', () => {
     const popup = page.locator('.position-popup')
     await popup.getByRole('heading', { name: '内科' }).waitFor()
     if (shots) {
-      await page.waitForTimeout(400)
+      await animationsDone(page)
       await page.screenshot({ path: `${shots}/intention-menu.png` })
     }
     await popup.getByRole('button', { name: '移除ICU护士' }).click()

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
 import { startHarness, type Harness } from './harness'
+import { pickOption } from './picker'
 import { signIn } from './signin'
 import { ACE_LIST, COM_MISMATCHED, COM_RECEIVED, HR_TOOL, INTERVIEW_SEND } from '../src/api'
 
@@ -54,7 +55,7 @@ describe('resume management', () => {
     const picker = page.locator('.van-popup .van-picker')
     await picker.waitFor()
     await picker.locator('.van-picker-column').nth(0).locator('li').nth(1).click()
-    await picker.locator('.van-picker-column').nth(1).locator('li', { hasText: /^4月$/ }).click()
+    await pickOption(picker.locator('.van-picker-column').nth(1).locator('li', { hasText: /^4月$/ }))
     await expect.poll(() => picker.locator('.van-picker-column').nth(2).locator('li').count()).toBe(30)
     if (shots) await page.screenshot({ path: `${shots}/interview-picker.png` })
     await picker.locator('.van-picker__cancel').click()

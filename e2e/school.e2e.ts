@@ -1,8 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { startHarness, type Harness, type TrackedPage } from './harness'
+import { animationsDone, requestsFlushed, startHarness, type Harness, type TrackedPage } from './harness'
+import { pickOption } from './picker'
 import { signIn } from './signin'
-import { SCHOOL_GONGLI, SCHOOL_INDEX, SCHOOL_JOB, SCHOOL_RESOURCE } from '../src/api'
+import { alertRetryMends, FAILURE_CASES } from './fail'
+import { SCHOOL_GONGLI, SCHOOL_INDEX, SCHOOL_JOB, SCHOOL_RESOURCE, SCHOOL_SCREEN } from '../src/api'
 
 let h: Harness
 beforeAll(async () => {
@@ -43,10 +45,8 @@ describe('campus recruitment', () => {
     // Salary: 3k–5k.
     await top(page).getByTestId('salary-filter').click()
     await picker(page).waitFor()
-    await picker(page).locator('.van-picker-column').first().locator('li', { hasText: /^3k$/ }).click()
-    await page.waitForTimeout(400)
-    await picker(page).locator('.van-picker-column').nth(1).locator('li', { hasText: /^5k$/ }).click()
-    await page.waitForTimeout(400)
+    await pickOption(picker(page).locator('.van-picker-column').first().locator('li', { hasText: /^3k$/ }))
+    await pickOption(picker(page).locator('.van-picker-column').nth(1).locator('li', { hasText: /^5k$/ }))
     const ranged = page.waitForRequest((r) => r.url().endsWith('/' + SCHOOL_JOB))
     await picker(page).locator('.van-picker__confirm').click()
     expect(form(await ranged)).toEqual({ position_name: '', district: '', sub_money: '3k', top_money: '5k', page: '1' })
@@ -54,14 +54,14 @@ describe('campus recruitment', () => {
 
     // Turning the first column and cancelling keeps 3k–5k.
     await top(page).getByTestId('salary-filter').click()
-    await picker(page).locator('.van-picker-column').first().locator('li', { hasText: /^20k$/ }).click()
-    await page.waitForTimeout(400)
+    await pickOption(picker(page).locator('.van-picker-column').first().locator('li', { hasText: /^20k$/ }))
     await picker(page).locator('.van-picker__cancel').click()
     expect(await top(page).getByTestId('salary-filter').innerText()).toBe('3k-5k')
 
     // Position: the first class's first group's first position.
     await top(page).getByTestId('position-filter').click()
-    await page.waitForTimeout(400)
+    await picker(page).waitFor()
+    await animationsDone(page)
     const position = page.waitForRequest((r) => r.url().endsWith('/' + SCHOOL_JOB) && form(r).position_name !== '')
     await page.locator('.van-popup .van-picker__confirm').click()
     const asked = form(await position)
@@ -74,8 +74,7 @@ describe('campus recruitment', () => {
     await top(page).locator('.post-item').first().waitFor()
     expect(posts).toHaveLength(0)
     await top(page).getByTestId('status-filter').click()
-    await picker(page).locator('li', { hasText: '报名中' }).click()
-    await page.waitForTimeout(400)
+    await pickOption(picker(page).locator('li', { hasText: '报名中' }))
     const byStatus = page.waitForRequest((r) => r.url().endsWith('/' + SCHOOL_GONGLI))
     await picker(page).locator('.van-picker__confirm').click()
     expect(form(await byStatus)).toEqual({ place: '', unit_id: '', grade_id: '', status: '2', page: '1' })
@@ -84,7 +83,7 @@ describe('campus recruitment', () => {
     // Tapping the active tab again asks for nothing.
     const before = posts.length
     await top(page).getByRole('tab', { name: '公立招聘' }).click()
-    await page.waitForTimeout(300)
+    await requestsFlushed(page)
     expect(posts).toHaveLength(before)
 
     await top(page).getByRole('tab', { name: '双选会' }).click()
@@ -103,6 +102,13 @@ describe('campus recruitment', () => {
     // The window takes the resource's title.
     await expect.poll(() => top(page).locator('.kit-titlebar__title').textContent()).toBe(title)
     expect(page.consoleErrors).toEqual([])
+  })
+
+  it.each(FAILURE_CASES)('says so when its filters fail (%s), and the retry brings the choices', async (how) => {
+    const page = await seeker()
+    await alertRetryMends(page, SCHOOL_SCREEN, how, '/pages/school/school', '筛选条件加载失败')
+    await top(page).getByTestId('position-filter').click()
+    await picker(page).locator('.van-picker-column__item').nth(1).waitFor()
   })
 
   it('recovers a resource that failed to load', async () => {
@@ -143,7 +149,7 @@ describe('autumn recruitment', () => {
     expect(posts.map((r) => form(r).page)).toEqual(['1'])
     await top(page).getByRole('tab', { name: '热招职位' }).click()
     await top(page).getByRole('tab', { name: '公立招聘' }).click()
-    await page.waitForTimeout(300)
+    await requestsFlushed(page)
     expect(posts).toHaveLength(1)
     expect(page.consoleErrors).toEqual([])
   })

@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { startHarness, type Harness, type TrackedPage } from './harness'
+import { afterFrames, requestsFlushed, startHarness, type Harness, type TrackedPage } from './harness'
+import { pickOption } from './picker'
 import { SEARCH_JOBS, LOCATION_CITY, JOB_INDEX } from '../src/api'
 import { signIn } from './signin'
 
@@ -76,10 +77,8 @@ describe('job search with the city picker', () => {
     await top(page).getByTestId('salary-filter').click()
     const picker = page.locator('.van-popup .van-picker')
     await picker.waitFor()
-    await picker.locator('.van-picker-column').first().locator('li', { hasText: /^5k$/ }).click()
-    await page.waitForTimeout(400)
-    await picker.locator('.van-picker-column').nth(1).locator('li', { hasText: /^8k$/ }).click()
-    await page.waitForTimeout(400)
+    await pickOption(picker.locator('.van-picker-column').first().locator('li', { hasText: /^5k$/ }))
+    await pickOption(picker.locator('.van-picker-column').nth(1).locator('li', { hasText: /^8k$/ }))
     const ranged = page.waitForRequest(isSearch)
     await picker.locator('.van-picker__confirm').click()
     expect(form(await ranged)).toEqual({ keyword: '护士', district: '杭州', sub_money: '5k', top_money: '8k', page: '1' })
@@ -100,7 +99,8 @@ describe('job search with the city picker', () => {
       if (isSearch(r)) more++
     })
     await scrollToEnd(page)
-    await page.waitForTimeout(300)
+    await afterFrames(page)
+    await requestsFlushed(page)
     expect(more).toBe(0)
     if (shots) await page.screenshot({ path: `${shots}/search-end.png` })
     expect(page.consoleErrors).toEqual([])

@@ -28,12 +28,15 @@ describe('seeker centre', () => {
     const t = top(page)
     await t.getByRole('alert').getByText('加载失败').waitFor()
     await t.getByRole('button', { name: '设置' }).waitFor()
+    // No counter it did not receive reads as a real 0.
+    expect(await t.locator('.counters .counter strong').allTextContents()).toEqual(['--', '--', '--', '--', '--'])
     await restore()
     const loaded = answer(page, USER_INDEX)
     await t.getByRole('button', { name: '点击重试' }).click()
     expect((await (await loaded).json()).status).toBe(1)
     await t.getByText('张晓雯').waitFor()
     await expect.poll(() => t.getByRole('alert').count()).toBe(0)
+    expect((await t.locator('.counters .counter strong').allTextContents()).every((n) => /^\d+$/.test(n))).toBe(true)
     if (shots) await page.screenshot({ path: `${shots}/user_my.png`, fullPage: true })
 
     expect((await (await bindWechat(page)).json()).status).toBe(1)

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { startHarness, type Harness } from './harness'
 import { signIn } from './signin'
+import { FAILURE_CASES, failPath } from './fail'
 import { CONSULT_CHAT, CONSULT_NEWS, RESUME_DETAIL } from '../src/api'
 import { TALENT_UID_BASE } from '../server/seed/talents'
 import { findUser } from '../server/store/users'
@@ -73,14 +74,16 @@ describe('resume detail for employers', () => {
     await page.waitForURL(/\/pages\/com_recharge\/com_recharge$/)
   })
 
-  it('a failed load offers a retry that recovers', async () => {
+  it.each(FAILURE_CASES)('opened as the first screen, a failed load (%s) says so and its retry recovers', async (how) => {
     const page = await signIn(h, '13900000001')
-    await page.route('**/' + RESUME_DETAIL, (route) => route.abort())
+    const restore = await failPath(page, RESUME_DETAIL, how)
     await page.goto(`/pages/person/resume/resume?id=${TALENT}`)
-    await top(page).getByRole('button', { name: '重新加载' }).waitFor()
-    await page.unroute('**/' + RESUME_DETAIL)
+    await top(page).getByText('简历加载失败').waitFor()
+    expect(await top(page).locator('.skeleton').count()).toBe(0)
+    await restore()
     await top(page).getByRole('button', { name: '重新加载' }).click()
     await top(page).getByTestId('resume-name').waitFor()
+    expect(page.url()).toContain('/pages/person/resume/resume')
   })
 })
 

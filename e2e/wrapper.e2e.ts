@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page, Request, Route } from 'playwright-core'
-import { readStorage, startHarness, type Harness } from './harness'
+import { afterFrames, readStorage, requestsFlushed, startHarness, startSettled, type Harness } from './harness'
 import { CREATE_TOKEN, INVALID_TOKEN_CODE, UPDATE_CHECK } from '../src/api'
 import { isApiPath } from '../server/core/paths'
 
@@ -77,16 +77,18 @@ describe('request wrapper', () => {
     await page.goto(ENTRY)
     await gate.held
     await page.locator(`.kit-page--top[data-route="${ENTRY.slice(1)}"]`).waitFor()
-    // The entry screen has asked for its data by now; none of it went out.
-    await page.waitForTimeout(1500)
+    // The entry screen has asked for its data once drawn; none of it went out.
+    await afterFrames(page)
+    await requestsFlushed(page)
     expect(seen).toEqual([])
     expect(await tokenValue(page)).toBeNull()
 
+    const settled = startSettled(page)
     await gate.release()
     await expect.poll(() => tokenValue(page)).not.toBeNull()
     const token = await tokenValue(page)
     await expect.poll(() => seen.length).toBeGreaterThan(0)
-    await page.waitForTimeout(500)
+    await settled
     expect(seen.filter((r) => r.token !== token)).toEqual([])
     expect(page.consoleErrors).toEqual([])
   })
@@ -94,11 +96,12 @@ describe('request wrapper', () => {
   it('forgets a token answered as invalid (HTTP 404) and obtains a new guest token', async () => {
     const ctx = await phone()
     const page = h.track(await ctx.newPage())
+    const settled = startSettled(page)
     await page.goto(ENTRY)
     await expect.poll(() => tokenValue(page)).not.toBeNull()
     // Let the first visit's relaunch and its requests finish, so that none of
     // them goes out with the stale token before the reload below.
-    await page.waitForTimeout(300)
+    await settled
     await page.waitForLoadState('networkidle')
 
     const gate = await holdTokenRequest(ctx)

@@ -70,6 +70,7 @@ export function actionSheet(opts: ActionSheetOptions): Promise<{ tapIndex: numbe
       actions: (opts.itemList ?? []).map((name) => ({ name, color: opts.itemColor })),
       cancelText: '取消',
       closeOnClickAction: false,
+      closeOnClickOverlay: !opts.firm,
       teleport: undefined,
       'onUpdate:show': (v: boolean) => {
         if (!v) finish(null)

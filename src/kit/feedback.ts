@@ -109,6 +109,12 @@ export interface ActionSheetOptions extends Callbacks<{ tapIndex: number; errMsg
   itemList: string[]
   itemColor?: string
   title?: string
+  /**
+   * A sheet the user is confirming something on (a payment): a tap on the
+   * mask (the second tap of the one that opened it) does not close it; only
+   * its own buttons answer it.
+   */
+  firm?: boolean
   /** A line (or lines) under the title, for what the choice is about. */
   description?: string
 }

@@ -1,17 +1,56 @@
 import { describe, expect, it } from 'vitest'
-import { ReachEnd } from './reach-end'
+import { askedByContent, ReachEnd } from './reach-end'
 
-// A 800px box over a list; the threshold is 50px.
-const at = (offset: number, size: number) => ({ offset, size, client: 800 })
+// An 800px box over a list. A box's content length is never below its own
+// length: a list shorter than the box has size 800.
+const CLIENT = 800
+const at = (offset: number, size: number) => ({ offset, size, client: CLIENT })
 
-function watcher() {
-  let fired = 0
-  const end = new ReachEnd(() => 50, () => fired++)
-  return { end, fired: () => fired }
+function watcher(threshold = 50) {
+  const asks: boolean[] = []
+  const end = new ReachEnd(() => threshold, () => asks.push(askedByContent()))
+  return { end, fired: () => asks.length, asks }
 }
 
 describe('reaching the end of a growing list', () => {
-  it('fires once when the end comes into view, not again while it stays there', () => {
+  it.each([
+    // page height (px of content), threshold, asks when the page arrives at the top
+    ['shorter than the box', 300, 50, true],
+    ['exactly the box', 800, 50, true],
+    ['ending within the threshold', 830, 50, true],
+    ['ending at the threshold', 850, 50, true],
+    ['ending just past the threshold', 851, 50, false],
+    ['a long page', 2400, 50, false],
+    ['shorter than the box, no threshold', 500, 0, true],
+    ['one pixel past the box, no threshold', 801, 0, false],
+    ['ending within a wide threshold', 990, 200, true],
+  ])('a first page %s (%ipx, threshold %i) asks for the next: %s', (_name, height, threshold, asks) => {
+    const { end, fired } = watcher(threshold)
+    end.changed(at(0, Math.max(CLIENT, height)))
+    expect(fired()).toBe(asks ? 1 : 0)
+  })
+
+  it('keeps asking page after page until the box is filled, then waits for a scroll', () => {
+    const { end, fired } = watcher()
+    end.changed(at(0, 800)) // page 1: 300px
+    end.changed(at(0, 800)) // the loading line under it: asks again (the pager refuses while loading)
+    end.changed(at(0, 830)) // page 2 ends within the threshold
+    end.changed(at(0, 1400)) // page 3 fills the box
+    expect(fired()).toBe(3)
+    end.scrolled(at(560, 1400), true) // the user reaches the end
+    expect(fired()).toBe(4)
+  })
+
+  it('tells a content ask from a scroll ask, and only for the time of the signal', () => {
+    const { end, asks } = watcher()
+    end.changed(at(0, 800))
+    end.scrolled(at(0, 2000), true)
+    end.scrolled(at(1200, 2000), true)
+    expect(asks).toEqual([true, false])
+    expect(askedByContent()).toBe(false)
+  })
+
+  it('fires once when the end comes into view by scrolling, not again while it stays there', () => {
     const { end, fired } = watcher()
     end.scrolled(at(500, 2000), true)
     end.scrolled(at(1180, 2000), true)
@@ -28,26 +67,17 @@ describe('reaching the end of a growing list', () => {
     expect(fired()).toBe(2)
   })
 
-  it('asks for the next page when a page arrives and the end is still in view', () => {
+  it('asks when another, shorter list replaces a long one with the end in view (a tab change)', () => {
     const { end, fired } = watcher()
-    end.scrolled(at(1200, 2000), true)
-    end.scrolled(at(1200, 2000), true) // the fling goes on while the page loads
-    end.changed(at(2300, 3100)) // the view followed the growing list: its end is in view
-    end.changed(at(2300, 3100)) // nothing new: no second ask
+    end.scrolled(at(3200, 4000), true)
+    end.changed(at(0, 800))
     expect(fired()).toBe(2)
   })
 
-  it('does not ask again by itself for a status line (a failed page shows its retry line)', () => {
+  it('does not fire while the end is out of view, nor on scrolling back', () => {
     const { end, fired } = watcher()
-    end.scrolled(at(1200, 2000), true)
-    end.changed(at(1200, 2040))
-    expect(fired()).toBe(1)
-  })
-
-  it('does not fire on growth before the end was ever reached, nor on scrolling back', () => {
-    const { end, fired } = watcher()
-    end.changed(at(0, 700))
-    end.changed(at(0, 760))
+    end.changed(at(0, 2000))
+    end.changed(at(0, 2600))
     end.scrolled(at(1200, 2000), false)
     expect(fired()).toBe(0)
   })

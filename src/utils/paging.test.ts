@@ -1,5 +1,6 @@
 import { describe, it, expect, vi } from 'vitest'
 import { createPager, PAGE_ERROR_TEXT } from './paging'
+import { ReachEnd } from '@/kit/reach-end'
 
 // A fetch whose answers the test releases by hand, in any order.
 function scripted<F = string>() {
@@ -136,5 +137,27 @@ describe('pager', () => {
     await flush()
     expect(p.list).toEqual([1, 2, 'card1', 'card2'])
     expect(p.has_more).toBe(false)
+  })
+
+  it('asks the box sends by itself only continue a loaded list: never its start, never after a failed page', async () => {
+    const { fetch, calls } = scripted()
+    const p = createPager<number, string>({ fetch })
+    // The box's end is in view (a short list), so every content change asks.
+    const end = new ReachEnd(() => 50, () => void p.next())
+    const short = { offset: 0, size: 800, client: 800 }
+    end.changed(short) // the screen's skeleton, before it has given its filter
+    expect(fetch).not.toHaveBeenCalled()
+    p.reload('')
+    calls[0].resolve(items(1, 3))
+    await flush()
+    end.changed(short) // page 1 drawn: page 2 is asked for
+    calls[1].reject({ errMsg: 'request:fail' })
+    await flush()
+    end.changed(short) // the retry line drawn
+    end.changed(short)
+    expect(fetch).toHaveBeenCalledTimes(2)
+    end.scrolled({ ...short, size: 801, offset: 1 }, true) // the user pulls at the end
+    expect(fetch).toHaveBeenCalledTimes(3)
+    expect(calls[2].page).toBe(2)
   })
 })

@@ -14,8 +14,14 @@
 // - an empty page (or a short one, when `pageSize` is given) ends paging;
 // - `reload` starts again from page 1 for a new filter/tab, and answers that
 //   belong to an older filter/tab are dropped when they arrive;
-// - `loading` is cleared on every outcome, failures included.
+// - `loading` is cleared on every outcome, failures included;
+// - an ask the scroll box sent by itself (its content changed with the end
+//   in view) only ever continues a list that has loaded: it never starts one
+//   (the screen does, with its filter), and after a failed page it is refused
+//   (the page is asked for again by the user's next scroll or a tap on retry,
+//   never in a loop of its own).
 import { reactive } from 'vue'
+import { askedByContent } from '@/kit/reach-end'
 import { AccessRefused, type AccessState } from './access'
 
 /** What `fetch` resolves with: the records of the page, or null when the page failed (already reported). */
@@ -103,13 +109,20 @@ export class Pager<T = any, F = any> {
 
   /** Start again from page 1 (new filter, new tab, pull-down refresh). */
   reload(filter?: F, options: ReloadOptions = {}): Promise<boolean> {
+    if (this.waitsForUser()) return Promise.resolve(false)
     this.reset(filter, options)
     return this.load()
   }
 
   /** The next page, unless one is under way or the list has ended. */
   next(): Promise<boolean> {
+    if (this.waitsForUser()) return Promise.resolve(false)
     return this.load()
+  }
+
+  /** The box's own ask continues a loaded list; a failed page is tried again only when the user asks. */
+  private waitsForUser(): boolean {
+    return askedByContent() && (this.error !== '' || !this.loaded)
   }
 
   private async load(): Promise<boolean> {

@@ -24,6 +24,8 @@ import { formatRichText } from './richtext'
 import {
   calcAge,
   calcHasMore,
+  figureOf,
+  FIGURE_UNKNOWN,
   cityTojson,
   dateMonthEnd,
   datatimeArr,
@@ -254,6 +256,17 @@ describe('lists and texts', () => {
     [{ total: 0, page: 1, size: 10 }, false],
   ])('calcHasMore(%o) = %s', (args, out) => {
     expect(calcHasMore(args)).toBe(out)
+  })
+
+  it.each([
+    [7, true, 7],
+    ['12', true, '12'],
+    ['', true, 0],
+    [undefined, true, 0],
+    [0, false, FIGURE_UNKNOWN],
+    [7, false, FIGURE_UNKNOWN],
+  ])('a figure %o, received %s, reads %o', (value, received, shown) => {
+    expect(figureOf(value, received)).toBe(shown)
   })
 
   it('groups view records by day, newest day first, keeping input order inside a day', () => {

@@ -184,6 +184,15 @@ export function restPeriodOptions(): OptionNode[] {
 /* ------------------------------------------------------------------ */
 
 /** True while another page exists after `page` (total ÷ size > page). */
+/** How a figure the screen has not received reads: never a 0 that passes for a real one. */
+export const FIGURE_UNKNOWN = '--'
+
+/** A received figure (an empty one as 0); before it was received, or when its load failed, FIGURE_UNKNOWN. */
+export function figureOf(value: unknown, received: boolean): string | number {
+  if (!received) return FIGURE_UNKNOWN
+  return value === undefined || value === null || value === '' ? 0 : (value as string | number)
+}
+
 export function calcHasMore({ total, page, size }: { total: unknown; page: unknown; size: unknown }): boolean {
   return Number(total) / Number(size) > Number(page)
 }

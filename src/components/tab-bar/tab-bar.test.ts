@@ -70,8 +70,8 @@ describe('seeker tab bar', () => {
     // Gone before the IM service has even loaded: it never starts waiting.
     mountBar()
     wrapper.unmount()
-    await new Promise((r) => setTimeout(r, 50))
     await flushPromises()
+    // Polled for the whole of waitingForIm's time: no wait ever starts.
     await expect(waitingForIm(3)).rejects.toThrow()
     expect(im.handlers.size).toBe(0)
   })

@@ -331,7 +331,8 @@ describe('frame', () => {
     box.scrollTop = 1300
     box.dispatchEvent(new Event('scroll'))
     box.appendChild(document.createElement('p'))
-    await new Promise((r) => setTimeout(r, 50))
+    // Past the frames in which a content watcher would have measured it.
+    for (let i = 0; i < 3; i++) await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
     expect(log).toEqual(['c.scroll 1300'])
     expect(measured).not.toHaveBeenCalled()
     await kit.navigateBack({})

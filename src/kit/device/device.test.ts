@@ -77,15 +77,30 @@ describe('payment and share', () => {
     expect(t.calls('requestPayment')).toEqual([[{ provider: 'wxpay', orderInfo: { id: 7 } }]])
   })
 
-  it('unscripted, the user answers on a sheet', async () => {
-    const item = 0
-    const outcome = 'requestPayment:ok'
+  it.each([
+    ['确认支付', 0, 'resolves'],
+    ['模拟支付失败', 1, 'rejects'],
+    ['取消', -1, 'rejects'],
+  ] as const)('unscripted, the user answers %s on a sheet that a tap on its mask does not close', async (_label, item, settles) => {
     const p = device.requestPayment({ provider: 'wxpay', orderInfo: { total_fee: 50000 } })
-    const items = () => document.querySelectorAll('.van-action-sheet__item')
+    let settled = false
+    p.then(
+      () => (settled = true),
+      () => (settled = true),
+    )
+    const sheet = () => document.querySelector<HTMLElement>('.van-action-sheet')!
+    const items = () => sheet().querySelectorAll<HTMLElement>('.van-action-sheet__item')
     await vi.waitFor(() => expect(items().length).toBe(2))
-    expect(document.body.textContent).toContain('模拟支付 ￥500.00')
-    ;(items()[item] as HTMLElement).click()
-    await expect(p).resolves.toEqual({ errMsg: outcome })
+    expect(sheet().textContent).toContain('模拟支付 ￥500.00')
+    // The second tap of the one that opened the sheet lands on its mask.
+    ;(sheet().previousElementSibling as HTMLElement).click()
+    await Promise.resolve()
+    expect(settled).toBe(false)
+    ;(item < 0 ? sheet().querySelector<HTMLElement>('.van-action-sheet__cancel')! : items()[item]).click()
+    if (settles === 'resolves') await expect(p).resolves.toEqual({ errMsg: 'requestPayment:ok' })
+    else await expect(p).rejects.toMatchObject({ errMsg: expect.stringContaining('requestPayment:fail') })
+    // The answered sheet goes away.
+    await vi.waitFor(() => expect(document.querySelector('.van-action-sheet')).toBeNull())
   })
 
   it('reports a confirmed payment to the notice path of the order before answering success', async () => {

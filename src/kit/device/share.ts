@@ -62,7 +62,7 @@ async function askUser(orderInfo: unknown): Promise<PayOutcome> {
   const fen = Number((orderInfo as { total_fee?: unknown } | null)?.total_fee)
   const title = Number.isFinite(fen) && fen > 0 ? `模拟支付 ￥${(fen / 100).toFixed(2)}` : '模拟支付'
   try {
-    const { tapIndex } = await showActionSheet({ title, itemList: ['确认支付', '模拟支付失败'] })
+    const { tapIndex } = await showActionSheet({ title, itemList: ['确认支付', '模拟支付失败'], firm: true })
     return tapIndex === 0 ? 'success' : 'fail'
   } catch {
     return 'cancel'

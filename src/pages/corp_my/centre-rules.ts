@@ -1,6 +1,6 @@
 // The employer centre's record: what the screen starts with and how an answer
 // becomes what it shows.
-import { formatTimestamp } from '@/utils/util'
+import { figureOf, formatTimestamp } from '@/utils/util'
 import { WEB_EDOU_SHOP_PATH } from '@/api/pay'
 
 export interface CompanyDetails {
@@ -61,7 +61,7 @@ export function readCentre(payload: unknown): CentreRecord {
 }
 
 /** Empty shows as 0 (download quota, bean balance). */
-export const orZero = (v: unknown): string | number => (v === undefined || v === null || v === '' ? 0 : (v as string | number))
+export const orZero = (v: unknown): string | number => figureOf(v, true)
 
 /** The bean shop on the operator's site. */
 export const EDOU_SHOP_SITE_PATH = WEB_EDOU_SHOP_PATH

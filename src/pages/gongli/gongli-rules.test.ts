@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { kit } from '@/kit'
 import { isNeedShowGongliUnRead } from '@/utils/util'
-import { channelSearchUrl, openTab, pageOf, tabFilter, unreadOnLoad, type ChannelFilters } from './gongli-rules'
+import { channelSearchUrl, openTab, pageOf, placesOf, tabFilter, unreadOnLoad, type ChannelFilters } from './gongli-rules'
 
 const filters = (over: Partial<ChannelFilters> = {}): ChannelFilters => ({
   key: '护士',
@@ -60,4 +60,20 @@ describe('once-a-day tab dots', () => {
 
 it('encodes the keyword of the channel search route', () => {
   expect(channelSearchUrl('护士 & 医生')).toBe('/pages/gongli/gongli?key=%E6%8A%A4%E5%A3%AB%20%26%20%E5%8C%BB%E7%94%9F')
+})
+
+describe('the place filters', () => {
+  const ok = (data: unknown) => ({ statusCode: 200, data })
+  it.each([
+    ['place', ok({ status: 1, data: [{ value: '全国', code: '' }] }), [{ value: '全国', code: '' }]],
+    ['guipei', ok({ status: 1, msg: { list: [{ id: 0, name: '全国' }] } }), [{ id: 0, name: '全国' }]],
+    ['district', ok({ status: 1, msg: [{ name: '北京' }] }), [{ name: '北京' }]],
+    ['district', ok({ status: 0, msg: '' }), []],
+    ['place', ok({ status: 0, msg: '系统繁忙' }), null],
+    ['guipei', ok({ status: 1, msg: '' }), null],
+    ['place', { statusCode: 500, data: 'Internal Server Error' }, null],
+    ['district', ok('<html>502 Bad Gateway</html>'), null],
+  ] as const)('%s from %o reads %o', (source, res, entries) => {
+    expect(placesOf(source, res)).toEqual(entries)
+  })
 })

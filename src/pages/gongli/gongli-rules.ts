@@ -1,6 +1,7 @@
 // The public-post channel's decisions: which request a tab sends with which
 // fields, where its page sits in the answer, and the once-a-day tab dots.
-import { GONGLI_JOB, GONGLI_LIST, GUIPEI_LIST } from '@/api'
+import { GONGLI_DISTRICT, GONGLI_JOB, GONGLI_LIST, GONGLI_PLACE, GUIPEI_LIST, GUIPEI_PLACE } from '@/api'
+import { envelopeOf } from '@/utils/envelope'
 import { isNeedShowGongliUnRead, recordClickedGongli } from '@/utils/util'
 
 export type Tab = 1 | 2 | 3
@@ -86,4 +87,23 @@ export function openTab(tab: Tab, unread: readonly number[]): [number, number, n
 /** The channel opened from elsewhere with a keyword: "/pages/gongli/gongli?key=…", the keyword encoded. */
 export function channelSearchUrl(keyword: string): string {
   return `/pages/gongli/gongli?key=${encodeURIComponent(keyword)}`
+}
+
+/** The place filters: tab 1's places, tab 2's residency places, tab 3's cities. */
+export type PlaceSource = 'place' | 'guipei' | 'district'
+export const PLACES_OF_TAB: Record<Tab, PlaceSource> = { 1: 'place', 2: 'guipei', 3: 'district' }
+export const PLACES_URL: Record<PlaceSource, string> = { place: GONGLI_PLACE, guipei: GUIPEI_PLACE, district: GONGLI_DISTRICT }
+
+/**
+ * The entries of a place filter's answer; null when there is no answer to
+ * read (an HTTP error, a body that is not the server's JSON, a refusal), so
+ * that the screen says so instead of listing everything as if unfiltered.
+ */
+export function placesOf(source: PlaceSource, res: { statusCode?: number; data?: unknown }): unknown[] | null {
+  const env = envelopeOf<any>(res)
+  if (!env) return null
+  const list = source === 'place' ? env.data : source === 'guipei' ? env.msg?.list : env.msg
+  // The cities are taken without a status check; the places only from a successful answer.
+  if (source !== 'district' && Number(env.status) !== 1) return null
+  return Array.isArray(list) ? list : source === 'district' ? [] : null
 }

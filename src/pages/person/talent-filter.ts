@@ -98,6 +98,18 @@ export interface SelectorRecord extends ScreenRecord {
   job_list?: unknown
 }
 
+/**
+ * A filter or selector record of an answer, taken as it comes; null for an
+ * answer that is none (a gateway's error page, an HTTP error's text, a
+ * failure envelope), which must pass neither for "no filters" nor for
+ * "no jobs posted".
+ */
+export function screenRecordOf<T extends ScreenRecord = ScreenRecord>(body: unknown): T | null {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return null
+  const status = (body as { status?: unknown }).status
+  return status === undefined || Number(status) === 1 ? (body as T) : null
+}
+
 /** The posted jobs count as present unless missing, null, false, 0 or an empty text (an empty list counts). */
 export function hasJobList(screen: SelectorRecord | null | undefined): boolean {
   const v = screen?.job_list

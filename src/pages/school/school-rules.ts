@@ -42,6 +42,16 @@ export interface PostForm {
 const asText = (v: unknown) => (v == null ? '' : String(v))
 export const listIn = <T = unknown>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
 
+/**
+ * The filter groups of the filter answer (positions first, then the post
+ * filters); null for an answer that carries none (an HTTP error, a body
+ * that is not the server's JSON list), which the screen says is missing.
+ */
+export function screenGroupsOf(res: { statusCode?: number; data?: unknown }): Array<Record<string, unknown>> | null {
+  if (res.statusCode != null && res.statusCode >= 400) return null
+  return Array.isArray(res.data) ? (res.data as Array<Record<string, unknown>>) : null
+}
+
 /** The public-post request's filter fields; an index with no entry sends ''. */
 export function postForm(lists: PostFilterLists, idx: PostFilterIndexes): PostForm {
   return {

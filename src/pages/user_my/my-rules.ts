@@ -1,6 +1,6 @@
 // The seeker's page record: what the page starts with and how an answer
 // becomes what it shows.
-import { formatTimestamp } from '@/utils/util'
+import { figureOf, formatTimestamp } from '@/utils/util'
 
 export interface SeekerCentre {
   user_details: { photo: string; user_name: string; rangscore: string | number; vip_type: string; vip_start: string | number; vip_end: string | number; arrival_time: string | false }
@@ -48,4 +48,4 @@ export function readSeekerCentre(payload: unknown): SeekerCentre {
   }
 }
 
-export const orZero = (v: unknown): string | number => (v === undefined || v === null || v === '' ? 0 : (v as string | number))
+export const orZero = (v: unknown): string | number => figureOf(v, true)

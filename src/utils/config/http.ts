@@ -12,7 +12,10 @@
 // - HTTP 404 rejects with the response record. When its `code` says the token
 //   is invalid, the token is deleted, the token-lost handlers run (launch
 //   registers the step that obtains a new guest token at once), the user is
-//   told and the entry route is relaunched.
+//   told and the entry route is relaunched. A signed-in user's session has
+//   expired with the token (the server was restarted, or forgot it): the user
+//   record is removed as well and the sign-in screen opens instead, as for
+//   any expired session.
 // - Every other HTTP status resolves with the whole response record; the
 //   envelope's `status` is the caller's to judge (see utils/envelope).
 // - A network failure or time-out rejects with the kit's failure record.
@@ -31,6 +34,8 @@ export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded'
 export const TOKEN_LOST_TOAST = { title: '登录已失效', icon: 'error' } as const
 /** Where the app goes after losing its token: a fresh start at the entry route. */
 export const TOKEN_LOST_ROUTE = '/' + appConfig.entry
+/** Where a signed-in user goes whose token the server no longer knows. */
+export const SESSION_EXPIRED_ROUTE = '/pages/login/login'
 
 /** The server's JSON body. `msg` carries the payload on success, the failure text otherwise. */
 export interface Envelope<T = any> {
@@ -59,7 +64,8 @@ export interface ResponseRecord<T = Envelope> {
   errMsg?: string
 }
 
-type TokenLostHandler = () => void
+/** Runs with the route the app is reopening. */
+type TokenLostHandler = (reopen: string) => void
 
 const tokenLostHandlers = new Set<TokenLostHandler>()
 
@@ -94,16 +100,19 @@ function loseToken(sentToken: string): void {
   // token that has replaced it in the meantime.
   if (readToken() !== sentToken) return
   storage.del(STORAGE_KEYS.token)
+  const signedIn = storage.has(STORAGE_KEYS.userInfo)
+  if (signedIn) storage.del(STORAGE_KEYS.userInfo)
+  const reopen = signedIn ? SESSION_EXPIRED_ROUTE : TOKEN_LOST_ROUTE
   for (const handler of [...tokenLostHandlers]) {
     try {
-      handler()
+      handler(reopen)
     } catch (err) {
       console.error('token-lost handler failed', err)
     }
   }
   console.warn('session token rejected by the server; it has been deleted')
   kit.showToast({ ...TOKEN_LOST_TOAST })
-  kit.reLaunch({ url: TOKEN_LOST_ROUTE }).catch(() => {})
+  kit.reLaunch({ url: reopen }).catch(() => {})
 }
 
 export function request<T = Envelope>(options: RequestOptions): Promise<ResponseRecord<T>> {

@@ -6,6 +6,7 @@ import request, {
   uploadFile,
   parseEnvelopeText,
   INVALID_TOKEN_CODE,
+  SESSION_EXPIRED_ROUTE,
   TOKEN_LOST_ROUTE,
 } from '../http'
 
@@ -119,12 +120,29 @@ describe('request', () => {
       expect(result).toEqual({ rejected: answer(404, { code }) })
       expect(store.has('token')).toBe(false)
       expect(lost).toHaveBeenCalledTimes(1)
+      expect(lost).toHaveBeenCalledWith(TOKEN_LOST_ROUTE)
       expect(kit.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: expect.any(String), icon: 'error' }))
       expect(kit.reLaunch).toHaveBeenCalledWith({ url: TOKEN_LOST_ROUTE })
       expect(TOKEN_LOST_ROUTE).toBe('/pages/user_index/user_index')
       off()
     },
   )
+
+  it('for a signed-in user, an invalid token is an expired session: the user record goes and sign-in opens', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    storage.set('token', 'tk1')
+    storage.set('user_info', { uid: 1001, type: 'personal' })
+    const lost = vi.fn()
+    const off = onTokenLost(lost)
+    kit.request.mockResolvedValue(answer(404, { code: INVALID_TOKEN_CODE }))
+    await outcome(request({ url: 'x' }))
+    expect(store.has('token')).toBe(false)
+    expect(store.has('user_info')).toBe(false)
+    expect(lost).toHaveBeenCalledWith(SESSION_EXPIRED_ROUTE)
+    expect(kit.reLaunch).toHaveBeenCalledWith({ url: SESSION_EXPIRED_ROUTE })
+    expect(SESSION_EXPIRED_ROUTE).toBe('/pages/login/login')
+    off()
+  })
 
   it('a late invalid-token answer for an old token leaves the new token alone', async () => {
     storage.set('token', 'old')

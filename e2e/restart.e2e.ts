@@ -1,0 +1,36 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { readStorage, startHarness, type Harness } from './harness'
+import { signIn, SIGN_IN_ROUTE } from './signin'
+
+// What a signed-in user meets after the stand-in restarted: its sessions are
+// gone, so the app's next request finds the session expired.
+
+let h: Harness
+beforeAll(async () => {
+  h = await startHarness()
+})
+afterAll(async () => {
+  await h?.close()
+})
+
+const restart = () => h.server.inject({ method: 'POST', url: '/__dev/reset' })
+const path = (page: Page) => new URL(page.url()).pathname
+
+describe('after a stand-in restart', () => {
+  it.each([
+    ['an open chat', '/pages/message/detail/detail?to_userid=xlz_c_2001'],
+    ['the home', '/pages/user_index/user_index'],
+  ])('%s, opened again, leads to the sign-in screen, the expired user forgotten', async (_name, route) => {
+    const page = await signIn(h, '13800000001')
+    await page.waitForURL(/\/pages\/user_index\/user_index/)
+    await page.goto(route)
+    await page.locator('.kit-page--top').waitFor()
+    await restart()
+    await page.reload()
+    await expect.poll(() => path(page)).toBe(SIGN_IN_ROUTE)
+    await page.getByPlaceholder('请输入手机号').waitFor()
+    expect(await readStorage(page, 'user_info')).toBeNull()
+    await expect.poll(() => readStorage(page, 'token')).not.toBeNull()
+  })
+})
