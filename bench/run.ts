@@ -29,6 +29,7 @@ import { resetAll } from '../server/store/reset'
 import { signedInEmployer, signedInSeeker } from './sign-in'
 import { BUILD_TARGET } from '../build/target'
 import { precompressDir } from '../build/precompress'
+import { benchConversations } from './conversations'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const dist = path.join(root, 'dist')
@@ -625,7 +626,17 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((err) => {
-  console.error(err)
-  process.exit(1)
-})
+main()
+  .then(async () => {
+    // The message screen with many conversations, on a stand-in of its own.
+    const t0 = Date.now()
+    const rows = await benchConversations()
+    const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)))
+    console.log('\nmessage screen of an employer, 4x CPU (median, min–max of the visits):\n')
+    for (const r of rows) console.log(r.map((cell, c) => cell.padEnd(widths[c])).join(' | '))
+    console.log(`(${((Date.now() - t0) / 1000).toFixed(0)} s)`)
+  })
+  .catch((err) => {
+    console.error(err)
+    process.exit(1)
+  })

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { kit } from '@/kit'
 import { ids, msg } from './message-fixture'
 import { dropUnsent, keepUnsent, unsentOf, withUnsent } from './unsent'
 import { catchUpMerge, type ChatMessage } from './history-rules'
@@ -8,7 +9,7 @@ const CONV = 'C2Cxlz_c_2001'
 
 const mine = (ID: string, time: number, status: ChatMessage['status'] = 'unSend') => msg(ID, time, { from: ME, to: 'xlz_c_2001', flow: 'out', status })
 
-beforeEach(() => localStorage.clear())
+beforeEach(() => kit.clearStorageSync())
 
 describe('messages the service has not confirmed', () => {
   it('are kept per user and conversation, come back failed with their text, and go once sent or deleted', () => {
@@ -31,7 +32,7 @@ describe('messages the service has not confirmed', () => {
     dropUnsent(ME, CONV, ['a'])
     expect(ids(unsentOf(ME, CONV))).toEqual(['card'])
     dropUnsent(ME, CONV, ['card'])
-    expect(localStorage.length).toBe(0)
+    expect(kit.getStorageInfoSync().keys).toEqual([])
   })
 
   it('join the shown history in time order, and those the history shows as sent are reported', () => {
