@@ -187,6 +187,10 @@ describe('the purchase road', () => {
     await frame.getByText('￥498').waitFor()
     if (shots) await page.screenshot({ path: `${shots}/webview-vip.png` })
     await frame.getByRole('button', { name: '立即开通' }).click()
+    // The page only starts the order; the payment provider's page settles it.
+    await frame.getByRole('button', { name: '确认支付' }).waitFor()
+    if (shots) await page.screenshot({ path: `${shots}/webview-vip-confirm.png` })
+    await frame.getByRole('button', { name: '确认支付' }).click()
     await frame.getByText('已支付 ￥498').waitFor()
     expect(vipTermOf(UID)?.packageId).toBe(8)
     expect(addresses.filter((a) => a.includes(token))).toEqual([])

@@ -18,6 +18,7 @@ import { isApiPath } from './core/paths'
 import { fail } from './core/envelope'
 import { appPageHeaders, COMMON_HEADERS } from './core/headers'
 import { routePreloads } from './core/route-preloads'
+import { holdUploadFolder } from './core/uploads'
 import { appConfig } from '../src/app-config'
 // Tables register their seeds on import; load them all before the first request.
 import './store/users'
@@ -116,6 +117,9 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     return reply.code(404).type('text/plain; charset=utf-8').send('Not Found')
   })
 
+  // Uploads live in a temporary folder that goes when the last server closes.
+  const releaseUploads = holdUploadFolder()
+  app.addHook('onClose', async () => releaseUploads())
   for (const mod of routeModules) await app.register(mod)
   await app.register(images)
 

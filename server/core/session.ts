@@ -27,6 +27,26 @@ export interface Session {
 
 const sessions = new Map<string, Session>()
 
+/** Told whenever a session stops being signed in as `uid`, whatever the reason. */
+export type SessionEndListener = (session: Session, uid: number) => void
+const endListeners: SessionEndListener[] = []
+
+/**
+ * What else lives and dies with a signed-in session (IM signatures, the web
+ * pages' cookie) registers here: sign-out, a sign-in as somebody else, the
+ * server ending it (password change or reset, account closing) and the idle
+ * end all call it.
+ */
+export function onSessionEnd(listener: SessionEndListener): void {
+  endListeners.push(listener)
+}
+
+function ended(s: Session): void {
+  const uid = s.uid
+  if (uid == null) return
+  for (const listener of endListeners) listener(s, uid)
+}
+
 let clock = () => Date.now()
 /** Tests move time with this; milliseconds since the epoch. */
 export function setSessionClock(fn: () => number): void {
@@ -40,7 +60,13 @@ const SWEEP_AT = 10_000
 
 export function createSession(): Session {
   const t = clock()
-  if (sessions.size >= SWEEP_AT) for (const [k, s] of sessions) if (expired(s, t)) sessions.delete(k)
+  if (sessions.size >= SWEEP_AT) {
+    for (const [k, s] of sessions) {
+      if (!expired(s, t)) continue
+      sessions.delete(k)
+      ended(s)
+    }
+  }
   const session: Session = {
     token: randomBytes(24).toString('hex'),
     id: randomBytes(8).toString('hex'),
@@ -64,6 +90,7 @@ function live(token: string): Session | null {
   if (!s) return null
   if (expired(s, clock())) {
     sessions.delete(token)
+    ended(s)
     return null
   }
   return s
@@ -83,14 +110,27 @@ export function touchToken(token: string): boolean {
 
 /** Signs a user in on this session (null signs out); the token stays the same. */
 export function attachUser(session: Session, uid: number | null): void {
+  if (session.uid !== uid) ended(session)
   session.uid = uid
   session.lastSeen = clock()
 }
 
 /** Ends every session of the user, except the one whose token is `keep`. */
 export function endSessionsOf(uid: number, keep = ''): void {
-  for (const [token, s] of sessions) if (s.uid === uid && token !== keep) sessions.delete(token)
+  for (const [token, s] of sessions) {
+    if (s.uid !== uid || token === keep) continue
+    sessions.delete(token)
+    ended(s)
+  }
 }
+
+/** True while `session` is live and still signed in as `uid` (its end is not moved on). */
+export function stillSignedIn(session: Session, uid: number): boolean {
+  return live(session.token) === session && session.uid === uid
+}
+
+/** The sessions' clock, for what must end on the same time line (milliseconds since the epoch). */
+export const sessionNow = (): number => clock()
 
 /** The signed-in user id of this request, or null after answering -1. */
 export function requireUid(req: FastifyRequest, reply: FastifyReply): number | null {

@@ -1,16 +1,47 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
+import { createReadStream, createWriteStream, existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
+import { Transform, type Readable } from 'node:stream'
+import { pipeline } from 'node:stream/promises'
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import { onReset } from '../store/reset'
+import { now as limitNow } from './limits'
 
-// Uploaded files live in memory under random names. The client's file name
-// only picks the type (which the content must then match); it never becomes
-// part of a path. Pictures are public by their path. Documents (attachment
-// resumes among them) are served only through a signed link that lasts a
-// short while: a route hands one out, with `fileLink`, only to a caller it
-// allows to read that document, so a path seen once opens nothing later.
+// Uploaded files live on disk, in a folder of the server's own under the
+// system's temporary folder (made on the first upload, emptied by the dev
+// reset and removed when the last server closes or the process ends), under
+// random names; memory holds only their records. A body streams straight to its file and is never gathered
+// in memory; whatever the route refuses is refused before the body is
+// stored, and a file refused after it was read (wrong content, too large,
+// over the quota) is deleted at once. The client's file name only picks the
+// type (which the content must then match); it never becomes part of a path.
+// Pictures are public by their path. Documents (attachment resumes among
+// them) are served only through a signed link that lasts a short while: a
+// route hands one out, with `fileLink`, only to a caller it allows to read
+// that document, so a path seen once opens nothing later.
 export const UPLOAD_PREFIX = '/uploads/'
 
 export type UploadKind = 'image' | 'document'
+
+export const UPLOAD_TEXT = {
+  noFile: '请选择文件',
+  badField: '不支持的上传项',
+  badType: '不支持的文件类型',
+  empty: '文件为空',
+  mismatch: '文件内容与类型不符',
+  tooLarge: '文件过大',
+  oneFile: '一次只能上传一个文件',
+  overQuota: '上传过于频繁，请一小时后再试',
+  failed: '上传失败',
+} as const
+
+/**
+ * What one account may upload in any hour: files and bytes the server
+ * received (kept or refused after reading), so a loop of refused uploads is
+ * bounded too.
+ */
+export const UPLOAD_QUOTA = { files: 30, bytes: 100 * 1024 * 1024, windowMs: 3600_000 } as const
 
 interface FileType {
   mime: string
@@ -21,6 +52,8 @@ interface FileType {
 
 const startsWith = (data: Buffer, ...bytes: number[]) => bytes.every((b, i) => data[i] === b)
 const ascii = (data: Buffer, at: number, text: string) => data.subarray(at, at + text.length).toString('latin1') === text
+/** Bytes of the file's start the content checks look at. */
+const HEAD_BYTES = 16
 
 const jpeg: FileType = { mime: 'image/jpeg', kind: 'image', looksLike: (d) => startsWith(d, 0xff, 0xd8, 0xff) }
 
@@ -54,13 +87,57 @@ export interface StoredFile {
   size: number
   /** The client's own file name, kept only to offer it on download. */
   originalName: string
-  data: Buffer
+  /** The content of one of the server's own small sample files; uploads are on disk only. */
+  data?: Buffer
 }
 
 export type UploadResult = { ok: true; file: StoredFile } | { ok: false; msg: string }
 
+let folder = ''
+const removeFolder = () => {
+  if (folder) rmSync(folder, { recursive: true, force: true })
+}
+/** The folder uploads are written to, made on first use. */
+export function uploadFolder(): string {
+  if (!folder) {
+    folder = mkdtempSync(path.join(tmpdir(), 'xlz-uploads-'))
+    process.once('exit', removeFolder)
+  }
+  return folder
+}
+const diskPathOf = (name: string) => path.join(uploadFolder(), name)
+
 const files = new Map<string, StoredFile>()
-onReset('uploads', () => files.clear())
+
+let holders = 0
+/**
+ * A running server holds the folder; when the last one closes, the folder
+ * and the records of its files go (a server started later in the same
+ * process gets a new folder, and its reset files the sample data again).
+ */
+export function holdUploadFolder(): () => void {
+  holders++
+  let held = true
+  return () => {
+    if (!held) return
+    held = false
+    if (--holders > 0) return
+    removeFolder()
+    process.removeListener('exit', removeFolder)
+    folder = ''
+    for (const [name, file] of files) if (!file.data) files.delete(name)
+  }
+}
+/** Per account: when each received file came and how large it was. */
+const received = new Map<number, Array<{ at: number; bytes: number }>>()
+onReset('uploads', () => {
+  files.clear()
+  received.clear()
+  if (folder) {
+    rmSync(folder, { recursive: true, force: true })
+    mkdirSync(folder, { recursive: true, mode: 0o700 })
+  }
+})
 
 function extensionOf(filename: string): string {
   const base = String(filename).split(/[\\/]/).pop() ?? ''
@@ -68,28 +145,37 @@ function extensionOf(filename: string): string {
   return dot > 0 ? base.slice(dot + 1).toLowerCase() : ''
 }
 
-/** Keeps an uploaded file when its type is allowed and its content matches that type. */
-export function saveUpload(input: { filename: string; data: Buffer; kinds?: UploadKind[]; exts?: readonly string[] }): UploadResult {
-  const ext = extensionOf(input.filename)
+type Accept = { kinds?: UploadKind[]; exts?: readonly string[] }
+
+/** The allowed type a file name names, or null. */
+function typeOf(filename: string, accept: Accept): { ext: string; type: FileType } | null {
+  const ext = extensionOf(filename)
   const type = ALLOWED_TYPES[ext]
-  if (!type || (input.kinds && !input.kinds.includes(type.kind)) || (input.exts && !input.exts.includes(ext))) {
-    return { ok: false, msg: '不支持的文件类型' }
-  }
-  if (input.data.length === 0) return { ok: false, msg: '文件为空' }
-  if (!type.looksLike(input.data)) return { ok: false, msg: '文件内容与类型不符' }
-  const name = `${randomBytes(16).toString('hex')}.${ext}`
-  const originalName = (String(input.filename).split(/[\\/]/).pop() ?? '').replace(/[\u0000-\u001f\u007f]/g, '').slice(0, 120)
-  const file: StoredFile = {
-    name,
-    path: UPLOAD_PREFIX + name,
-    ext,
-    mime: type.mime,
-    kind: type.kind,
-    size: input.data.length,
-    originalName,
-    data: input.data,
-  }
+  if (!type || (accept.kinds && !accept.kinds.includes(type.kind)) || (accept.exts && !accept.exts.includes(ext))) return null
+  return { ext, type }
+}
+
+const newName = (ext: string) => `${randomBytes(16).toString('hex')}.${ext}`
+const cleanName = (filename: string) => (String(filename).split(/[\\/]/).pop() ?? '').replace(/[\u0000-\u001f\u007f]/g, '').slice(0, 120)
+
+function keep(name: string, ext: string, type: FileType, size: number, filename: string): StoredFile {
+  const file: StoredFile = { name, path: UPLOAD_PREFIX + name, ext, mime: type.mime, kind: type.kind, size, originalName: cleanName(filename) }
   files.set(name, file)
+  return file
+}
+
+/**
+ * Keeps one of the server's own files (sample data, a few small documents)
+ * when its type is allowed and its content matches that type. These stay in
+ * memory: they are made at every reset, before any server holds the folder.
+ */
+export function saveUpload(input: { filename: string; data: Buffer } & Accept): UploadResult {
+  const typed = typeOf(input.filename, input)
+  if (!typed) return { ok: false, msg: UPLOAD_TEXT.badType }
+  if (input.data.length === 0) return { ok: false, msg: UPLOAD_TEXT.empty }
+  if (!typed.type.looksLike(input.data)) return { ok: false, msg: UPLOAD_TEXT.mismatch }
+  const file = keep(newName(typed.ext), typed.ext, typed.type, input.data.length, input.filename)
+  file.data = input.data
   return { ok: true, file }
 }
 
@@ -97,49 +183,128 @@ export function findUpload(name: string): StoredFile | undefined {
   return files.get(name)
 }
 
+/** Deletes a stored file, for a route that refuses what came with it. */
+export function discardUpload(file: StoredFile): void {
+  files.delete(file.name)
+  if (!file.data) rmSync(diskPathOf(file.name), { force: true })
+}
+
+/** What `owner` received within the last hour: [files, bytes]. */
+function usageOf(owner: number): [number, number] {
+  const t = limitNow()
+  const list = (received.get(owner) ?? []).filter((r) => r.at > t - UPLOAD_QUOTA.windowMs)
+  if (list.length) received.set(owner, list)
+  else received.delete(owner)
+  return [list.length, list.reduce((sum, r) => sum + r.bytes, 0)]
+}
+
+function noteReceived(owner: number, bytes: number): void {
+  const list = received.get(owner) ?? []
+  list.push({ at: limitNow(), bytes })
+  received.set(owner, list)
+}
+
+class OverQuota extends Error {}
+
 /**
- * Reads the one file of a multipart request and stores it. With `field` the
- * file must come under that name (or one of those names); otherwise any name
- * goes. `fields` holds the other form fields sent with it, `fileField` the
- * field name the file came under ('' when none came).
+ * Streams one file part to disk and keeps it when it is whole, not empty,
+ * within `maxBytes` and looks like its type; otherwise the file is deleted.
+ */
+async function storeStream(stream: Readable & { truncated?: boolean }, filename: string, typed: { ext: string; type: FileType }, maxBytes: number): Promise<UploadResult & { bytes: number }> {
+  const name = newName(typed.ext)
+  const at = diskPathOf(name)
+  let bytes = 0
+  let head = Buffer.alloc(0)
+  const meter = new Transform({
+    transform(chunk: Buffer, _enc, done) {
+      bytes += chunk.length
+      if (bytes > maxBytes) return done(new OverQuota())
+      if (head.length < HEAD_BYTES) head = Buffer.concat([head, chunk.subarray(0, HEAD_BYTES - head.length)])
+      done(null, chunk)
+    },
+  })
+  const refuse = (msg: string) => {
+    rmSync(at, { force: true })
+    return { ok: false as const, msg, bytes }
+  }
+  try {
+    await pipeline(stream, meter, createWriteStream(at, { flags: 'wx', mode: 0o600 }))
+  } catch (err) {
+    // The rest of the part still has to be read for the request to end.
+    stream.resume()
+    if (err instanceof OverQuota) return refuse(UPLOAD_TEXT.overQuota)
+    if ((err as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') return refuse(UPLOAD_TEXT.tooLarge)
+    throw Object.assign(err as Error, { cleanup: () => rmSync(at, { force: true }) })
+  }
+  if (stream.truncated) return refuse(UPLOAD_TEXT.tooLarge)
+  if (bytes === 0) return refuse(UPLOAD_TEXT.empty)
+  if (!typed.type.looksLike(head)) return refuse(UPLOAD_TEXT.mismatch)
+  return { ok: true, file: keep(name, typed.ext, typed.type, bytes, filename), bytes }
+}
+
+/**
+ * Reads the one file of a multipart request for the account `owner` and
+ * stores it. With `field` the file must come under that name (or one of
+ * those names); otherwise any name goes. The field name, the type named by
+ * the file name and the owner's quota are checked before a byte is stored.
+ * `fields` holds the other form fields sent with it, `fileField` the field
+ * name the file came under ('' when none was kept).
  */
 export async function receiveUpload(
   req: FastifyRequest,
-  opts: { kinds?: UploadKind[]; exts?: readonly string[]; field?: string | readonly string[] } = {},
-): Promise<(UploadResult & { fields: Record<string, string>; fileField: string })> {
+  opts: Accept & { owner: number; field?: string | readonly string[] },
+): Promise<UploadResult & { fields: Record<string, string>; fileField: string }> {
   const fields: Record<string, string> = {}
   let fileField = ''
-  if (!req.isMultipart()) return { ok: false, msg: '请选择文件', fields, fileField }
+  if (!req.isMultipart()) return { ok: false, msg: UPLOAD_TEXT.noFile, fields, fileField }
   const names = opts.field === undefined ? null : ([] as string[]).concat(opts.field)
+  let result: UploadResult = { ok: false, msg: UPLOAD_TEXT.noFile }
   try {
-    let result: UploadResult = { ok: false, msg: '请选择文件' }
     let seen = false
     for await (const part of req.parts()) {
-      if (part.type === 'file') {
-        const data = await part.toBuffer()
-        if (!seen && names && !names.includes(part.fieldname)) result = { ok: false, msg: '不支持的上传项' }
-        else if (!seen) {
-          result = saveUpload({ filename: part.filename, data, kinds: opts.kinds, exts: opts.exts })
-          fileField = part.fieldname
+      if (part.type !== 'file') {
+        if (typeof part.value === 'string' || typeof part.value === 'number' || typeof part.value === 'boolean') {
+          fields[part.fieldname] = String(part.value)
         }
-        seen = true
-      } else if (typeof part.value === 'string' || typeof part.value === 'number' || typeof part.value === 'boolean') {
-        fields[part.fieldname] = String(part.value)
+        continue
       }
+      const first = !seen
+      seen = true
+      const typed = typeOf(part.filename, opts)
+      const [count, bytes] = usageOf(opts.owner)
+      const refusal = !first ? null
+        : names && !names.includes(part.fieldname) ? UPLOAD_TEXT.badField
+        : !typed ? UPLOAD_TEXT.badType
+        : count >= UPLOAD_QUOTA.files || bytes >= UPLOAD_QUOTA.bytes ? UPLOAD_TEXT.overQuota
+        : null
+      if (!first || refusal || !typed) {
+        // Read and dropped: nothing of it is kept.
+        part.file.resume()
+        if (refusal) result = { ok: false, msg: refusal }
+        continue
+      }
+      const stored = await storeStream(part.file, part.filename, typed, UPLOAD_QUOTA.bytes - bytes)
+      noteReceived(opts.owner, stored.bytes)
+      result = stored.ok ? { ok: true, file: stored.file } : { ok: false, msg: stored.msg }
+      if (stored.ok) fileField = part.fieldname
     }
     return { ...result, fields, fileField }
   } catch (err) {
+    ;(err as { cleanup?: () => void }).cleanup?.()
+    // A file kept before the request failed goes too: the whole upload is refused.
+    if (result.ok) discardUpload(result.file)
+    fileField = ''
     const code = (err as { code?: string }).code
-    if (code === 'FST_REQ_FILE_TOO_LARGE') return { ok: false, msg: '文件过大', fields, fileField }
-    if (code === 'FST_FILES_LIMIT') return { ok: false, msg: '一次只能上传一个文件', fields, fileField }
-    return { ok: false, msg: '上传失败', fields, fileField }
+    if (code === 'FST_REQ_FILE_TOO_LARGE') return { ok: false, msg: UPLOAD_TEXT.tooLarge, fields, fileField }
+    if (code === 'FST_FILES_LIMIT') return { ok: false, msg: UPLOAD_TEXT.oneFile, fields, fileField }
+    return { ok: false, msg: UPLOAD_TEXT.failed, fields, fileField }
   }
 }
 
 /** How long a document link opens its file. */
 export const FILE_LINK_TTL_MS = 30 * 60_000
 
-// Made at start: links live no longer than the files they open, which are in memory too.
+// Made at start: links live no longer than the files they open, which go with the process too.
 const linkKey = randomBytes(32)
 let linkClock = () => Date.now()
 /** Tests move time with this. */
@@ -183,10 +348,11 @@ const notFound = (reply: FastifyReply) => reply.code(404).type('text/plain; char
  */
 export function sendUpload(reply: FastifyReply, name: string, query: { e?: unknown; s?: unknown } = {}): FastifyReply {
   const file = files.get(name)
-  if (!file) return notFound(reply)
+  if (!file || (!file.data && !existsSync(diskPathOf(name)))) return notFound(reply)
   if (file.kind === 'document' && !linkOpens(name, query)) return notFound(reply)
   reply
     .header('Content-Type', file.mime)
+    .header('Content-Length', String(file.size))
     .header('X-Content-Type-Options', 'nosniff')
     .header('Content-Security-Policy', "default-src 'none'; sandbox")
     .header('Cache-Control', file.kind === 'document' ? 'private, no-store' : 'public, max-age=31536000, immutable')
@@ -197,5 +363,5 @@ export function sendUpload(reply: FastifyReply, name: string, query: { e?: unkno
       `attachment; filename="${file.name}"; filename*=UTF-8''${encodeURIComponent(offered)}`,
     )
   }
-  return reply.send(file.data)
+  return reply.send(file.data ?? createReadStream(diskPathOf(file.name)))
 }

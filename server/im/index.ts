@@ -5,6 +5,8 @@ import { clearStore, setProfileResolver } from './store'
 import { profileOf, seedRobotNotices } from './seed'
 import relay, { refreshConnected } from './relay'
 import { clearRevocations } from './sig'
+import { revokeImOfSession } from './revoke'
+import { onSessionEnd } from '../core/session'
 
 export {
   conversationsOf,
@@ -28,6 +30,8 @@ export { profileOf, ROBOT_PROFILES } from './seed'
 export { onlineUsers } from './relay'
 
 setProfileResolver(profileOf)
+// A signature lives no longer than the app session it was issued to.
+onSessionEnd((session) => revokeImOfSession(session.id))
 
 onReset('im', () => {
   clearStore()

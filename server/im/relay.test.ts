@@ -5,6 +5,7 @@ import websocket from '@fastify/websocket'
 import WebSocket from 'ws'
 import relay, { signUserSig, conversationsOf, unreadCountOf, customDataOf, messagesOf, sendMessage } from './index'
 import { SEND_BURST } from './relay'
+import { revokeImOfSession } from './revoke'
 import { MAX_PAIR_MESSAGES } from './store'
 import { resetAll } from '../store/reset'
 import { create, TIM, profanityFilterPlugin, type IMClient, type Message, type SocketConstructor } from '../../src/kit/im'
@@ -157,6 +158,23 @@ describe('IM relay with two clients', () => {
     expect(m.from).toBe(SEEKER2)
     expect(messagesOf(SEEKER, c2cConversationId(EMPLOYER))).toEqual([])
     raw.close()
+  })
+
+  it('closes the socket of an ended app session, and only that one', async () => {
+    const open = async (userID: string, session: string) => {
+      const raw = new WebSocket(url)
+      await new Promise((r) => raw.once('open', r))
+      const answered = new Promise<any>((r) => raw.once('message', (d) => r(JSON.parse(String(d)))))
+      raw.send(JSON.stringify({ seq: 1, op: 'login', args: { userID, userSig: signUserSig(userID, Date.now(), 60_000, session) } }))
+      expect((await answered).ok).toBe(true)
+      return raw
+    }
+    const [ended, other] = [await open(SEEKER, 'session-a'), await open(SEEKER2, 'session-b')]
+    const closed = new Promise<number>((r) => ended.once('close', r))
+    revokeImOfSession('session-a')
+    expect(await closed).toBe(4003)
+    expect(other.readyState).toBe(WebSocket.OPEN)
+    other.close()
   })
 
   it('lets only a participant change only the description of a custom message', async () => {

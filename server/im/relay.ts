@@ -10,7 +10,7 @@ import { CLOSE_KICKED, MAX_FRAME_BYTES, type RequestFrame } from '../../src/kit/
 /** Close code of a socket whose account ended its sessions. */
 const CLOSE_SIGNED_OUT = 4003
 import { TIM } from '../../src/kit/im/types'
-import { verifyUserSig } from './sig'
+import { sessionOfSig, verifyUserSig } from './sig'
 import * as store from './store'
 import { isKnownRecipient } from './accounts'
 import { newCard, cardChange } from '../core/cards'
@@ -24,6 +24,8 @@ const burst = rateLimit('im-send-burst', SEND_BURST.limit, SEND_BURST.windowMs)
 const hourly = rateLimit('im-send-hourly', SEND_HOURLY.limit, SEND_HOURLY.windowMs)
 
 const sockets = new Map<string, WebSocket>()
+/** The app session whose signature signed each socket in. */
+const socketSessions = new WeakMap<WebSocket, string>()
 
 function push(ws: WebSocket, event: string, data: unknown): void {
   if (ws.readyState === ws.OPEN) ws.send(JSON.stringify({ push: event, data }))
@@ -48,6 +50,11 @@ export function disconnect(imUserID: string): void {
   if (!ws) return
   sockets.delete(imUserID)
   ws.close(CLOSE_SIGNED_OUT, 'signed out')
+}
+
+/** Closes every socket signed in with a signature of the app session `sessionId`. */
+export function disconnectSession(sessionId: string): void {
+  for (const [id, ws] of sockets) if (socketSessions.get(ws) === sessionId) disconnect(id)
 }
 
 /** IM users with an open, signed-in socket. */
@@ -114,6 +121,7 @@ const relay: FastifyPluginAsync = async (app) => {
         }
         me = userID
         sockets.set(userID, socket)
+        socketSessions.set(socket, sessionOfSig(args.userSig))
         return { conversationList: store.conversationsOf(me), totalUnreadCount: store.unreadCountOf(me) }
       }
       if (frame.op === 'logout') {

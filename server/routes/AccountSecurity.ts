@@ -8,6 +8,7 @@ import { setPassword, type User } from '../store/users'
 import { jobs } from '../store/jobs'
 import { provePassword } from '../core/attempts'
 import { revokeImOf } from '../im/revoke'
+import { endWebSessionsOf } from './PayWeb'
 
 // Role switch, security summary, password change, recommendation setting and
 // account closing. The user always comes from the session token: form fields
@@ -91,6 +92,7 @@ const accountSecurity: FastifyPluginAsync = async (app) => {
     // Other devices signed in with the old password are signed out.
     endSessionsOf(user.uid, tokenOf(req))
     revokeImOf(user.uid)
+    endWebSessionsOf(user.uid)
     return ok(SECURITY_TEXT.changed)
   })
 

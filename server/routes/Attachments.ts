@@ -36,7 +36,7 @@ const attachments: FastifyPluginAsync = async (app) => {
   app.post('/' + ATTACHMENT_UPLOAD, async (req, reply) => {
     const uid = requireUid(req, reply)
     if (uid == null) return reply
-    const upload = await receiveUpload(req, { field: ATTACHMENT_FIELD, exts: ATTACHMENT_TYPES })
+    const upload = await receiveUpload(req, { owner: uid, field: ATTACHMENT_FIELD, exts: ATTACHMENT_TYPES })
     if (!upload.ok) return reply.type('text/plain; charset=utf-8').send('\uFEFF' + JSON.stringify(fail(upload.msg)))
     keepAttachment(uid, { file_name: upload.file.originalName || '附件简历.' + upload.file.ext, file_url: upload.file.path })
     return reply.type('text/plain; charset=utf-8').send('\uFEFF' + JSON.stringify(ok('上传成功')))

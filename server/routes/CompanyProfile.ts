@@ -54,7 +54,7 @@ const companyProfile: FastifyPluginAsync = async (app) => {
   app.post('/' + COMPANY_LOGO_UPLOAD, async (req, reply) => {
     const own = requireCompany(req, reply)
     if (!own) return reply
-    const upload = await receiveUpload(req, { kinds: ['image'], field: 'logo' })
+    const upload = await receiveUpload(req, { owner: own.user.uid, kinds: ['image'], field: 'logo' })
     if (!upload.ok) return fail(upload.msg)
     own.company.logo = upload.file.path
     return ok({ logo: upload.file.path })
@@ -72,7 +72,7 @@ const companyProfile: FastifyPluginAsync = async (app) => {
   app.post('/' + COMPANY_PHOTO_UPLOAD, async (req, reply) => {
     const own = requireCompany(req, reply)
     if (!own) return reply
-    const upload = await receiveUpload(req, { kinds: ['image'], field: 'file' })
+    const upload = await receiveUpload(req, { owner: own.user.uid, kinds: ['image'], field: 'file' })
     if (!upload.ok) return fail(upload.msg)
     notePhotoUpload(own.company, upload.file.path)
     return ok({ path: upload.file.path })
@@ -82,7 +82,7 @@ const companyProfile: FastifyPluginAsync = async (app) => {
     const own = requireCompany(req, reply)
     if (!own) return reply
     const fields = licenseFieldsOf(own.company)
-    const upload = await receiveUpload(req, { kinds: ['image'], field: fields })
+    const upload = await receiveUpload(req, { owner: own.user.uid, kinds: ['image'], field: fields })
     if (!upload.ok) return fail(upload.msg)
     const field = upload.fileField as (typeof fields)[number]
     own.company[field] = upload.file.path

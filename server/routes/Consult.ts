@@ -3,6 +3,7 @@ import { CONSULT_CHAT, CONSULT_MAX_LENGTH, CONSULT_NEWS, CONSULT_POLL, CONSULT_S
 import { fieldsOf, text } from '../core/fields'
 import { fail, ok } from '../core/envelope'
 import { sessionOf } from '../core/session'
+import { rateLimit } from '../core/limits'
 import { chatOf, findChat, hasNews, load, notePoll, send, WELCOME_HTML, type ConsultChat } from '../store/consult'
 
 // The online consultation. Anyone with a session may talk to the service: a
@@ -14,7 +15,28 @@ export const CONSULT_TEXT = {
   empty: '请输入内容',
   tooLong: `消息不能超过${CONSULT_MAX_LENGTH}字`,
   notYours: '会话不存在',
+  tooFast: '发送太频繁，请稍后再试',
 } as const
+
+// A person's pace: a few messages in a row, then a breath; and an hourly
+// ceiling. Both count per session and per signed-in account, so neither new
+// sessions nor a second device lift them.
+export const CONSULT_BURST = { limit: 3, windowMs: 2000 }
+export const CONSULT_HOURLY = { limit: 120, windowMs: 3600_000 }
+const paces = [
+  rateLimit('consult-burst', CONSULT_BURST.limit, CONSULT_BURST.windowMs),
+  rateLimit('consult-hourly', CONSULT_HOURLY.limit, CONSULT_HOURLY.windowMs),
+]
+
+/** Counts one message of this session (and account); false when either is over its pace. */
+function paced(req: FastifyRequest): boolean {
+  const s = sessionOf(req)
+  const keys = s ? ['s' + s.id, ...(s.uid != null ? ['u' + s.uid] : [])] : []
+  // Nothing is counted unless every key has room, so a refusal costs nothing.
+  if (paces.some((p) => keys.some((k) => p.waitOf(k) > 0))) return false
+  for (const p of paces) for (const k of keys) p.allow(k)
+  return true
+}
 
 function ownerOf(req: FastifyRequest): string | null {
   const s = sessionOf(req)
@@ -55,6 +77,7 @@ const consult: FastifyPluginAsync = async (app) => {
     const body = text(fieldsOf(req).text).trim()
     if (!body) return fail(CONSULT_TEXT.empty)
     if ([...body].length > CONSULT_MAX_LENGTH) return fail(CONSULT_TEXT.tooLong)
+    if (!paced(req)) return fail(CONSULT_TEXT.tooFast)
     send(chat, body)
     return ok('', { chat_id: chat.id })
   })

@@ -1,9 +1,10 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify'
 import { IM_COMPANY_ACTIVE, IM_GET_USER_SIG, IM_SET_USER_ACTIVE, IM_USER_FIRST_ACTIVE, imUserIdOf } from '../../src/api'
 import { fail, ok } from '../core/envelope'
-import { requireUid } from '../core/session'
+import { requireUid, sessionOf } from '../core/session'
 import { findUser } from '../store/users'
 import { markActive, signUserSig } from '../im'
+import { SIG_LIFETIME_MS } from '../im/sig'
 
 // IM sign-in support: the signature for the IM service and the activity pings.
 // Both act only for the user of the session token, under the role the user
@@ -35,7 +36,7 @@ const im: FastifyPluginAsync = async (app) => {
     handler: async (req, reply) => {
       const id = imUserOf(req, reply)
       if (id == null) return reply
-      return ok(signUserSig(id), { userID: id })
+      return ok(signUserSig(id, Date.now(), SIG_LIFETIME_MS, sessionOf(req)?.id ?? ''), { userID: id })
     },
   })
   for (const url of [IM_COMPANY_ACTIVE, IM_USER_FIRST_ACTIVE, IM_SET_USER_ACTIVE]) {

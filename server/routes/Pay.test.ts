@@ -10,6 +10,7 @@ import {
   VIP_LIST,
   VIP_ORDER,
   WEB_HANDOVER_CODE,
+  WEB_SERVICE_PATH,
 } from '../../src/api'
 import { buildServer } from '../app'
 import { fakeDist, formBody, postForm, tokenFor } from '../__tests__/fixture'
@@ -17,8 +18,10 @@ import { balanceOf, coinRecordsOf, hasBoughtService, vipTermOf } from '../store/
 import { companyOfUser } from '../store/companies'
 import { accountOf } from '../store/employerAccounts'
 import { SEEKER_SERVICES } from '../store/seekerCentre'
-import { PAY_NOTIFY } from './PayDev'
-import { WEB_COOKIE, WEB_PAY_PATH } from './PayWeb'
+import { PAY_NOTIFY, PAY_WEB_CONFIRM } from './PayDev'
+import { resetAll } from '../store/reset'
+import { resetSessions, SESSION_IDLE_MS } from '../core/session'
+import { WEB_COOKIE, WEB_PAY_PATH, WEB_SESSION_MS, webCookie } from './PayWeb'
 
 let app: FastifyInstance
 beforeAll(async () => {
@@ -160,7 +163,7 @@ describe('web purchase pages', () => {
     const first = await app.inject({ method: 'GET', url: `/Public/handover?code=${code}&url=/Public/recharge` })
     expect(first.statusCode).toBe(302)
     expect(first.headers.location).toBe('/Public/recharge')
-    expect(String(first.headers['set-cookie'])).toMatch(new RegExp(`^${WEB_COOKIE}=\\w+; Path=/; HttpOnly; SameSite=Strict`))
+    expect(String(first.headers['set-cookie'])).toMatch(new RegExp(`^${WEB_COOKIE}=\\w+; Path=/; Max-Age=\\d+; HttpOnly; SameSite=Strict$`))
     const again = await app.inject({ method: 'GET', url: `/Public/handover?code=${code}&url=/Public/recharge` })
     expect(again.headers['set-cookie']).toBeUndefined()
     const page = await app.inject({ method: 'GET', url: '/Public/recharge', headers: { cookie: cookieFrom(first.headers['set-cookie']) } })
@@ -180,20 +183,108 @@ describe('web purchase pages', () => {
     },
   )
 
-  it('a web purchase needs the page form token and is priced and settled by the server', async () => {
-    const res = await handOver(EMPLOYER, '/public/vip/id/6')
+  it('the cookie is script-proof, same-site, bounded in time, and https-only over https', () => {
+    expect(webCookie('abc', false)).toBe(`${WEB_COOKIE}=abc; Path=/; Max-Age=${WEB_SESSION_MS / 1000}; HttpOnly; SameSite=Strict`)
+    expect(webCookie('abc', true)).toMatch(/; Secure$/)
+    expect(WEB_SESSION_MS).toBeLessThanOrEqual(SESSION_IDLE_MS.user)
+  })
+})
+
+// Money moves only on the payment provider's settlement, in production mode
+// as well as on a developer's machine; there, the provider does not exist.
+describe.each([
+  ['development', 'test'],
+  ['production', 'production'],
+])('money in %s mode', (mode, nodeEnv) => {
+  let server: FastifyInstance
+  const env = process.env.NODE_ENV
+  beforeAll(async () => {
+    process.env.NODE_ENV = nodeEnv
+    server = await buildServer({ distDir: fakeDist() })
+    await server.ready()
+  })
+  afterAll(async () => {
+    process.env.NODE_ENV = env
+    await server.close()
+  })
+  beforeEach(() => {
+    resetSessions()
+    resetAll()
+  })
+  const production = mode === 'production'
+  const cookieFrom = (setCookie: unknown) => String(setCookie).split(';')[0]
+  const form = (url: string, data: Record<string, string | number>, headers: Record<string, string> = {}) =>
+    server.inject({ method: 'POST', url, headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' }, payload: formBody(data) })
+
+  /** Signs `uid` in to the web pages and reads the pay form's token from `pageUrl`. */
+  async function webSignIn(uid: number, pageUrl: string) {
+    const token = tokenFor(uid)
+    const code = (await postForm(server, WEB_HANDOVER_CODE, token, {})).json().msg as string
+    const res = await server.inject({ url: `/Public/handover?code=${encodeURIComponent(code)}&url=${encodeURIComponent(pageUrl)}` })
     const cookie = cookieFrom(res.headers['set-cookie'])
-    const form = (await app.inject({ method: 'GET', url: '/public/vip/id/6', headers: { cookie } })).body
-    const csrf = /name="csrf" value="(\w+)"/.exec(form)![1]
-    const submit = (data: Record<string, string | number>) =>
-      app.inject({ method: 'POST', url: WEB_PAY_PATH, headers: { cookie, 'content-type': 'application/x-www-form-urlencoded' }, payload: formBody(data) })
-    expect((await submit({ kind: 'vip', id: 6, csrf: 'wrong' })).statusCode).toBe(403)
-    expect(vipTermOf(EMPLOYER)).toBeNull()
-    const paid = await submit({ kind: 'vip', id: 6, csrf })
-    expect(paid.body).toContain('已支付 ￥1280')
-    expect(vipTermOf(EMPLOYER)?.packageId).toBe(6)
-    const before = balanceOf(EMPLOYER)
-    await submit({ kind: 'coin', fee: 1000, csrf })
-    expect(balanceOf(EMPLOYER)).toBe(before + 1100)
+    const body = (await server.inject({ url: pageUrl, headers: { cookie } })).body
+    return { token, cookie, csrf: /name="csrf" value="(\w+)"/.exec(body)?.[1] ?? '' }
+  }
+
+  /** What the employer holds: coins, VIP package, bought service 31. */
+  const holdings = () => [balanceOf(EMPLOYER), vipTermOf(EMPLOYER)?.packageId ?? null, hasBoughtService(EMPLOYER, 31)]
+  /** The holdings after a settled order that brings `gain` (coins added, the package, the service). */
+  const settled = (before: unknown[], gain: readonly unknown[]) => before.map((v, i) => (i === 0 ? Number(v) + Number(gain[0]) : gain[i] || v))
+
+  it.each([
+    ['a VIP package', '/public/vip/id/6', { kind: 'vip', id: 6 }, '￥1280', [0, 6, false]],
+    ['a recharge', '/public/recharge', { kind: 'coin', fee: 1000 }, '￥1000', [1100, null, false]],
+    ['a service', '/' + WEB_SERVICE_PATH + '31', { kind: 'service', id: 31 }, '￥199', [0, null, true]],
+  ] as const)('the web pay form only starts an order for %s', async (_n, pageUrl, want, price, gain) => {
+    accountOf(companyOfUser(EMPLOYER)!.id).vipEnd = 0
+    const { cookie, csrf } = await webSignIn(EMPLOYER, pageUrl)
+    const before = holdings()
+    expect((await form(WEB_PAY_PATH, { ...want, csrf: 'wrong' }, { cookie })).statusCode).toBe(403)
+    const started = await form(WEB_PAY_PATH, { ...want, csrf }, { cookie })
+    expect(started.statusCode).toBe(200)
+    expect(started.body).toContain(price)
+    expect(holdings()).toEqual(before)
+    const confirm = /action="([^"]+)"><input type="hidden" name="out_trade_no" value="(\d+)"><input type="hidden" name="prepay_id" value="(\w+)"/.exec(started.body)
+    // Without the provider's stand-in the order waits, and no path settles it.
+    expect(!!confirm).toBe(!production)
+    const paid = { out_trade_no: /订单 (\d+)/.exec(started.body)![1], prepay_id: confirm?.[3] ?? '' }
+    for (const url of [PAY_NOTIFY, PAY_WEB_CONFIRM]) expect((await form(url, paid)).statusCode).toBe(production ? 404 : 200)
+    expect(holdings()).toEqual(production ? before : settled(before, gain))
+  })
+
+  it.each([
+    ['recharge', async (token: string) => {
+      const oid = (await postForm(server, RECHARGE_INFO, token, {})).json().oid.res
+      return (await postForm(server, RECHARGE_PAY, token, { oid, fee: 1000 })).json().msg
+    }, [1100, null, false]],
+    ['VIP', async (token: string) => (await postForm(server, VIP_ORDER, token, { id: 5 })).json().msg.pay_params, [0, 5, false]],
+    ['service', async (token: string) => (await postForm(server, SERVICE_ORDER, token, { id: 31 })).json().msg.pay_params, [0, null, true]],
+  ] as const)('the app %s cashier starts an order that only the provider settles', async (_n, start, gain) => {
+    const before = holdings()
+    const params = await start(tokenFor(EMPLOYER))
+    expect(params).toMatchObject({ out_trade_no: expect.any(String), prepay_id: expect.any(String) })
+    expect(holdings()).toEqual(before)
+    expect((await form(PAY_NOTIFY, params)).statusCode).toBe(production ? 404 : 200)
+    expect(holdings()).toEqual(production ? before : settled(before, gain))
+  })
+
+  // A service is sold to its own side only, in the app and on the web page
+  // (whose form token is read from a page the account may buy on, if any).
+  it.each([
+    ['a seeker, an employer-side service', 1001, 31, -3, 36],
+    ['an employer, a seeker-side service', EMPLOYER, 36, -3, 31],
+    ['an account without a role, a seeker-side service', 3001, 36, -2, null],
+    ['an employer, an employer-side service', EMPLOYER, 31, 1, 31],
+    ['a seeker, a seeker-side service', 1001, 36, 1, 36],
+  ])('service order for %s', async (_n, uid, id, status, formPage) => {
+    expect((await postForm(server, SERVICE_ORDER, tokenFor(uid), { id })).json().status).toBe(status)
+    const { cookie, csrf } = await webSignIn(uid, '/' + WEB_SERVICE_PATH + (formPage ?? id))
+    const shown = await server.inject({ url: '/' + WEB_SERVICE_PATH + id, headers: { cookie } })
+    expect(shown.statusCode).toBe(status === 1 ? 200 : 403)
+    expect(shown.body.includes('立即购买')).toBe(status === 1)
+    if (!csrf) return
+    const web = await form(WEB_PAY_PATH, { kind: 'service', id, csrf }, { cookie })
+    expect(web.statusCode).toBe(status === 1 ? 200 : 400)
+    expect(web.body.includes('订单 ')).toBe(status === 1)
   })
 })

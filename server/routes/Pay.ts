@@ -11,7 +11,8 @@ import {
   WEB_HANDOVER_CODE,
 } from '../../src/api'
 import { bodyOf, fieldsOf, text } from '../core/fields'
-import { fail, ok, requireUser } from '../core/envelope'
+import { sessionOf } from '../core/session'
+import { fail, ok, requireUser, type Envelope } from '../core/envelope'
 import type { User } from '../store/users'
 import {
   balanceOf,
@@ -23,9 +24,9 @@ import {
   findService,
   findVipPackage,
   issueRechargeId,
-  servicePrice,
   type Order,
 } from '../store/pay'
+import type { ServiceSeed } from '../seed/pay'
 import { vipPackages } from '../seed/pay'
 import { issueHandoverCode } from './PayWeb'
 import { PAY_NOTIFY } from './PayDev'
@@ -42,9 +43,13 @@ export const PAY_TEXT = {
   noRole: '请先选择身份',
   noCompany: '请先完成单位注册',
   onSeekerSide: '请切换为招聘者身份',
+  onEmployerSide: '请切换为求职者身份',
 } as const
 
 export const ECOIN_PAGE_SIZE = 10
+
+/** What each kind of order sells, as the provider and the web pages name it. */
+export const ORDER_TITLES: Record<Order['kind'], string> = { coin: 'E币充值', vip: '会员服务', service: '增值服务' }
 
 /** What the provider needs to take the payment and to tell the server about it. */
 export function payParams(order: Order): Record<string, string | number> {
@@ -52,28 +57,65 @@ export function payParams(order: Order): Record<string, string | number> {
     out_trade_no: order.out_trade_no,
     prepay_id: order.prepay_id,
     total_fee: Math.round(order.fee * 100),
-    body: order.kind === 'coin' ? 'E币充值' : order.kind === 'vip' ? '会员服务' : '增值服务',
+    body: ORDER_TITLES[order.kind],
     notify_url: PAY_NOTIFY,
     timestamp: order.createdAt,
   }
 }
 
 /**
- * The signed-in employer, or null after answering with the status the
- * employer screens route on: -1 no user, -2 no role yet, -3 on the seeker
- * side, -4 no company registered.
+ * Why this user may not buy on the employer side, with the status the
+ * employer screens route on: -2 no role yet, -3 on the seeker side, -4 no
+ * company registered; null when it may.
  */
-function requireEmployer(req: FastifyRequest, reply: FastifyReply): User | null {
-  const user = requireUser(req, reply)
-  if (!user) return null
-  const refusal =
-    user.type === '' ? fail(PAY_TEXT.noRole, -2)
+export function employerRefusal(user: User): Envelope | null {
+  return user.type === '' ? fail(PAY_TEXT.noRole, -2)
     : user.type !== 'company' ? fail(PAY_TEXT.onSeekerSide, -3)
     : user.companyId == null ? fail(PAY_TEXT.noCompany, -4)
     : null
+}
+
+/** A service is sold to its own side only, like the VIP packages. */
+export function serviceRefusal(user: User, service: ServiceSeed): Envelope | null {
+  if (service.side === 'company') return employerRefusal(user)
+  if (user.type === '') return fail(PAY_TEXT.noRole, -2)
+  return user.type === 'personal' ? null : fail(PAY_TEXT.onEmployerSide, -3)
+}
+
+/** The signed-in employer, or null after answering -1 or the employer refusal. */
+function requireEmployer(req: FastifyRequest, reply: FastifyReply): User | null {
+  const user = requireUser(req, reply)
+  if (!user) return null
+  const refusal = employerRefusal(user)
   if (!refusal) return user
   void reply.send(refusal)
   return null
+}
+
+export type OrderRequest = { kind: 'coin'; oid: number; fee: number } | { kind: 'vip' | 'service'; id: number }
+
+/**
+ * The one way an order is made, for the app's cashiers and the purchase web
+ * pages alike: the side and role rules, the server's prices, and nothing
+ * credited until the provider's notice settles it.
+ */
+export function startOrder(user: User, want: OrderRequest): { order: Order } | { refusal: Envelope } {
+  if (want.kind === 'coin') {
+    const refusal = employerRefusal(user)
+    if (refusal) return { refusal }
+    const order = createRechargeOrder(user.uid, want.oid, want.fee)
+    return typeof order === 'string' ? { refusal: fail(PAY_TEXT[order]) } : { order }
+  }
+  if (want.kind === 'vip') {
+    const refusal = employerRefusal(user)
+    if (refusal) return { refusal }
+    const pkg = findVipPackage(want.id)
+    return pkg ? { order: createVipOrder(user.uid, pkg) } : { refusal: fail(PAY_TEXT.noPackage) }
+  }
+  const service = findService(want.id)
+  if (!service) return { refusal: fail(PAY_TEXT.noService) }
+  const refusal = serviceRefusal(user, service)
+  return refusal ? { refusal } : { order: createServiceOrder(user.uid, service) }
 }
 
 const idOf = (req: FastifyRequest): number => {
@@ -92,9 +134,8 @@ const pay: FastifyPluginAsync = async (app) => {
     const user = requireEmployer(req, reply)
     if (!user) return reply
     const form = bodyOf(req)
-    const order = createRechargeOrder(user.uid, Number(text(form.oid)), Number(text(form.fee)))
-    if (typeof order === 'string') return fail(PAY_TEXT[order])
-    return ok(payParams(order))
+    const made = startOrder(user, { kind: 'coin', oid: Number(text(form.oid)), fee: Number(text(form.fee)) })
+    return 'refusal' in made ? made.refusal : ok(payParams(made.order))
   })
 
   app.post('/' + ECOIN_LIST, async (req, reply) => {
@@ -113,9 +154,10 @@ const pay: FastifyPluginAsync = async (app) => {
   app.post('/' + VIP_ORDER, async (req, reply) => {
     const user = requireEmployer(req, reply)
     if (!user) return reply
-    const pkg = findVipPackage(idOf(req))
-    if (!pkg) return fail(PAY_TEXT.noPackage)
-    const order = createVipOrder(user.uid, pkg)
+    const made = startOrder(user, { kind: 'vip', id: idOf(req) })
+    if ('refusal' in made) return made.refusal
+    const { order } = made
+    const pkg = findVipPackage(order.itemId)!
     return ok({ vip_info: { id: pkg.id, name: pkg.name, price: pkg.price }, pay_params: payParams(order), out_trade_no: order.out_trade_no })
   })
 
@@ -133,11 +175,12 @@ const pay: FastifyPluginAsync = async (app) => {
   app.post('/' + SERVICE_ORDER, async (req, reply) => {
     const user = requireUser(req, reply)
     if (!user) return reply
-    const service = findService(idOf(req))
-    if (!service) return fail(PAY_TEXT.noService)
-    const order = createServiceOrder(user.uid, service)
+    const made = startOrder(user, { kind: 'service', id: idOf(req) })
+    if ('refusal' in made) return made.refusal
+    const { order } = made
+    const service = findService(order.itemId)!
     return ok({
-      info: { id: service.id, title: service.title, price: String(servicePrice(user.uid, service)) },
+      info: { id: service.id, title: service.title, price: String(order.fee) },
       pay_params: payParams(order),
       out_trade_no: order.out_trade_no,
     })
@@ -145,8 +188,9 @@ const pay: FastifyPluginAsync = async (app) => {
 
   app.post('/' + WEB_HANDOVER_CODE, async (req, reply) => {
     const user = requireUser(req, reply)
-    if (!user) return reply
-    return ok(issueHandoverCode(user.uid))
+    const session = sessionOf(req)
+    if (!user || !session) return reply
+    return ok(issueHandoverCode(user.uid, session))
   })
 }
 

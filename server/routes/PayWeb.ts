@@ -4,44 +4,68 @@ import { WEB_EDOU_SHOP_PATH, WEB_HANDOVER_PATH, WEB_RECHARGE_PATH, WEB_SERVICE_P
 import { RECHARGE_OPTIONS } from '../../src/config/recharge'
 import { escapeXml } from '../core/art'
 import { bodyOf, text } from '../core/fields'
+import { hiddenForm, webPage as page } from '../core/web-page'
+import { onSessionEnd, sessionNow, stillSignedIn, type Session } from '../core/session'
 import { onReset } from '../store/reset'
 import { findUser } from '../store/users'
 import { companyOfUser, findCompany } from '../store/companies'
 import { accountOf } from '../store/employerAccounts'
-import {
-  balanceOf,
-  createRechargeOrder,
-  createServiceOrder,
-  createVipOrder,
-  findService,
-  findVipPackage,
-  issueRechargeId,
-  servicePrice,
-  settleOrder,
-  vipTermOf,
-} from '../store/pay'
+import { balanceOf, findService, findVipPackage, issueRechargeId, servicePrice, vipTermOf } from '../store/pay'
+import { employerRefusal, ORDER_TITLES, serviceRefusal, startOrder, type OrderRequest } from './Pay'
+import type { Envelope } from '../core/envelope'
+import { PAY_WEB_CONFIRM } from './PayDev'
 
 // The operator's own purchase web pages, which the app shows in its in-app
 // web page. They know the user through a cookie of their own: the app first
 // asks for a one-time code with its session token and opens the hand-over
 // address with that code, so the token itself never travels in an address.
+// The cookie's web session belongs to the app session that asked for the
+// code: it ends with it (sign-out, password change or reset, account
+// closing, the idle end), and after two hours in any case.
 
 export const WEB_COOKIE = 'xlz_web'
 export const WEB_PAY_PATH = '/public/web_pay'
 const CODE_TTL_MS = 60_000
+/** The longest a web session (and its cookie) lives, however much the app session has left. */
+export const WEB_SESSION_MS = 2 * 3600_000
 
-const codes = new Map<string, { uid: number; expires: number }>()
-const webSessions = new Map<string, { uid: number; csrf: string }>()
+interface WebSession {
+  uid: number
+  csrf: string
+  /** The app session that handed over. */
+  app: Session
+  expires: number
+}
+
+const codes = new Map<string, { uid: number; app: Session; expires: number }>()
+const webSessions = new Map<string, WebSession>()
 onReset('payWeb', () => {
   codes.clear()
   webSessions.clear()
 })
+onSessionEnd((app) => {
+  for (const [id, w] of webSessions) if (w.app === app) webSessions.delete(id)
+  for (const [code, c] of codes) if (c.app === app) codes.delete(code)
+})
 
-/** A code that the hand-over page accepts once, within a minute. */
-export function issueHandoverCode(uid: number): string {
+/** Ends every web session of the user (a password change keeps the app session that made it, not these). */
+export function endWebSessionsOf(uid: number): void {
+  for (const [id, w] of webSessions) if (w.uid === uid) webSessions.delete(id)
+  for (const [code, c] of codes) if (c.uid === uid) codes.delete(code)
+}
+
+/** A code that the hand-over page accepts once, within a minute, for the app session `app`. */
+export function issueHandoverCode(uid: number, app: Session): string {
+  const t = Date.now()
+  for (const [c, entry] of codes) if (entry.expires <= t) codes.delete(c)
   const code = randomBytes(18).toString('base64url')
-  codes.set(code, { uid, expires: Date.now() + CODE_TTL_MS })
+  codes.set(code, { uid, app, expires: t + CODE_TTL_MS })
   return code
+}
+
+/** The cookie of a web session: script-proof, same-site only, https-only when served over https. */
+export function webCookie(id: string, secure: boolean): string {
+  return `${WEB_COOKIE}=${id}; Path=/; Max-Age=${WEB_SESSION_MS / 1000}; HttpOnly; SameSite=Strict${secure ? '; Secure' : ''}`
 }
 
 /** Site paths the hand-over may lead to: the purchase pages, the wallet and the bean shop, nothing else. */
@@ -66,33 +90,21 @@ function cookieOf(req: FastifyRequest, name: string): string {
   return ''
 }
 
-function webSessionOf(req: FastifyRequest): { uid: number; csrf: string } | null {
+/** The live web session of the request's cookie; one whose time or app session is over is forgotten. */
+function webSessionOf(req: FastifyRequest): WebSession | null {
   const id = cookieOf(req, WEB_COOKIE)
-  return (id && webSessions.get(id)) || null
+  const w = id ? webSessions.get(id) : undefined
+  if (!w) return null
+  if (w.expires > sessionNow() && stillSignedIn(w.app, w.uid) && findUser(w.uid)) return w
+  webSessions.delete(id)
+  return null
 }
 
 const sameText = (a: string, b: string) => a.length === b.length && timingSafeEqual(Buffer.from(a), Buffer.from(b))
 
-function page(reply: FastifyReply, title: string, body: string, status = 200): FastifyReply {
-  return reply
-    .code(status)
-    .header('Content-Type', 'text/html; charset=utf-8')
-    .header('Cache-Control', 'no-store')
-    .header('Content-Security-Policy', "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'self'")
-    .header('X-Content-Type-Options', 'nosniff')
-    .send(
-      `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">` +
-        `<title>${escapeXml(title)}</title><style>` +
-        'body{margin:0;font:15px/1.6 system-ui,sans-serif;color:#333;background:#f5f6f8}' +
-        'main{padding:20px}h1{font-size:20px;margin:0 0 12px}.card{background:#fff;border-radius:10px;padding:16px;margin-bottom:14px}' +
-        '.price{color:#ff5a2c;font-size:24px;font-weight:600}label{display:block;padding:8px 0}' +
-        'button{width:100%;height:46px;border:0;border-radius:23px;background:#ff5a2c;color:#fff;font-size:16px}' +
-        '.muted{color:#888;font-size:13px}.figures{display:flex;text-align:center}.figures div{flex:1}' +
-        '.figures strong{display:block;font-size:24px;color:#ff5a2c}ul{list-style:none;margin:0;padding:0}' +
-        'li{display:flex;justify-content:space-between;padding:10px 0;border-bottom:1px solid #f0f0f0}li:last-child{border:0}.beans{color:#ff5a2c;font-weight:600}</style></head>' +
-        `<body><main><h1>${escapeXml(title)}</h1>${body}</main></body></html>`,
-    )
-}
+/** A purchase page this account may not buy on: why, in the cashiers' own words. */
+const refusedPage = (reply: FastifyReply, title: string, refusal: Envelope | null | undefined) =>
+  refusal ? page(reply, title, `<div class="card">${escapeXml(String(refusal.msg))}</div>`, 403) : null
 
 const signInFirst = (reply: FastifyReply, what = '购买') =>
   page(reply, '请先登录', `<div class="card">请在 App 内登录后，再打开本页面${what}。</div>`, 401)
@@ -104,11 +116,15 @@ export const EDOU_GOODS = [
   { name: '职位置顶 1天', beans: 200 },
 ] as const
 
-function payForm(csrf: string, fields: Record<string, string | number>, label: string): string {
-  const hidden = Object.entries({ ...fields, csrf })
-    .map(([k, v]) => `<input type="hidden" name="${escapeXml(k)}" value="${escapeXml(String(v))}">`)
-    .join('')
-  return `<form method="post" action="${WEB_PAY_PATH}">${hidden}<button type="submit">${escapeXml(label)}</button></form>`
+const payForm = (csrf: string, fields: Record<string, string | number>, label: string): string =>
+  hiddenForm(WEB_PAY_PATH, { ...fields, csrf }, label)
+
+/** What the web pay form asks for, read from the posted form. */
+function orderRequestOf(uid: number, form: Record<string, unknown>): OrderRequest | null {
+  const kind = text(form.kind)
+  if (kind === 'coin') return { kind, oid: issueRechargeId(uid), fee: Number(text(form.fee)) }
+  if (kind === 'vip' || kind === 'service') return { kind, id: Number(text(form.id)) }
+  return null
 }
 
 const payWeb: FastifyPluginAsync = async (app) => {
@@ -119,10 +135,12 @@ const payWeb: FastifyPluginAsync = async (app) => {
     const entry = code ? codes.get(code) : undefined
     if (code) codes.delete(code)
     if (!isWebTarget(url)) return page(reply, '页面不存在', '<div class="card">链接无效。</div>', 400)
-    if (entry && entry.expires > Date.now() && findUser(entry.uid)) {
+    if (entry && entry.expires > Date.now() && stillSignedIn(entry.app, entry.uid) && findUser(entry.uid)) {
       const id = randomBytes(24).toString('hex')
-      webSessions.set(id, { uid: entry.uid, csrf: randomBytes(16).toString('hex') })
-      void reply.header('Set-Cookie', `${WEB_COOKIE}=${id}; Path=/; HttpOnly; SameSite=Strict`)
+      const t = sessionNow()
+      for (const [k, w] of webSessions) if (w.expires <= t) webSessions.delete(k)
+      webSessions.set(id, { uid: entry.uid, csrf: randomBytes(16).toString('hex'), app: entry.app, expires: t + WEB_SESSION_MS })
+      void reply.header('Set-Cookie', webCookie(id, req.protocol === 'https'))
     }
     return reply.redirect(url, 302)
   })
@@ -132,6 +150,9 @@ const payWeb: FastifyPluginAsync = async (app) => {
     if (!session) return signInFirst(reply)
     const pkg = findVipPackage(Number((req.params as { id: string }).id))
     if (!pkg) return page(reply, '会员服务', '<div class="card">该套餐已下架。</div>', 404)
+    const user = findUser(session.uid)
+    const refused = refusedPage(reply, '会员服务', user && employerRefusal(user))
+    if (refused) return refused
     const term = vipTermOf(session.uid)
     return page(
       reply,
@@ -147,6 +168,9 @@ const payWeb: FastifyPluginAsync = async (app) => {
     if (!session) return signInFirst(reply)
     const service = findService(Number((req.params as { id: string }).id))
     if (!service) return page(reply, '增值服务', '<div class="card">该服务已下架。</div>', 404)
+    const user = findUser(session.uid)
+    const refused = refusedPage(reply, '增值服务', user && serviceRefusal(user, service))
+    if (refused) return refused
     return page(
       reply,
       '增值服务',
@@ -158,6 +182,9 @@ const payWeb: FastifyPluginAsync = async (app) => {
   app.get('/' + WEB_RECHARGE_PATH, async (req, reply) => {
     const session = webSessionOf(req)
     if (!session) return signInFirst(reply)
+    const user = findUser(session.uid)
+    const refused = refusedPage(reply, 'E币充值', user && employerRefusal(user))
+    if (refused) return refused
     const options = RECHARGE_OPTIONS.map(
       (o, i) =>
         `<label><input type="radio" name="fee" value="${o.price}"${i === 0 ? ' checked' : ''}> ${o.price} E币` +
@@ -203,30 +230,34 @@ const payWeb: FastifyPluginAsync = async (app) => {
     )
   })
 
-  // The web purchase: the server prices the order, and this page plays the
-  // provider's confirmation, so the order is settled the same way as one paid
-  // in the app.
+  // The web purchase starts an order exactly as the app's cashiers do (same
+  // role and side rules, the server's prices) and hands it to the payment
+  // provider. Nothing is credited here: only the provider's settlement does
+  // that. Where the provider's stand-in runs (outside production) the page
+  // leads to its confirmation; otherwise the order waits for the provider.
   app.post(WEB_PAY_PATH, async (req, reply) => {
     const session = webSessionOf(req)
     if (!session) return signInFirst(reply)
     const form = bodyOf(req)
     if (!sameText(text(form.csrf), session.csrf)) return page(reply, '支付失败', '<div class="card">页面已过期，请返回重试。</div>', 403)
-    const kind = text(form.kind)
-    const id = Number(text(form.id))
-    let order
-    if (kind === 'coin') {
-      const made = createRechargeOrder(session.uid, issueRechargeId(session.uid), Number(text(form.fee)))
-      order = typeof made === 'string' ? undefined : made
-    } else if (kind === 'vip') {
-      const pkg = findVipPackage(id)
-      order = pkg && createVipOrder(session.uid, pkg)
-    } else if (kind === 'service') {
-      const service = findService(id)
-      order = service && createServiceOrder(session.uid, service)
+    const user = findUser(session.uid)
+    const want = user && orderRequestOf(session.uid, form)
+    const made = user && want ? startOrder(user, want) : null
+    if (!made || 'refusal' in made) {
+      const why = made && 'refusal' in made && typeof made.refusal.msg === 'string' ? made.refusal.msg : '订单无效'
+      return page(reply, '支付失败', `<div class="card">${escapeXml(why)}，请返回重试。</div>`, 400)
     }
-    if (!order) return page(reply, '支付失败', '<div class="card">订单无效，请返回重试。</div>', 400)
-    settleOrder(order.out_trade_no, order.prepay_id)
-    return page(reply, '支付成功', `<div class="card">订单 ${escapeXml(order.out_trade_no)} 已支付 ￥${order.fee}。</div>`)
+    const { order } = made
+    const provider = app.hasRoute({ method: 'POST', url: PAY_WEB_CONFIRM })
+    return page(
+      reply,
+      '确认支付',
+      `<div class="card"><div>${ORDER_TITLES[order.kind]}</div><div class="price">￥${order.fee}</div>` +
+        `<div class="muted">订单 ${escapeXml(order.out_trade_no)}</div></div>` +
+        (provider
+          ? hiddenForm(PAY_WEB_CONFIRM, { out_trade_no: order.out_trade_no, prepay_id: order.prepay_id }, '确认支付')
+          : '<div class="card">订单已提交，支付完成后自动到账。</div>'),
+    )
   })
 }
 

@@ -12,7 +12,7 @@ import {
 import { REG_IDENTITIES, REG_STATUSES } from '../../src/utils/register-options'
 import { bodyOf, text, type Fields } from '../core/fields'
 import { fail, ok, ok200, requireUser } from '../core/envelope'
-import { receiveUpload } from '../core/uploads'
+import { receiveUpload, UPLOAD_TEXT } from '../core/uploads'
 import { companyOfUser, findCompany, type Company } from '../store/companies'
 import { registerCompany } from '../store/employerAccounts'
 import { resumeOf } from '../store/resumes'
@@ -176,12 +176,11 @@ const register: FastifyPluginAsync = async (app) => {
     if (!user) return reply
     const send = (body: unknown) => reply.type('text/html; charset=utf-8').send('\ufeff' + JSON.stringify(body))
     const company = companyOf(user)
-    const upload = await receiveUpload(req, { kinds: ['image'] })
+    // Refused before the body is read: no company, or a field it has no place for.
     if (!company) return send(fail(REGISTER_TEXT.noCompany))
-    if (!upload.ok) return send(fail(upload.msg))
-    const field = upload.fileField as CorpPictureField
-    if (!CORP_PICTURE_FIELDS.includes(field)) return send(fail(REGISTER_TEXT.badField))
-    company[field] = upload.file.path
+    const upload = await receiveUpload(req, { owner: user.uid, kinds: ['image'], field: CORP_PICTURE_FIELDS })
+    if (!upload.ok) return send(fail(upload.msg === UPLOAD_TEXT.badField ? REGISTER_TEXT.badField : upload.msg))
+    company[upload.fileField as CorpPictureField] = upload.file.path
     return send(ok(REGISTER_TEXT.uploaded, { path: upload.file.path }))
   })
 }

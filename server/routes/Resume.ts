@@ -14,7 +14,7 @@ import {
 } from '../../src/api'
 import { ok, fail, notSignedIn } from '../core/envelope'
 import { attachUser, requireUid, sessionOf } from '../core/session'
-import { receiveUpload } from '../core/uploads'
+import { discardUpload, receiveUpload, UPLOAD_TEXT, type StoredFile } from '../core/uploads'
 import { companyOf } from '../core/guards'
 import { contactUnlocked, resumeVisibleTo } from '../core/talentAccess'
 import { cleanLine, cleanText } from '../core/fields'
@@ -497,9 +497,6 @@ export function selfDescriptionText(r: Resume): string {
   return parts.join('').slice(0, SKILL_DETAILS_LIMIT)
 }
 
-/** `receiveUpload`'s answer for a multipart form without a file. */
-const NO_FILE = '请选择文件'
-
 const resume: FastifyPluginAsync = async (app) => {
   // Employers' apply checks and the seeker home's tabs read the resume.
   setResumeCheck(hasResume)
@@ -554,16 +551,18 @@ const resume: FastifyPluginAsync = async (app) => {
     const uid = requireUid(req, reply)
     if (uid == null) return reply
     let form: Form
-    let picture: string | null = null
+    let picture: StoredFile | null = null
     if (req.isMultipart()) {
-      const upload = await receiveUpload(req, { kinds: ['image'] })
-      if (!upload.ok && upload.msg !== NO_FILE) return fail(upload.msg)
+      const upload = await receiveUpload(req, { owner: uid, kinds: ['image'] })
+      if (!upload.ok && upload.msg !== UPLOAD_TEXT.noFile) return fail(upload.msg)
       form = upload.fields
-      if (upload.ok) picture = upload.file.path
+      if (upload.ok) picture = upload.file
     } else {
       form = formOf(req)
     }
-    const refusal = saveSection(uid, form, picture)
+    const refusal = saveSection(uid, form, picture?.path ?? null)
+    // A refused section keeps nothing of what came with it.
+    if (refusal && picture) discardUpload(picture)
     return refusal ? fail(refusal) : ok('保存成功')
   })
 
@@ -580,7 +579,7 @@ const resume: FastifyPluginAsync = async (app) => {
   app.post('/' + RESUME_PHOTO_UPLOAD, async (req, reply) => {
     const uid = requireUid(req, reply)
     if (uid == null) return reply
-    const upload = await receiveUpload(req, { kinds: ['image'] })
+    const upload = await receiveUpload(req, { owner: uid, kinds: ['image'] })
     if (!upload.ok) return fail(upload.msg)
     const r = findResume(uid) ?? resumeOf(uid)
     r.details.photo = upload.file.path

@@ -19,7 +19,9 @@ import { TALENT_CITIES, TALENT_UID_BASE, TALENTS_PER_CITY } from '../seed/talent
 import { coinsOf } from '../store/coins'
 import { resumeOf } from '../store/resumes'
 import { findUser } from '../store/users'
-import { setConsultClock, REPLY_DELAY_MS } from '../store/consult'
+import { setConsultClock, REPLY_DELAY_MS, CONSULT_PAGE_SIZE, chatOf, send } from '../store/consult'
+import { setLimitClock } from '../core/limits'
+import { CONSULT_BURST, CONSULT_HOURLY, CONSULT_TEXT } from './Consult'
 
 let app: FastifyInstance
 beforeAll(async () => {
@@ -155,5 +157,62 @@ describe('online consultation', () => {
     const { chat_id } = await ask(1001, CONSULT_CHAT)
     expect((await ask(1001, CONSULT_SEND, { chat_id, text: '  ' })).status).toBe(0)
     expect((await ask(1002, CONSULT_SEND, { chat_id, text: '你好' })).status).toBe(0)
+  })
+
+  describe('pace and page', () => {
+    let now = Date.UTC(2026, 10, 25, 2)
+    beforeEach(() => {
+      setLimitClock(() => now)
+      setConsultClock(() => now)
+    })
+    afterAll(() => {
+      setLimitClock(() => Date.now())
+      setConsultClock(() => Date.now())
+    })
+
+    /** Sends `count` messages, each with a token from `tokenOf`, `gapMs` apart; the answers' statuses. */
+    async function sendMany(uid: number | null, tokenOf: () => string, count: number, gapMs: number): Promise<unknown[]> {
+      const first = tokenOf()
+      const { chat_id } = await ask(uid, CONSULT_CHAT, {}, first)
+      const statuses: unknown[] = []
+      for (let i = 0; i < count; i++) {
+        const answer = await ask(uid, CONSULT_SEND, { chat_id, text: '你好' + i }, i === 0 ? first : tokenOf())
+        statuses.push(answer.status === 1 ? 1 : answer.msg)
+        now += gapMs
+      }
+      return statuses
+    }
+
+    const burst = CONSULT_BURST.limit
+    it.each([
+      ['one session', 1001, 'same'],
+      ['one account over new sessions', 1001, 'fresh'],
+      ['a guest session', null, 'same'],
+    ] as const)('%s gets a few messages in a row, then is told to slow down', async (_n, uid, tokens) => {
+      const one = tokenFor(uid)
+      const tokenOf = () => (tokens === 'same' ? one : tokenFor(uid))
+      const statuses = await sendMany(uid, tokenOf, burst + 1, 1)
+      expect(statuses).toEqual([...Array(burst).fill(1), CONSULT_TEXT.tooFast])
+      now += CONSULT_BURST.windowMs
+      expect(await sendMany(uid, tokenOf, 1, 0)).toEqual([1])
+    })
+
+    it('an hour holds a bounded number of messages, at any pace', async () => {
+      const token = tokenFor(1002)
+      const gap = Math.ceil(CONSULT_BURST.windowMs / burst)
+      const statuses = await sendMany(1002, () => token, CONSULT_HOURLY.limit + 1, gap)
+      expect(statuses.filter((s) => s === 1)).toHaveLength(CONSULT_HOURLY.limit)
+      expect(statuses.at(-1)).toBe(CONSULT_TEXT.tooFast)
+    })
+
+    it('a load returns the newest page of a long conversation, oldest first', async () => {
+      const chat = chatOf('u1001')
+      for (let i = 0; i < CONSULT_PAGE_SIZE + 30; i++) send(chat, 'm' + i)
+      now += REPLY_DELAY_MS
+      const list = (await ask(1001, CONSULT_CHAT)).msg as Array<{ text: string }>
+      expect(list).toHaveLength(CONSULT_PAGE_SIZE)
+      expect(list.at(-1)!.text).toBe('m' + (CONSULT_PAGE_SIZE + 29))
+      expect(list[0].text).toBe('m30')
+    })
   })
 })

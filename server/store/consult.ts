@@ -71,10 +71,16 @@ export function findChat(id: string): ConsultChat | undefined {
 
 const visible = (chat: ConsultChat) => chat.messages.filter((m) => m.dueAt <= now())
 
-/** The messages the owner sees now; marks them loaded. */
+/**
+ * Messages one load returns: the newest ones. The screen has no way to ask
+ * for older pages, so a long conversation shows its latest part.
+ */
+export const CONSULT_PAGE_SIZE = 50
+
+/** The newest messages the owner sees now, oldest first; marks them loaded. */
 export function load(chat: ConsultChat): ConsultMessage[] {
-  const list = visible(chat)
-  chat.seenId = Math.max(chat.seenId, ...list.map((m) => m.id))
+  const list = visible(chat).slice(-CONSULT_PAGE_SIZE)
+  if (list.length) chat.seenId = Math.max(chat.seenId, list[list.length - 1].id)
   return list
 }
 
