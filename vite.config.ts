@@ -5,13 +5,13 @@ import Components from 'unplugin-vue-components/vite'
 import type { ComponentResolver, ComponentResolveResult } from 'unplugin-vue-components'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import rpx from './build/rpx'
-import localFonts from './build/local-fonts'
-import precompress from './build/precompress'
-import fontFiles from './build/font-files'
-import firstScreen, { firstScreenChunk, preloadsFor, ROUTES_CHUNK } from './build/first-screen'
-import { BUILD_TARGET } from './build/target'
-import inlineIcon from './build/inline-icon'
+import rpx from './build/rpx.ts'
+import localFonts from './build/local-fonts.ts'
+import precompress from './build/precompress.ts'
+import fontFiles from './build/font-files.ts'
+import firstScreen, { firstScreenChunk, preloadsFor, ROUTES_CHUNK } from './build/first-screen.ts'
+import { BUILD_TARGET } from './build/target.ts'
+import inlineIcon from './build/inline-icon.ts'
 
 /**
  * Vant components from their own modules rather than the library's index:
@@ -67,7 +67,7 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            { name: firstScreenChunk('/src/pages/user_index/user_index.vue', '/src/main.ts'), includeDependenciesRecursively: false },
+            { name: firstScreenChunk('/src/pages/user_index/user_index.vue', '/src/main.ts'), debugName: 'first-screen', includeDependenciesRecursively: false },
             // The table of routes and the table of screens travel together: a
             // visit that starts on another route than the entry's needs both.
             { name: ROUTES_CHUNK, test: /[\\/]src[\\/](pages\.ts|kit[\\/]screen-table\.ts)$/, includeDependenciesRecursively: false },

@@ -96,7 +96,7 @@ describe('regional special', () => {
     await page.goto('/pages/place_special/place_special?place=' + encodeURIComponent('广东'))
     const head = top(page).locator('.company-job-list__head').first()
     await head.waitFor()
-    const name = (await head.getAttribute('aria-label'))!
+    const name = (await head.locator('.company-job-list__name').textContent())!.trim()
     await head.click()
     await page.waitForURL(/\/pages\/job\/cominfo\/cominfo\?id=\d+/)
     await expect.poll(() => top(page).getByText(name, { exact: true }).first().isVisible()).toBe(true)

@@ -133,6 +133,15 @@ describe('employer jobs', () => {
     await top(seeker).locator('.head__go').click()
     expect((await (await found).json()).msg.map((j: { id: number }) => j.id)).toContain(jid)
 
+    // ... and by the title the employer wrote, which heads its card.
+    await top(seeker).getByPlaceholder('搜索职位、单位').fill('产房')
+    const byTitle = answered(seeker, SEARCH_JOBS)
+    await top(seeker).locator('.head__go').click()
+    expect((await (await byTitle).json()).msg.map((j: { id: number }) => j.id)).toContain(jid)
+    const card = top(seeker).locator(`.job-list__card[data-id="${jid}"]`)
+    await expect.poll(() => card.locator('.job-item__title').innerText()).toBe('产房助产士')
+    if (shots) await seeker.screenshot({ path: `${shots}/search-by-title.png` })
+
     // Edit it: its id goes with the save.
     await top(page).locator(`.job[data-id="${jid}"]`).getByRole('button', { name: '编辑' }).click()
     await page.waitForURL(new RegExp(`com_jobedit\\?id=${jid}$`))
@@ -193,6 +202,9 @@ describe('employer jobs', () => {
     for (const name of ['structure', 'management', 'company_area', 'short_introduce']) await row(page, name).waitFor()
     await page.waitForTimeout(400)
     if (shots) await page.screenshot({ path: `${shots}/com_jobedit-clinic.png` })
+    // The highlights editor opens ready to type.
+    await row(page, 'short_introduce').click()
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('企业亮点')
     expect(page.consoleErrors.filter((e) => !e.includes('net::ERR_FAILED'))).toEqual([])
   })
 })

@@ -120,6 +120,15 @@ describe('talent search', () => {
     // With a keyword the tabs give way to the city and filter bar.
     await top(page).getByRole('button', { name: '筛选' }).waitFor()
     expect(await top(page).getByRole('tab').count()).toBe(0)
+    // An empty box is told what to type, and asks the server nothing.
+    await top(page).getByRole('searchbox').fill('  ')
+    let asked = 0
+    const count = (r: Request) => void (isTalentPage(r) && asked++)
+    page.on('request', count)
+    await top(page).getByRole('button', { name: '搜索', exact: true }).click()
+    await page.getByText('请输入要搜索的职位、技能或学历').waitFor()
+    page.off('request', count)
+    expect(asked).toBe(0)
     await top(page).getByRole('searchbox').fill('药师')
     const typed = page.waitForRequest((r) => isTalentPage(r) && form(r).key === '药师')
     await top(page).getByRole('button', { name: '搜索', exact: true }).click()
@@ -137,7 +146,7 @@ describe('employer portal', () => {
     await expect.poll(() => top(page).getByTestId('coins').innerText()).toBe('余额：120')
     for (const [name, route] of [
       [/会员服务/, 'corp_vip_shop/corp_vip_shop'],
-      [/Hr工具包/, 'hrtool/hrtool'],
+      [/HR工具包/, 'hrtool/hrtool'],
       [/在线职位/, 'com_job/com_job'],
       [/我的E币/, 'com_recharge/com_recharge'],
     ] as const) {

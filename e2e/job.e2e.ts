@@ -185,6 +185,16 @@ describe('job page', () => {
     await expect
       .poll(() => page.evaluate(() => window.__kitTest!.calls('share')))
       .toEqual([[expect.objectContaining({ miniProgram: expect.objectContaining({ path: `/pages/job/job?id=${job.id}` }) })]])
+    // The share panel shows the card it shares and copies its link.
+    const panel = page.locator('.van-action-sheet').filter({ hasText: `招聘${job.position_name}` })
+    await panel.getByText(`/pages/job/job?id=${job.id}`, { exact: false }).waitFor()
+    if (shots) await page.screenshot({ path: `${shots}/job-share.png` })
+    await panel.getByRole('button', { name: '复制链接' }).click()
+    await page.getByText('链接已复制').waitFor()
+    await expect
+      .poll(() => page.evaluate(() => window.__kitTest!.calls('setClipboardData').at(-1)))
+      .toEqual([{ data: expect.stringContaining(`/pages/job/job?id=${job.id}`) }])
+    await panel.waitFor({ state: 'hidden' })
     await page.getByRole('button', { name: '举报', exact: true }).click()
     await page.getByRole('dialog').filter({ hasText: '举报事项' }).waitFor()
     expect(page.consoleErrors).toEqual([])

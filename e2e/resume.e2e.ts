@@ -125,6 +125,10 @@ describe('resume overview and preview', () => {
     expect(await t.textContent()).not.toContain('13800000001')
     // The work description is rich text, drawn through the sanitiser.
     await t.getByText('牵头科室护理质量控制小组', { exact: false }).waitFor()
+    // A period still running reads "… 至今", not "… 至 至今".
+    const periods = await t.locator('.item__time').allInnerTexts()
+    expect(periods).toContain('2019年03月 至今')
+    expect(periods.join('|')).not.toContain('至 至今')
     if (shots) await page.screenshot({ path: `${shots}/resume-preview.png` })
     await t.locator('.bottom__btn').click()
     await expect.poll(() => page.url()).not.toContain('user_resume_preview')

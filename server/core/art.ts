@@ -4,6 +4,7 @@
 // placeholder whose colour follows from its path.
 import { PALETTES, type EditionKey } from '../../src/config/palettes'
 import { accountArt } from './art-account'
+import { learnArt } from './art-learn'
 import { shopArt } from './art-shop'
 import { escapeXml, svg } from './art-svg'
 import { walletArt } from './art-wallet'
@@ -256,7 +257,8 @@ function environmentPhoto(company: string, n: number): string {
     `<rect width="375" height="200" fill="hsl(${h} 45% 90%)"/>` +
       `<g fill="none" stroke="hsl(${h} 40% 42%)" stroke-width="4" stroke-linecap="round" stroke-linejoin="round">${scene}</g>` +
       `<rect x="0" y="160" width="375" height="40" fill="hsl(${h} 35% 30%)" fill-opacity=".72"/>` +
-      `<text x="20" y="186" font-family="sans-serif" font-size="17" fill="#fff">${caption}</text>`,
+      // Centred: a box of another shape crops the sides, never the caption.
+      `<text x="187.5" y="186" text-anchor="middle" font-family="sans-serif" font-size="17" fill="#fff">${caption}</text>`,
     caption,
   )
 }
@@ -388,6 +390,8 @@ export function artFor(path: string): string {
   if (/^\/xinglinzhan\/logo\//.test(lower) || lower === '/xinglinzhan/corp_my/default_logo.png') return logo(file)
   const account = accountArt(lower)
   if (account) return account
+  const learn = learnArt(lower)
+  if (learn) return learn
   const shop = shopArt(lower)
   if (shop) return shop
   const wallet = walletArt(lower)
@@ -401,6 +405,9 @@ export function artFor(path: string): string {
   }
   if (/^\/public\/wap\/images\/userinfo\/headimg\d*\.png$/.test(lower)) return avatar('#c9ced6', '默认头像')
   if (/^\/public\/wap\/images\/userinfo\/n?des\.png$/.test(lower)) return arrow()
+  if (lower === '/xinglinzhan/message/arrow_right.png') return arrow()
+  // The active-talent list's time mark: a small flame.
+  if (lower === '/xinglinzhan/employer/active_mark.png') return svg(32, 32, '<path d="M16 29c-6 0-9-4-9-9 0-6 5-8 5-14 4 2 5 5 5 8 2-1 3-3 3-5 4 3 6 7 6 11 0 5-4 9-10 9z" fill="#ff6b3d"/>', '活跃')
   if (lower === '/public/wap/images/cominfo/retract.png') return retract()
   if (lower === '/public/wap/images/member/upload.png') return uploadMark()
   if (/^\/xinglinzhan\/theme\/[a-z]+\/company_checked\.png$/.test(lower)) return checkedBadge()

@@ -36,15 +36,26 @@ export function qrPicture(seed: string, label: string): string {
   )
 }
 
-/** A wide banner with a title, a line and a simple scene. */
+/** Where a banner's words must end: its scene is drawn from x 500 on. */
+export const BANNER_TEXT_WIDTH = 440
+
+/**
+ * The largest size up to `max` at which `text` stays within `width`,
+ * counting every character as a full-width one (the widest it can be).
+ */
+export function fittingSize(text: string, max: number, width = BANNER_TEXT_WIDTH): number {
+  return Math.min(max, Math.floor(width / Math.max(1, [...text].length)))
+}
+
+/** A wide banner with a title, a line and a simple scene beside them. */
 function banner(title: string, sub: string, hue: number, scene: string): string {
   return svg(
     750,
     300,
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue} 62% 46%)"/><stop offset="1" stop-color="hsl(${hue + 24} 58% 34%)"/></linearGradient></defs>` +
       `<rect width="750" height="300" fill="url(#g)"/><circle cx="640" cy="40" r="120" fill="#fff" fill-opacity=".08"/><circle cx="700" cy="270" r="80" fill="#fff" fill-opacity=".06"/>` +
-      `<text x="48" y="128" ${FONT} font-size="46" font-weight="700" fill="#fff">${escapeXml(title)}</text>` +
-      `<text x="48" y="186" ${FONT} font-size="26" fill="#fff" fill-opacity=".88">${escapeXml(sub)}</text>` +
+      `<text x="48" y="128" ${FONT} font-size="${fittingSize(title, 46)}" font-weight="700" fill="#fff">${escapeXml(title)}</text>` +
+      `<text x="48" y="186" ${FONT} font-size="${fittingSize(sub, 26)}" fill="#fff" fill-opacity=".88">${escapeXml(sub)}</text>` +
       `<rect x="48" y="214" width="168" height="46" rx="23" fill="#fff"/><text x="132" y="245" text-anchor="middle" ${FONT} font-size="22" fill="hsl(${hue} 62% 36%)">免费咨询</text>` +
       `<g fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round" stroke-opacity=".9">${scene}</g>`,
     title,

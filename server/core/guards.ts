@@ -1,6 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
-import { fail } from './envelope'
-import { requireUser } from './envelope'
+import { fail, requireUser, type Envelope } from './envelope'
 import { findCompany, type Company } from '../store/companies'
 import { findResume } from '../store/resumes'
 import type { User } from '../store/users'
@@ -10,7 +9,9 @@ import type { User } from '../store/users'
 // lists ask the one visibility rule below.
 
 export const GUARD_TEXT = {
-  needsCompany: '请先完成企业认证',
+  chooseRole: '请先选择身份',
+  seekerSide: '当前为求职者身份，请切换为招聘者',
+  noCompany: '请先完成单位注册',
 } as const
 
 /** The company the user acts for: only on the employer side, and only when the company exists. */
@@ -20,19 +21,31 @@ export function companyOf(user: User | null | undefined): Company | null {
 }
 
 /**
- * The signed-in employer and its company. A guest is answered -1; a user
- * without a company gets the registration hint. Either way null comes back
- * and the handler returns `reply`.
+ * Why a signed-in user may not act as an employer, in the statuses the app
+ * routes on: -2 no role chosen yet, -3 the account is on the seeker side,
+ * -4 no company registered yet; null for an employer with a company.
+ */
+export function employerRefusal(user: User): Envelope | null {
+  if (user.type === '') return fail(GUARD_TEXT.chooseRole, -2)
+  if (user.type !== 'company') return fail(GUARD_TEXT.seekerSide, -3)
+  if (!companyOf(user)) return fail(GUARD_TEXT.noCompany, -4)
+  return null
+}
+
+/**
+ * The signed-in employer and its company. A guest is answered -1, anyone
+ * else who is not an employer with a company by `employerRefusal`. Either
+ * way null comes back and the handler returns `reply`.
  */
 export function requireCompany(req: FastifyRequest, reply: FastifyReply): { user: User; company: Company } | null {
   const user = requireUser(req, reply)
   if (!user) return null
-  const company = companyOf(user)
-  if (!company) {
-    void reply.send(fail(GUARD_TEXT.needsCompany))
+  const refusal = employerRefusal(user)
+  if (refusal) {
+    void reply.send(refusal)
     return null
   }
-  return { user, company }
+  return { user, company: companyOf(user)! }
 }
 
 /**

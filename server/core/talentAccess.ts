@@ -1,10 +1,9 @@
 import type { User } from '../store/users'
 import { isClosedAccount } from '../store/users'
 import { findResume, hasResume } from '../store/resumes'
-import { companyOf, resumeHiddenFrom } from './guards'
+import { companyOf, employerRefusal, GUARD_TEXT, resumeHiddenFrom } from './guards'
 import { appliedTo, talentRecordOf } from '../store/talents'
 import { hasBought } from '../store/talentMarks'
-import { fail, type Envelope } from './envelope'
 
 // Who may see which resume, and what of it, for the talent family: built on
 // the shared guards (company check, the one visibility rule).
@@ -20,17 +19,13 @@ import { fail, type Envelope } from './envelope'
 //   seeker applied to one of its jobs.
 
 export const ACCESS_TEXT = {
-  seekerSide: '当前为求职者身份，请切换为招聘者',
-  noCompany: '请先完成单位注册',
+  seekerSide: GUARD_TEXT.seekerSide,
+  noCompany: GUARD_TEXT.noCompany,
   noResume: '该简历不存在或已隐藏',
 } as const
 
-/** The refusal for a user who may not read employer-side resumes, or null for an employer with a company. */
-export function employerRefusal(user: User): Envelope | null {
-  if (user.type !== 'company') return fail(ACCESS_TEXT.seekerSide, -3)
-  if (!companyOf(user)) return fail(ACCESS_TEXT.noCompany, -4)
-  return null
-}
+// Who may read employer-side resumes at all is the shared employer check.
+export { employerRefusal }
 
 /** May the seeker's resume reach this employer: not hidden from it, or sent to it by an application? */
 function openTo(employer: User, seekerUid: number): boolean {

@@ -79,6 +79,8 @@ describe('education improvement', () => {
     ]
     for (const [data, msg] of cases) expect(await call(EDUCATION_ENROLL, data)).toMatchObject({ status: 0, msg })
     expect(await call(EDUCATION_ENROLL, form)).toMatchObject({ status: 1, msg: EDUCATION_TEXT.done })
+    // Every range in use today is a number, 166 and 199 among them.
+    for (const phone of ['16612345678', '19912345678']) expect(await call(EDUCATION_ENROLL, { ...form, phone })).toMatchObject({ status: 1 })
     expect(await call(EDUCATION_ENROLL, form, tokenFor(1001))).toMatchObject({ status: 0, msg: EDUCATION_TEXT.twice })
   })
 })

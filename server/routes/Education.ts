@@ -1,6 +1,5 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
 import { EDUCATION_ENROLL, EDUCATION_LIST, EDUCATION_PAGE_SEGMENT, EDUCATION_PAGE_SIZE, MAJOR_LIST } from '../../src/api/education'
-import { check_phone } from '../../src/utils/check_phone'
 import { fail, ok } from '../core/envelope'
 import { cleanLine, fieldsOf, text } from '../core/fields'
 import { sessionOf } from '../core/session'
@@ -10,6 +9,9 @@ import { enrolments, findSchool, schools, type School } from '../store/education
 // Education improvement: the schools (open to every session), one school's
 // majors and profile, and the enrolment for one major. An enrolment belongs
 // to the session's user, or to the guest session that sent it.
+
+/** A mainland mobile number of any of today's ranges (13x to 19x, 166 and 199 included). */
+const isMobileNumber = (phone: string) => /^1[3-9]\d{9}$/.test(phone)
 
 export const EDUCATION_TEXT = {
   noSchool: '院校不存在',
@@ -76,7 +78,7 @@ const education: FastifyPluginAsync = async (app) => {
     const user_name = cleanLine(text(f.user_name)).trim()
     if (!user_name || [...user_name].length > NAME_MAX) return fail(EDUCATION_TEXT.name)
     const phone = text(f.phone)
-    if (check_phone(phone) !== true) return fail(EDUCATION_TEXT.phone)
+    if (!isMobileNumber(phone)) return fail(EDUCATION_TEXT.phone)
     if (enrolments.some((e) => e.major_id === major.id && e.phone === phone)) return fail(EDUCATION_TEXT.twice)
     enrolments.push({ school_id: school.id, major_id: major.id, user_name, phone, owner, at: Date.now() })
     return ok(EDUCATION_TEXT.done)

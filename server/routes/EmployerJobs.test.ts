@@ -168,7 +168,8 @@ describe('employer job routes', () => {
 
   it('answers only employers with a company', async () => {
     expect((await call(COM_JOB_LIST, {}, tokenFor(null))).status).toBe(-1)
-    expect((await call(COM_JOB_LIST, {}, tokenFor(SEEKER))).status).toBe(0)
+    // a seeker is told the account is on the other side
+    expect((await call(COM_JOB_LIST, {}, tokenFor(SEEKER))).status).toBe(-3)
     expect((await call(STRUCTURE_LIST, {}, tokenFor(EMPLOYER))).msg[0]).toHaveProperty('structure')
     expect(companies.find((c) => c.id === 3)!.is_zdhlt).toBe(1)
   })

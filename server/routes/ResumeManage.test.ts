@@ -57,7 +57,8 @@ describe('received resumes', () => {
   it.each([
     [null, -1],
     [1001, -3],
-    [3001, -3],
+    // the account without a role is asked to choose one
+    [3001, -2],
   ])('refuses user %s with %i', async (uid, status) => {
     expect((await ask(uid, COM_BOUGHT, { p: 1 })).status).toBe(status)
   })

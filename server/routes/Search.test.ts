@@ -56,6 +56,16 @@ describe('search routes', () => {
     expect(times).toEqual([...times].sort((a, b) => b - a))
   })
 
+  it("finds a job by the employer's own title, and its card carries that title", async () => {
+    const job = jobs.find((j) => j.status === 1 && !j.show_title)!
+    job.show_title = '夜班护士长急聘'
+    const found = await search({ keyword: '长急聘' })
+    expect(found.map((j) => j.id)).toEqual([job.id])
+    expect(found[0]).toMatchObject({ title: '夜班护士长急聘', show_title: '夜班护士长急聘', position_name: job.position_name })
+    const untitled = (await search({ keyword: '' })).find((j) => j.id !== job.id)!
+    expect(untitled).toMatchObject({ title: '', show_title: '' })
+  })
+
   it('narrows by city ("全国" is the whole country) and by overlapping salary range', async () => {
     expect((await search({ keyword: '护士', district: '全国' })).length).toBe((await search({ keyword: '护士' })).length)
     const inCity = await search({ keyword: '护士', district: '杭州' })

@@ -24,7 +24,7 @@ function matchesKeyword(job: Job, keyword: string): boolean {
   if (!keyword) return true
   const want = keyword.toLowerCase()
   const company = findCompany(job.company_id)?.company_name ?? ''
-  return [job.position_name, job.category, company].some((t) => t.toLowerCase().includes(want))
+  return [job.show_title ?? '', job.position_name, job.category, company].some((t) => t.toLowerCase().includes(want))
 }
 
 const search: FastifyPluginAsync = async (app) => {

@@ -68,6 +68,9 @@ export function listRecord(job: Job) {
   const company = findCompany(job.company_id) as ListCompany | undefined
   return {
     id: job.id,
+    // A card is headed by the employer's own title when there is one.
+    title: job.show_title ?? '',
+    show_title: job.show_title ?? '',
     position_name: job.position_name,
     position_money: salaryText(job.min_money, job.max_money),
     position_province: job.position_province,
@@ -88,6 +91,8 @@ export function companyListRecord(job: Job) {
   const company = findCompany(job.company_id)
   return {
     id: job.id,
+    title: job.show_title ?? '',
+    show_title: job.show_title ?? '',
     position_name: job.position_name,
     position_money: salaryText(job.min_money, job.max_money),
     position_province: job.position_province,

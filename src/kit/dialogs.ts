@@ -34,6 +34,13 @@ export function modal(opts: ModalOptions): Promise<ModalResult> {
   return p
 }
 
+/** A description of several lines, each its own paragraph; a long link breaks anywhere. */
+function descriptionSlot(text: string | undefined) {
+  if (!text || !text.includes('\n')) return undefined
+  const line = { margin: 0, overflowWrap: 'anywhere' as const }
+  return { description: () => text.split('\n').map((t) => h('p', { style: line }, t)) }
+}
+
 /** Resolves with the tapped item's index; cancelling rejects. */
 export function actionSheet(opts: ActionSheetOptions): Promise<{ tapIndex: number; errMsg: string }> {
   const p = new Promise<{ tapIndex: number; errMsg: string }>((resolve, reject) => {
@@ -57,22 +64,22 @@ export function actionSheet(opts: ActionSheetOptions): Promise<{ tapIndex: numbe
       if (index === null) reject(kitError('showActionSheet:fail cancel'))
       else resolve({ tapIndex: index, errMsg: 'showActionSheet:ok' })
     }
+    const props = {
+      title: opts.title,
+      description: opts.description,
+      actions: (opts.itemList ?? []).map((name) => ({ name, color: opts.itemColor })),
+      cancelText: '取消',
+      closeOnClickAction: false,
+      teleport: undefined,
+      'onUpdate:show': (v: boolean) => {
+        if (!v) finish(null)
+      },
+      onSelect: (_action: unknown, index: number) => finish(index),
+      onCancel: () => finish(null),
+      onClosed: cleanup,
+    }
     const sheet = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          title: opts.title,
-          actions: (opts.itemList ?? []).map((name) => ({ name, color: opts.itemColor })),
-          cancelText: '取消',
-          closeOnClickAction: false,
-          teleport: undefined,
-          'onUpdate:show': (v: boolean) => {
-            if (!v) finish(null)
-          },
-          onSelect: (_action: unknown, index: number) => finish(index),
-          onCancel: () => finish(null),
-          onClosed: cleanup,
-        }),
+      render: () => h(ActionSheet, { ...props, show: show.value }, descriptionSlot(opts.description)),
     })
     sheet.mount(host)
   })

@@ -39,6 +39,10 @@ export function preloadToasts(): void {
   withToast(() => {}).catch(() => {})
 }
 
+// A toast is a message read out as it comes, not a dialog that asks for an
+// answer: assistive technology hears it as a status.
+const TOAST_ROLE: Record<string, string> = { role: 'status', 'aria-live': 'polite' }
+
 /** Which kind the single toast slot shows, so each hide closes only its own. */
 let showing: 'toast' | 'loading' | null = null
 
@@ -54,6 +58,7 @@ export function showToast(opts: ToastOptions): Promise<{ errMsg: string }> {
       duration: opts.duration ?? 1500,
       forbidClick: !!opts.mask,
       wordBreak: 'break-word',
+      ...TOAST_ROLE,
       onClose: () => {
         if (showing === 'toast') showing = null
       },
@@ -70,7 +75,7 @@ export function hideToast(): void {
 
 export function showLoading(opts: { title?: string; mask?: boolean } & Callbacks<{ errMsg: string }> = {}): Promise<{ errMsg: string }> {
   showing = 'loading'
-  const shown = withToast((t) => t.showLoadingToast({ message: opts.title ?? '', duration: 0, forbidClick: !!opts.mask }))
+  const shown = withToast((t) => t.showLoadingToast({ message: opts.title ?? '', duration: 0, forbidClick: !!opts.mask, ...TOAST_ROLE }))
   return settle(opts, shown.then(() => ({ errMsg: 'showLoading:ok' })))
 }
 
@@ -104,6 +109,8 @@ export interface ActionSheetOptions extends Callbacks<{ tapIndex: number; errMsg
   itemList: string[]
   itemColor?: string
   title?: string
+  /** A line (or lines) under the title, for what the choice is about. */
+  description?: string
 }
 
 

@@ -8,10 +8,11 @@ describe('enrolment checks', () => {
     ['  ', '13912345678', ENROLL_TEXT.name],
     ['李华', '', ENROLL_TEXT.phoneEmpty],
     ['李华', '1391234567', ENROLL_TEXT.phoneBad],
-    // Eleven characters are not enough: the number must be a mobile number.
-    ['李华', '12345678901', ENROLL_TEXT.phoneBad],
-    ['李华', '1391234567a', ENROLL_TEXT.phoneBad],
+    ['李华', '139123456789', ENROLL_TEXT.phoneBad],
     ['李华', '13912345678', null],
+    // Eleven characters go to the server, which judges the number itself.
+    ['李华', '16612345678', null],
+    ['李华', '12345678901', null],
   ])('name %j, phone %j', (user_name, phone, problem) => {
     expect(enrollProblem({ user_name, phone })).toBe(problem)
   })

@@ -2,7 +2,6 @@
 // major's enrolment, loading one school, and the enrolment's checks.
 import request from '@/utils/config/http'
 import { envelopeOf, failureText, NETWORK_FAILED } from '@/utils/envelope'
-import { check_phone } from '@/utils/check_phone'
 import { MAJOR_LIST, type MajorItem, type SchoolDetail, type SchoolItem } from '@/api/education'
 
 export const SCHOOL_ROUTE = '/pages/learn_education_improve_detail/learn_education_improve_detail'
@@ -68,10 +67,16 @@ export const ENROLL_TEXT = {
   fallback: '报名失败，请稍后重试',
 } as const
 
-/** The first thing wrong with the form, or null when it may be sent. */
+/**
+ * The first thing wrong with the form, or null when it may be sent. The
+ * number is only checked for its length: the school's server judges the rest,
+ * so that no number of a newer range is refused here.
+ */
 export function enrollProblem(form: { user_name: string; phone: string }): string | null {
   if (!form.user_name.trim()) return ENROLL_TEXT.name
   if (!form.phone) return ENROLL_TEXT.phoneEmpty
-  if (check_phone(form.phone) !== true) return ENROLL_TEXT.phoneBad
+  if (form.phone.length !== ENROLL_PHONE_LENGTH) return ENROLL_TEXT.phoneBad
   return null
 }
+
+export const ENROLL_PHONE_LENGTH = 11

@@ -59,6 +59,7 @@ describe('judge', () => {
     ['the fallback when msg is empty', { status: 0, msg: '' }, { fallback: '上传失败' }, '上传失败'],
     ['the fallback when msg is a record', { status: 40001, msg: {} }, { fallback: '加载失败' }, '加载失败'],
     ['-2 as a plain failure on a screen without a role', { status: -2, msg: '无权限' }, {}, '无权限'],
+    ['-1 on a screen that routes on nothing', { status: -1, msg: '请先登录' }, { signIn: 'toast' }, '请先登录'],
     ['a generic text for a body that is not an envelope', null, {}, '系统异常'],
   ])('any other status toasts %s', (_n, body, opts, text) => {
     expect(judge(body, opts)).toBeUndefined()

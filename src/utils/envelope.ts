@@ -10,7 +10,8 @@
 // that answer 200), and `undefined` after acting on any other status:
 //
 //   -1  open the sign-in route (navigate, or redirect with `signIn`), first
-//       removing the stored user record when `dropUser` is set;
+//       removing the stored user record when `dropUser` is set; a screen
+//       that routes on nothing (`signIn: 'toast'`) shows `msg` like any other;
 //   and only on screens that name their side with `role`:
 //   -2  redirect to the role-choice route;
 //   -3  the account is on the other side: rewrite `user_info.type` to that
@@ -60,8 +61,8 @@ export interface JudgeOptions {
   silent?: boolean
   /** On -1, remove the stored user record before leaving. */
   dropUser?: boolean
-  /** How -1 opens the sign-in route. Default 'navigate'. */
-  signIn?: 'navigate' | 'redirect'
+  /** How -1 opens the sign-in route, or 'toast': it does not, and is told like any other refusal. Default 'navigate'. */
+  signIn?: 'navigate' | 'redirect' | 'toast'
 }
 
 export const otherRole = (role: Role): Role => (role === 'company' ? 'personal' : 'company')
@@ -73,7 +74,7 @@ export function judge<T = any>(body: unknown, options: JudgeOptions = {}): Envel
   if (env && ok.includes(status)) return env
 
   const role = options.role
-  if (status === -1) {
+  if (status === -1 && options.signIn !== 'toast') {
     if (options.dropUser) storage.del(STORAGE_KEYS.userInfo)
     if (options.signIn === 'redirect') go(kit.redirectTo({ url: ROUTES.signIn }))
     else go(kit.navigateTo({ url: ROUTES.signIn }))

@@ -5,6 +5,7 @@ import { kit } from '@/kit'
 import request from '@/utils/config/http'
 import { apiBaseUrl, baseImageUrl } from '@/utils/constants'
 import { failureText } from '@/utils/envelope'
+import { failedPage } from '@/utils/access'
 import { calcHasMore } from '@/utils/util'
 import { createPager, type Pager } from '@/utils/paging'
 import { COLLEGE_ADD_EXCHANGE, COLLEGE_LIST, EXCHANGE_STATUS, type LearnItem } from '@/api/college'
@@ -66,11 +67,12 @@ export function exchangeToast(status: number, msg: unknown, wasClaim = false): s
 }
 
 /**
- * Exchanges (or claims) a content. Shows the indicator and the answer's
- * toast; resolves the answer's status, or null when the request failed.
+ * Exchanges (or claims) a content. Shows the indicator (titled as the
+ * caller's screen titles its other requests) and the answer's toast;
+ * resolves the answer's status, or null when the request failed.
  */
-export async function exchangeContent(id: unknown, wasClaim = false): Promise<number | null> {
-  kit.showLoading({ title: EXCHANGE_TEXT.loading, mask: true })
+export async function exchangeContent(id: unknown, wasClaim = false, loadingTitle: string = EXCHANGE_TEXT.loading): Promise<number | null> {
+  kit.showLoading({ title: loadingTitle, mask: true })
   try {
     const res = await request({ url: COLLEGE_ADD_EXCHANGE, method: 'POST', data: { id: String(id ?? '') } })
     kit.hideLoading()
@@ -95,28 +97,31 @@ export interface LearnPage {
 /**
  * Loads one page of a learning list. `read` takes the success envelope to
  * its total and items. Failures toast the answer's text (or the fallback)
- * and resolve null, so the pager asks for the same page again next time.
+ * and resolve null, so the pager asks for the same page again next time; an
+ * answer about who the user is (status -1 to -5) rejects with `AccessRefused`.
  */
 export async function fetchLearnPage(
   options: { url: string; data?: Record<string, unknown>; page: number },
   read: (body: Record<string, any>) => { total: unknown; items: unknown },
   failText: (body: Record<string, any>) => unknown = (body) => body.msg,
 ): Promise<LearnPage | null> {
+  let body: Record<string, any>
   try {
     const res = await request({ url: options.url, method: 'POST', data: options.data ?? {} })
-    const body = (res.data ?? {}) as Record<string, any>
-    if (Number(body.status) !== 1) {
-      const t = failText(body)
-      kit.showToast({ title: typeof t === 'string' && t.trim() ? t : LEARN_FALLBACK, icon: 'none' })
-      return null
-    }
-    const { total, items } = read(body)
-    const list = Array.isArray(items) ? (items as LearnItem[]) : []
-    return { items: list, more: calcHasMore({ total: Number(total) || 0, page: options.page, size: LEARN_PAGE_SIZE }) }
+    body = (res.data ?? {}) as Record<string, any>
   } catch (err) {
     kit.showToast({ title: failureText(err, LEARN_FALLBACK), icon: 'none' })
     return null
   }
+  if (Number(body.status) !== 1) {
+    const t = failText(body)
+    kit.showToast({ title: typeof t === 'string' && t.trim() ? t : LEARN_FALLBACK, icon: 'none' })
+    // Signed out: the list offers the sign-in instead of a retry.
+    return failedPage(body)
+  }
+  const { total, items } = read(body)
+  const list = Array.isArray(items) ? (items as LearnItem[]) : []
+  return { items: list, more: calcHasMore({ total: Number(total) || 0, page: options.page, size: LEARN_PAGE_SIZE }) }
 }
 
 /** The origins a content's file may come from: the operator's server and image host. */

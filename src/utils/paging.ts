@@ -16,6 +16,7 @@
 //   belong to an older filter/tab are dropped when they arrive;
 // - `loading` is cleared on every outcome, failures included.
 import { reactive } from 'vue'
+import { AccessRefused, type AccessState } from './access'
 
 /** What `fetch` resolves with: the records of the page, or null when the page failed (already reported). */
 export type PageResult<T> = T[] | null | undefined
@@ -62,6 +63,8 @@ export class Pager<T = any, F = any> {
   loaded = false
   /** Text of the last failure of the current filter; '' when the last load went well. */
   error = ''
+  /** Set when the last failure was about who the user is (signed out, other role): no retry can mend it. */
+  refused: AccessState | null = null
   filter: F
 
   // Bumped by every reset: answers carrying an older number are dropped.
@@ -91,6 +94,7 @@ export class Pager<T = any, F = any> {
     this.has_more = true
     this.loaded = false
     this.error = ''
+    this.refused = null
     this.loading = false
     this.first_loading = false
     this.second_loading = false
@@ -133,6 +137,7 @@ export class Pager<T = any, F = any> {
     this.second_loading = false
     if (!Array.isArray(items)) {
       this.error = PAGE_ERROR_TEXT
+      this.refused = reason instanceof AccessRefused ? reason.state : null
       this.options.onError?.(reason, page)
       return false
     }
@@ -150,6 +155,7 @@ export class Pager<T = any, F = any> {
     this.has_more = more
     this.loaded = true
     this.error = ''
+    this.refused = null
     return true
   }
 }

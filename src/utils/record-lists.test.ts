@@ -48,6 +48,16 @@ describe('record pages', () => {
     expect(pager.list).toHaveLength(10)
     expect(kit.showToast).toHaveBeenCalledWith({ title: '请稍后再试', icon: 'none' })
   })
+
+  it('an ended session is told, and nothing opens the sign-in screen', async () => {
+    const navigate = vi.spyOn(kit, 'navigateTo')
+    const redirect = vi.spyOn(kit, 'redirectTo')
+    request.mockResolvedValueOnce({ statusCode: 200, data: { status: -1, msg: '请先登录' } })
+    await createRecordPager<{ id: number }>('p/').reload(null)
+    expect(kit.showToast).toHaveBeenCalledWith({ title: '请先登录', icon: 'none' })
+    expect(navigate).not.toHaveBeenCalled()
+    expect(redirect).not.toHaveBeenCalled()
+  })
 })
 
 describe('tabs', () => {

@@ -1,6 +1,6 @@
 // The paged record lists of the seeker's pages: one page by number from a
-// path that ends with it, judged without status routing, ended by the total
-// the answer gives (pages of 10).
+// path that ends with it, judged without status routing (an ended session
+// too is only told), ended by the total the answer gives (pages of 10).
 import { kit } from '@/kit'
 import request from '@/utils/config/http'
 import { calcHasMore } from '@/utils/util'
@@ -14,7 +14,7 @@ export function createRecordPager<T>(path: string, fallback = '系统异常'): P
     filter: null,
     fetch: async (page) => {
       const body = (await request({ url: path + page, method: 'GET' })).data
-      const env = judge<{ list?: T[]; total?: number | string }>(body, { fallback })
+      const env = judge<{ list?: T[]; total?: number | string }>(body, { fallback, signIn: 'toast' })
       if (!env) return null
       const payload = env.msg && typeof env.msg === 'object' ? env.msg : {}
       total = Number(payload.total) || 0

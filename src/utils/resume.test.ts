@@ -9,6 +9,7 @@ import {
   monthText,
   normalizeMonthText,
   parseMonthText,
+  periodText,
   prepareResume,
   splitList,
 } from './resume'
@@ -63,6 +64,14 @@ describe('month texts', () => {
     ['2020年05月', undefined, '2020年05月'],
   ])('range %s..%s', (start, end, text) => {
     expect(monthRange(start, end)).toBe(text)
+  })
+
+  it.each([
+    ['2019年03月', '2021年06月', '2019年03月 至 2021年06月'],
+    ['2019年03月', '至今', '2019年03月 至今'],
+    ['2019年03月', '', '2019年03月 至 '],
+  ])('period %s..%s reads %s', (start, end, text) => {
+    expect(periodText(start, end)).toBe(text)
   })
 })
 

@@ -291,6 +291,14 @@ export function monthIndex(text: unknown, now: Date = new Date()): number | null
   return p ? p.year * 12 + (p.month - 1) : null
 }
 
+/** A period as a line reads it: "2019年03月 至 2021年06月", and "2019年03月 至今" for one still running. */
+export function periodText(start: unknown, end: unknown): string {
+  const from = start == null ? '' : String(start)
+  const to = end == null ? '' : String(end)
+  if (to === UNTIL_NOW) return `${from} ${UNTIL_NOW}`
+  return `${from} 至 ${to}`
+}
+
 /** True when both texts are months and the end lies before the start. */
 export function isEndBeforeStart(start: unknown, end: unknown, now: Date = new Date()): boolean {
   const s = monthIndex(start, now)

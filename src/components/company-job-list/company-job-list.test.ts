@@ -23,18 +23,19 @@ describe('companies with their jobs', () => {
       job_list: [
         { id: 11, position_name: '护士', position_money: '6k-9k' },
         { id: 12, position_name: '药剂师', position_money: '面议' },
+        { id: 13, position_name: '护士', title: '夜班护士', show_title: '夜班护士', position_money: '8k-12k' },
       ],
     },
     { id: 4, uid: 2008, company_name: '上海瑞康医院', job_list: [] },
   ]
 
-  it('draws each company with its facts and jobs; a company without jobs draws its header alone', () => {
+  it('draws each company with its facts and jobs (headed by their own title when set); a company without jobs draws its header alone', () => {
     const w = mount(CompanyJobList, { props: { list }, global })
     const companies = w.findAll('.company-job-list__company')
     expect(companies).toHaveLength(2)
     expect(companies[0].find('.company-job-list__facts').text()).toBe('综合医院 · 3000人以上 · 东城区')
     expect(companies[0].find('img').attributes('src')).toBe(baseImageUrl + '/logo/7.png')
-    expect(companies[0].findAll('.company-job-list__job').map((j) => j.text())).toEqual(['护士6k-9k', '药剂师面议'])
+    expect(companies[0].findAll('.company-job-list__job').map((j) => j.text())).toEqual(['护士6k-9k', '药剂师面议', '夜班护士8k-12k'])
     expect(companies[1].findAll('.company-job-list__job')).toHaveLength(0)
     expect(companies[1].find('.company-job-list__facts').exists()).toBe(false)
   })

@@ -1,6 +1,7 @@
 // What the company page and the employer's own preview of it share, as a
 // mixin: the figures drawn from the company record, the benefits looked up in
-// the catalogue, copying the address, and the two sheets. The screen gives
+// the catalogue, copying the address, the folded introduction (`ref="intro"`)
+// and the two sheets. The screen gives
 // `company` (its record) as a computed.
 import { defineComponent } from 'vue'
 import { kit } from '@/kit'
@@ -14,7 +15,9 @@ import {
   addressText,
   environmentList,
   extractYearMonthDay,
+  hasMoreIntro,
   headerFacts,
+  isClipped,
   logoOf,
   registrationRows,
   resolveBenefits,
@@ -38,6 +41,8 @@ export const companyPage = defineComponent({
       pageNotSliding: false,
       benefit: [] as Benefit[],
       isShow: false,
+      /** The folded introduction runs past its lines on this screen. */
+      introClipped: false,
       following: createGuard(),
     }
   },
@@ -59,6 +64,9 @@ export const companyPage = defineComponent({
     },
     workTime(): string {
       return companyOf(this).work_time || DEFAULT_WORK_TIME
+    },
+    moreIntro(): boolean {
+      return this.introClipped || hasMoreIntro(companyOf(this).introduce)
     },
     cardBenefits(): Benefit[] {
       return this.benefit.slice(0, CARD_BENEFITS)
@@ -99,6 +107,10 @@ export const companyPage = defineComponent({
     },
     extractYearMonthDay(text: unknown): string {
       return extractYearMonthDay(text)
+    },
+    /** A short text may still run past the folded lines on a narrow screen. */
+    measureIntro() {
+      this.introClipped = isClipped(this.$refs.intro as HTMLElement | undefined)
     },
     clickMore() {
       this.isShow = !this.isShow

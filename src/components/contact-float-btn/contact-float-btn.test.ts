@@ -37,15 +37,26 @@ describe('floating contact button', () => {
 
   it('sits at its default distance until a screen moves it', async () => {
     const w = mountBtn()
-    const bottom = () => (w.element as HTMLElement).getAttribute('style')
+    const bottom = () => w.find('button').attributes('style')
     expect(bottom()).toBe('bottom: calc(300 * var(--rpx));')
     await w.setProps({ bottom: '120px' })
     expect(bottom()).toBe('bottom: 120px;')
   })
 
+  it.each([
+    ['by default', {}, 'calc(calc(300 * var(--rpx)) + calc(112 * var(--rpx)) + 24px)'],
+    ['docked lower', { bottom: '128rpx' }, 'calc(calc(128 * var(--rpx)) + calc(112 * var(--rpx)) + 24px)'],
+    ['in a screen whose panes end with their own', { reserve: false }, null],
+    ['moving with the page', { scrolls: true }, null],
+  ])('reserves the room it covers at the end of the content %s', (_case, props, height) => {
+    const spacer = mountBtn(props).find('.float-spacer')
+    if (height === null) expect(spacer.exists()).toBe(false)
+    else expect((spacer.element as HTMLElement).style.height).toBe(height)
+  })
+
   it('opens the consultation on a tap', async () => {
     const nav = vi.spyOn(kit, 'navigateTo').mockResolvedValue({} as any)
-    await mountBtn().trigger('click')
+    await mountBtn().find('button').trigger('click')
     expect(nav).toHaveBeenCalledWith({ url: CONTACT_ROUTE })
   })
 

@@ -16,8 +16,12 @@ describe('application badge', () => {
 })
 
 describe('company facts', () => {
-  it('keeps every place, also for missing facts', () => {
-    expect(corpFacts({ city: '杭州', management: '公立', company_type: '综合医院', company_size: '500人以上' })).toBe('杭州 | 公立 | 综合医院 | 500人以上')
-    expect(corpFacts({ management: '民营' })).toBe(' | 民营 |  | ')
+  it.each([
+    [{ city: '杭州', management: '公立', company_type: '综合医院', company_size: '500人以上' }, '杭州 | 公立 | 综合医院 | 500人以上'],
+    [{ city: '上海', management: '', company_type: '猎头公司', company_size: '20-49人' }, '上海 | 猎头公司 | 20-49人'],
+    [{ management: '民营' }, '民营'],
+    [{ city: ' ' }, ''],
+  ])('draws the facts that are set, in order, with no bare separator: %j', (item, text) => {
+    expect(corpFacts(item)).toBe(text)
   })
 })

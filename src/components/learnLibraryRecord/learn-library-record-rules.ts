@@ -21,10 +21,13 @@ export function providerText(record: LibraryRecord): string {
   return isEmpty(record.auth) ? DEFAULT_PROVIDER : String(record.auth)
 }
 
-/** The former price: the amount as sent with the sign after it ("10.00￥", "0￥"); "-￥" when there is none. */
+/**
+ * The former price: the amount as sent with the sign after it ("10.00￥",
+ * "0￥"); empty when there is none, so that no bare "-￥" is struck through.
+ */
 export function priceText(record: LibraryRecord): string {
   const price = record.price
-  return (isEmpty(price) ? '-' : String(price)) + '￥'
+  return isEmpty(price) ? '' : String(price) + '￥'
 }
 
 export function titleText(record: LibraryRecord): string {

@@ -14,17 +14,18 @@ const mountCard = (item: LibraryRecord) =>
 afterEach(() => wrapper?.unmount())
 
 describe('library record card', () => {
-  it.each<[string, LibraryRecord, string, string]>([
+  it.each<[string, LibraryRecord, string, string | null]>([
     ['a provider and a price', { auth: '人卫出版社', price: '10.00' }, '人卫出版社', '10.00￥'],
-    ['no provider, no price', {}, '杏林栈', '-￥'],
-    ['empty provider, empty price', { auth: '', price: '' }, '杏林栈', '-￥'],
+    ['no provider, no price', {}, '杏林栈', null],
+    ['empty provider, empty price', { auth: '', price: '' }, '杏林栈', null],
     ['the number 0', { auth: null as never, price: 0 }, '杏林栈', '0￥'],
     ['the text 0.00', { price: '0.00' }, '杏林栈', '0.00￥'],
     ['a number price shown as sent', { price: 12.5 }, '杏林栈', '12.5￥'],
   ])('%s', (_name, record, provider, price) => {
     wrapper = mountCard({ id: 1, title: '药学综合知识', cover_img: '/wenku/1.png', ...record })
     expect(wrapper.find('.label').text()).toBe(provider)
-    expect(wrapper.find('.price__former').text()).toBe(price)
+    const former = wrapper.find('.price__former')
+    expect(former.exists() ? former.text() : null).toBe(price)
     expect(wrapper.find('.price__now').text()).toBe('免费')
     expect(wrapper.find('.btn').text()).toBe('免费领取')
   })

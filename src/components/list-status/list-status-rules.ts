@@ -1,7 +1,7 @@
 // Which line a paged list draws under its records, read from its pager.
 import type { Pager } from '@/utils/paging'
 
-export type ListLine = 'loading' | 'error' | 'end' | 'none'
+export type ListLine = 'loading' | 'refused' | 'error' | 'end' | 'none'
 
 /**
  * When the end line shows: `filled` once the list has records (an empty list
@@ -19,12 +19,13 @@ export interface ListLineOptions {
 }
 
 /** What the line reads of a pager (a reactive pager, whose private parts are not in its type). */
-export type PagerState = Pick<Pager, 'list' | 'loading' | 'first_loading' | 'second_loading' | 'has_more' | 'error'>
+export type PagerState = Pick<Pager, 'list' | 'loading' | 'first_loading' | 'second_loading' | 'has_more' | 'error'> & Partial<Pick<Pager, 'refused'>>
 export type PagerView = PagerState & Pick<Pager, 'next'>
 
 export function listLine(pager: PagerState, options: ListLineOptions = {}): ListLine {
   if (pager.second_loading || (options.loadingFirst && pager.loading)) return 'loading'
   if (pager.loading) return 'none'
+  if (pager.error && pager.refused) return 'refused'
   if (pager.error) return 'error'
   if (pager.has_more) return 'none'
   const filled = options.empty === undefined ? pager.list.length > 0 : !options.empty

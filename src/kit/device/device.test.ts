@@ -105,8 +105,29 @@ describe('payment and share', () => {
   })
 
   it('records what was shared', async () => {
+    t.set('share', 'success')
     await device.share({ title: '护士长', href: 'https://example.org/job/1' })
     expect(t.calls('share')[0][0]).toEqual({ title: '护士长', href: 'https://example.org/job/1' })
+  })
+
+  it('without a script shows what it shares on a panel, and copies the link from there', async () => {
+    const sheet = () => [...document.querySelectorAll('.van-action-sheet')].at(-1)
+    const shared = device.share({ title: '护士长', summary: '北京 · 8k-12k', href: 'https://example.org/job/1' })
+    await vi.waitFor(() => expect(sheet()?.textContent).toContain('护士长'))
+    expect(sheet()!.textContent).toContain('北京 · 8k-12k')
+    expect(sheet()!.textContent).toContain('https://example.org/job/1')
+    ;(sheet()!.querySelector('.van-action-sheet__item') as HTMLElement).click()
+    await expect(shared).resolves.toEqual({ errMsg: 'share:ok' })
+    expect(t.calls('setClipboardData')).toEqual([[{ data: 'https://example.org/job/1' }]])
+  })
+
+  it('answers a closed share panel as a cancel', async () => {
+    const shared = device.share({ title: '夜班护士' })
+    const sheet = () => [...document.querySelectorAll('.van-action-sheet')].find((el) => el.textContent?.includes('夜班护士'))
+    await vi.waitFor(() => expect(sheet()).toBeDefined())
+    ;(sheet()!.querySelector('.van-action-sheet__cancel') as HTMLElement).click()
+    await expect(shared).rejects.toEqual({ errMsg: 'share:fail cancel' })
+    expect(t.calls('setClipboardData')).toEqual([])
   })
 })
 

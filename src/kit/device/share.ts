@@ -1,7 +1,8 @@
-import { answer, kitTest, recordCall } from './testSwitch'
-import { showActionSheet } from '../feedback'
+import { kitTest, recordCall } from './testSwitch'
+import { showActionSheet, showToast } from '../feedback'
 import { request } from '../network'
 import { failure, settle, type Callbacks } from './callbacks'
+import { setClipboardData } from './clipboard'
 
 // Share and payment go to the platform's own screens; here they are written
 // down and answered as a test scripted them.
@@ -17,10 +18,33 @@ export interface ShareOptions extends Callbacks<{ errMsg: string }> {
   [extra: string]: unknown
 }
 
+const textOf = (v: unknown): string => (typeof v === 'string' ? v.trim() : '')
+
+/**
+ * The share panel of the demo: it shows what would be shared (the card's
+ * title, its summary and its link) and offers to copy the link, which is
+ * what a user can do with it in a browser. Closing the panel is a cancel.
+ */
+async function askToShare(opts: ShareOptions): Promise<void> {
+  const title = textOf(opts.title) || '分享'
+  const link = textOf(opts.href)
+  const description = [textOf(opts.summary), link].filter(Boolean).join('\n')
+  try {
+    await showActionSheet({ title, description, itemList: [link ? '复制链接' : '复制标题'] })
+  } catch {
+    throw failure('share', 'cancel')
+  }
+  await setClipboardData({ data: link || title })
+  void showToast({ title: link ? '链接已复制' : '标题已复制', icon: 'none' })
+}
+
+/** The platform share. A test scripts the outcome (`share`); without a script the user sees the share panel. */
 export function share(opts: ShareOptions = {}): Promise<{ errMsg: string }> {
   return settle(opts, async () => {
     recordCall('share', opts)
-    if (answer('share', 'success') === 'fail') throw failure('share', 'share failed')
+    const outcome = kitTest.get('share')
+    if (outcome === 'fail') throw failure('share', 'share failed')
+    if (outcome === undefined) await askToShare(opts)
     return { errMsg: 'share:ok' }
   })
 }

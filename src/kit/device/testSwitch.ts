@@ -28,7 +28,8 @@
  *   pay                       'success' | 'cancel' | 'fail'; unset, the user answers on a
  *                             payment sheet (the demo). A success is reported to the
  *                             order's notice path on the server before it is answered.
- *   share                     'success' (default) | 'fail'
+ *   share                     'success' | 'fail'; unset, the user sees the share panel
+ *                             (what would be shared, and a copy of its link)
  *   update.install            'success' (default) | 'fail'
  *   phone.dial                false: makePhoneCall records but does not hand tel: to the browser
  *

@@ -72,6 +72,20 @@ describe('company preview', () => {
     expect((w.vm as any).isShow).toBe(false)
   })
 
+  it('offers "查看全部" for a shorter introduction that still runs past its folded lines', async () => {
+    // The folded paragraph is three lines high; this text needs five.
+    const height = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('intro') ? 110 : 0
+    })
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('intro') ? 66 : 0
+    })
+    own = { status: 1, msg: { id: 4, introduce: '字'.repeat(90) } }
+    const w = await open()
+    expect(w.find('[data-testid="intro-more"]').exists()).toBe(true)
+    height.mockRestore()
+  })
+
   it('shows the retry after a failed load and stays on the screen after a refusal', async () => {
     request.mockImplementation((o: { url: string }) => (o.url === COMPANY_PREVIEW ? Promise.reject(new Error('offline')) : answer(o)))
     const w = await open()

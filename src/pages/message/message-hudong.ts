@@ -4,6 +4,7 @@
 import { kit } from '@/kit'
 import request from '@/utils/config/http'
 import { judge, failureText, DEFAULT_FALLBACK } from '@/utils/envelope'
+import { failedPage } from '@/utils/access'
 import { groupByDateOfMeLook, isNeedShowResumePublic, markResumePublicShown, type DayGroup } from '@/utils/util'
 import {
   BROWSE_LIST,
@@ -95,7 +96,8 @@ export const hudongMethods: MessageMethods<
       return null
     }
     const body = judge(res.data, { fallback: LOAD_FAILED })
-    if (!body) return null
+    // A guest or the other role is offered the way on instead of a retry.
+    if (!body) return failedPage(res.data)
     const shaped = this.isCompany ? corpLookMe(body.msg) : seekerLookMe(body.msg)
     return Object.assign(shaped.list, { tip: shaped.tip })
   },
@@ -108,7 +110,8 @@ export const hudongMethods: MessageMethods<
       return null
     }
     const body = judge(res.data, { silent: true })
-    if (!body) return null
+    // A guest or the other role is offered the way on instead of a retry.
+    if (!body) return failedPage(res.data)
     const list = this.isCompany ? corpInterestCards(body.list) : tagAll(body.list, RECOMMEND_TAG)
     return Object.assign(list, { job_num: body.job_num ?? '' })
   },
@@ -121,7 +124,8 @@ export const hudongMethods: MessageMethods<
       return null
     }
     const body = judge(res.data, { fallback: LOAD_FAILED })
-    if (!body) return null
+    // A guest or the other role is offered the way on instead of a retry.
+    if (!body) return failedPage(res.data)
     return groupByDateOfMeLook(Array.isArray(body.msg) ? body.msg : [])
   },
   fetchUserRecommandData() {

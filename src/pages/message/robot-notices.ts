@@ -2,20 +2,25 @@
 // list answer, and marking the robot's conversation read when its list opens
 // so the badge in the chat list goes.
 import request from '@/utils/config/http'
+import { failedPage } from '@/utils/access'
 import IMSDK from '@/utils/imSDK'
 import { c2cConversationId } from '@/api'
 
 /**
  * The `list` of a status-1 answer from `url` (none is an empty list); any
- * other answer or a failed request is null, so the pager offers a retry.
+ * other answer or a failed request is null, so the pager offers a retry,
+ * except an answer about who the user is (a guest, the other role), for
+ * which the list offers the way on (`AccessRefused`).
  */
 export async function fetchRobotList<T>(url: string): Promise<T[] | null> {
+  let body
   try {
-    const body = (await request({ url, method: 'get' })).data
-    return Number(body?.status) === 1 ? (Array.isArray(body.list) ? body.list : []) : null
+    body = (await request({ url, method: 'get' })).data
   } catch {
     return null
   }
+  if (Number(body?.status) === 1) return Array.isArray(body.list) ? body.list : []
+  return failedPage(body)
 }
 
 /**

@@ -123,3 +123,6 @@ export function searchRequest(state: FilterState & { keyword: string; tab_act: n
 export function talentPageOf<T = Record<string, unknown>>(body: unknown): T[] | null {
   return Array.isArray(body) ? (body as T[]) : null
 }
+
+/** What a search with an empty box tells the user. */
+export const EMPTY_SEARCH_HINT = '请输入要搜索的职位、技能或学历'

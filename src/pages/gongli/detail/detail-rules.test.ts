@@ -24,7 +24,7 @@ describe('post kinds and answers', () => {
 describe('status badges', () => {
   it.each([
     ['gongli', 2, '报名中'],
-    ['gongli', 3, '未开始'],
+    ['gongli', 3, '即将报名'],
     ['gongli', 4, '已截止'],
     ['gongli', 0, null],
     ['guipei', 1, '报名中'],

@@ -78,7 +78,7 @@ export interface Badge {
 
 const PUBLIC_BADGES: Record<number, Badge> = {
   2: { text: '报名中', tone: 'enroll_ing' },
-  3: { text: '未开始', tone: 'enroll_soon' },
+  3: { text: '即将报名', tone: 'enroll_soon' },
   4: { text: '已截止', tone: 'enroll_end' },
 }
 

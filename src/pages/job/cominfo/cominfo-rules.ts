@@ -88,6 +88,10 @@ export const restText = (weeklyRest: unknown): string => str(weeklyRest).replace
 
 export const hasMoreIntro = (introduce: unknown): boolean => str(introduce).length > INTRO_FOLD_CHARS
 
+/** A folded text runs past its lines: a short text may, on a narrow screen. */
+export const isClipped = (el: { scrollHeight: number; clientHeight: number } | null | undefined): boolean =>
+  !!el && el.scrollHeight > el.clientHeight + 1
+
 export type LogoKind = { kind: 'picture'; src: string } | { kind: 'text' } | { kind: 'default'; src: string }
 
 export function logoOf(c: CompanyRecord, imageurl: string): LogoKind {

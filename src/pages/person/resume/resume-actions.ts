@@ -3,6 +3,7 @@
 // details, and favouring, marking, sharing, chatting, calling, the service
 // contact, the attachment and the interview invitation.
 import { kit } from '@/kit'
+import { isCancel } from '@/utils/pay-order'
 import request from '@/utils/config/http'
 import { judge } from '@/utils/envelope'
 import { apiBaseUrl } from '@/utils/constants'
@@ -113,8 +114,8 @@ export const resumeActions = {
     })
   },
   share() {
-    kit.share({ ...shareCard(this.info, this.unlocked, this.imageurl, apiBaseUrl) }).catch(() => {
-      kit.showToast({ title: '分享失败', icon: 'none' })
+    kit.share({ ...shareCard(this.info, this.unlocked, this.imageurl, apiBaseUrl) }).catch((err: unknown) => {
+      if (!isCancel(err)) kit.showToast({ title: '分享失败', icon: 'none' })
     })
   },
   toChat() {
