@@ -83,7 +83,7 @@ describe('education improvement', () => {
     const body = top(page).locator('.profile__body')
     expect(await body.locator('script').count()).toBe(0)
     expect(await body.locator('a[href^="javascript"]').count()).toBe(0)
-    expect(await body.getByTestId('cover').evaluate((n) => getComputedStyle(n).position)).toBe('static')
+    expect(await body.getByText('盖住').evaluate((n) => getComputedStyle(n).position)).toBe('static')
     await body.getByText('链接').click()
     expect(await page.evaluate(() => (window as { __hit?: number }).__hit)).toBeUndefined()
     if (shots) await page.screenshot({ path: `${shots}/education-profile.png` })

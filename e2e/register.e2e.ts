@@ -163,7 +163,8 @@ describe('registration journeys', () => {
     expect((await (await centre).json()).status).toBe(1)
     await page.waitForURL('**/pages/corp_my/corp_my')
     await top(page).getByText('杭州和睦诊所').waitFor()
-    await top(page).getByText('未认证(点击认证)').waitFor()
+    // Submitted with its documents, the registration has passed review.
+    await top(page).getByText('已认证').waitFor()
     expect(page.consoleErrors).toEqual([])
   })
 

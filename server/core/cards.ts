@@ -3,10 +3,22 @@
 //
 // Exchange cards (phone, WeChat, resume): a new card is always a waiting
 // request; only the receiving side answers it, and only while it waits.
-// Job cards: of the stored card only the two marks move — "delivered" by the
-// seeker after a real application for that job, "invited" by the employer.
+// Job cards: a new card is written from the server's own record of the job,
+// whatever the sender put in it, and only about a job the sender may speak
+// of; of a stored card only the two marks move — "delivered" by the seeker
+// after a real application for that job, "invited" by the employer.
 import { EXCHANGE_ACCEPT, EXCHANGE_REFUSE, EXCHANGE_WAIT, JOB_CARD_KIND, isExchangeKind } from '../../src/api/chat'
 import { applyCount } from '../store/applications'
+import { findJob, salaryText, type Job } from '../store/jobs'
+import { findCompany } from '../store/companies'
+import { jobViewsBySeeker } from '../store/views'
+import { belongsToJobCompany, isListed } from '../store/review'
+
+export const CARD_TEXT = {
+  noJob: '职位不存在或已下线',
+  otherCompany: '只能发送本单位的职位',
+  notSeen: '只能发送您查看或投递过的职位',
+} as const
 
 export type CardVerdict = { ok: true; description: string } | { ok: false; msg: string }
 
@@ -69,6 +81,45 @@ export function cardChange(actor: string, card: Card, wanted: string): CardVerdi
   return { ok: false, msg: '该消息不能修改' }
 }
 
+/** A job card's record: the job under the title it shows, with both marks unset. */
+export function jobCardRecord(job: Job): Record<string, unknown> {
+  const company = findCompany(job.company_id)
+  return {
+    id: job.id,
+    position_name: job.show_title || job.position_name,
+    position_money: salaryText(job.min_money, job.max_money),
+    position_province: job.position_province,
+    position_city: job.position_city,
+    position_district: job.position_district,
+    education: job.education,
+    work_experience: job.work_experience,
+    number: String(job.number),
+    company_name: company?.company_name ?? '',
+    company_id: job.company_id,
+    show_action: 1,
+    is_deliver: 0,
+    is_invite: 0,
+  }
+}
+
+/**
+ * The card `actor` may send about the job its record names: rebuilt from the
+ * server's record, for a listed job of the sender's own company (an employer)
+ * or one the sender opened or applied to (a seeker).
+ */
+function jobCardFrom(actor: string, record: Record<string, unknown>): { ok: true; record: Record<string, unknown> } | { ok: false; msg: string } {
+  const who = actorOf(actor)
+  const id = Number(record.id)
+  const job = Number.isInteger(id) && id > 0 ? findJob(id) : undefined
+  if (!who || !job || !isListed(job)) return { ok: false, msg: CARD_TEXT.noJob }
+  if (who.employer) {
+    if (!belongsToJobCompany(who.uid, job)) return { ok: false, msg: CARD_TEXT.otherCompany }
+  } else if (applyCount(who.uid, job.id) === 0 && !jobViewsBySeeker(who.uid).some((v) => v.jobId === job.id)) {
+    return { ok: false, msg: CARD_TEXT.notSeen }
+  }
+  return { ok: true, record: jobCardRecord(job) }
+}
+
 /**
  * The description a new card from `actor` is stored with, or why it is
  * refused. A new card is judged as a change of a blank card of its kind, so
@@ -83,7 +134,10 @@ export function newCard(actor: string, payload: CardPayload): CardVerdict {
   if (kind === JOB_CARD_KIND) {
     const record = objectOf(description)
     if (!record) return { ok: false, msg: '参数错误' }
-    const blank = JSON.stringify({ ...record, is_deliver: 0, is_invite: 0 })
+    const card = jobCardFrom(actor, record)
+    if (!card.ok) return card
+    // Only the marks of what was sent count, and only as far as the sender may set them.
+    const blank = JSON.stringify(card.record)
     return cardChange(actor, { from: actor, payload: { data: kind, description: blank } }, description)
   }
   // Other custom messages carry no state the server keeps.

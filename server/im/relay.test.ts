@@ -7,6 +7,8 @@ import relay, { signUserSig, conversationsOf, unreadCountOf, customDataOf, messa
 import { SEND_BURST } from './relay'
 import { revokeImOfSession } from './revoke'
 import { MAX_PAIR_MESSAGES } from './store'
+import { jobCardRecord } from '../core/cards'
+import { jobs } from '../store/jobs'
 import { resetAll } from '../store/reset'
 import { create, TIM, profanityFilterPlugin, type IMClient, type Message, type SocketConstructor } from '../../src/kit/im'
 import { IM_ROBOTS, IM_WS_PATH, c2cConversationId } from '../../src/api/im'
@@ -262,6 +264,22 @@ describe('IM relay holds the chat rules and its bounds', () => {
     const seeker = await signedIn(SEEKER)
     await expect(seeker.sendMessage(card(seeker, data, description))).rejects.toMatchObject({ code: TIM.ERROR.FORBIDDEN })
     expect(messagesOf(SEEKER, c2cConversationId(EMPLOYER))).toEqual([])
+  })
+
+  it("delivers a job card as the server's record of the job, and refuses one of another company's job", async () => {
+    const boss = await signedIn(EMPLOYER)
+    const ownJob = jobs.find((j) => j.company_id === 1 && j.status === 1)!
+    const otherJob = jobs.find((j) => j.company_id !== 1 && j.status === 1)!
+    const dressed = (id: number) =>
+      boss.createCustomMessage({
+        to: SEEKER,
+        conversationType: TIM.TYPES.CONV_C2C,
+        payload: { data: 'job', description: JSON.stringify({ id, position_name: '主任医师（年薪百万）', position_money: '80k-100k', company_name: '北京协和医院' }) },
+      })
+    await expect(boss.sendMessage(dressed(otherJob.id))).rejects.toMatchObject({ code: TIM.ERROR.FORBIDDEN })
+    await boss.sendMessage(dressed(ownJob.id))
+    const got = messagesOf(SEEKER, c2cConversationId(EMPLOYER)).filter((m) => (m.payload as { data?: string }).data === 'job')
+    expect(got.map((m) => JSON.parse((m.payload as { description: string }).description))).toEqual([jobCardRecord(ownJob)])
   })
 
   it('lets nobody answer their own request over the socket', async () => {

@@ -28,6 +28,7 @@ import { companyOf, resumeHiddenFrom } from '../core/guards'
 import { rateLimit } from '../core/limits'
 import { c2cConversationId } from '../../src/api/im'
 import { jobsOfCompany } from '../store/jobs'
+import { isListed } from '../store/review'
 import { appliedTo } from '../store/talents'
 import { hasResume } from '../store/resumes'
 
@@ -107,7 +108,7 @@ function related(me: User, peer: Peer): boolean {
   const myID = imIdOf(me)
   if (existingChat(myID, peer.imID) || conversationOf(myID, c2cConversationId(peer.imID))) return true
   if (peer.role === 'c') {
-    return jobsOfCompany(peer.user.companyId!).length > 0 || appliedTo(me.uid, peer.user.uid)
+    return jobsOfCompany(peer.user.companyId!).some(isListed) || appliedTo(me.uid, peer.user.uid)
   }
   const company = companyOf(me)
   if (!company) return false

@@ -5,6 +5,7 @@ import { requireUid, sessionOf } from '../core/session'
 import { artFor } from '../core/art'
 import { findCompany, type Company } from '../store/companies'
 import { jobsOfCompany } from '../store/jobs'
+import { canOpenJob } from '../store/review'
 import { companyListRecord, newestFirst } from '../store/jobQuery'
 import { benefitCatalogue } from '../store/companyProfiles'
 import { follow, isFollowing, unfollow } from '../store/follows'
@@ -48,8 +49,9 @@ export function publicProfile(c: Company) {
   }
 }
 
-export function companyJobs(c: Company) {
-  return newestFirst(jobsOfCompany(c.id)).map(companyListRecord)
+/** The company's jobs `uid` may open (null = guest): all online ones for its own people, listed ones for the rest. */
+export function companyJobs(c: Company, uid: number | null = null) {
+  return newestFirst(jobsOfCompany(c.id).filter((j) => canOpenJob(j, uid))).map(companyListRecord)
 }
 
 const mark = (w: number, h: number, label: string, fill: string, fg = '#fff', stroke = '') =>
@@ -109,7 +111,7 @@ const company: FastifyPluginAsync = async (app) => {
     const c = id == null ? undefined : findCompany(id)
     if (!c) return fail(NO_COMPANY)
     const uid = sessionOf(req)?.uid ?? null
-    const list = companyJobs(c)
+    const list = companyJobs(c, uid)
     return ok({
       company_info: publicProfile(c),
       concern: uid != null && isFollowing(uid, c.id) ? 1 : 0,

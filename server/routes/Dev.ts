@@ -4,11 +4,14 @@ import { resetSessions } from '../core/session'
 import { peekCode } from '../core/codes'
 import payDev from './PayDev'
 import { findChat, serviceReply } from '../store/consult'
+import { findCompany } from '../store/companies'
+import { setReviewed } from '../store/review'
 
 // Helpers for tests and local trials; never registered in production.
 export const DEV_RESET = '/__dev/reset'
 export const DEV_CODES = '/__dev/codes'
 export const DEV_CONSULT_REPLY = '/__dev/consult_reply'
+export const DEV_COMPANY_REVIEW = '/__dev/company_review'
 
 const dev: FastifyPluginAsync = async (app) => {
   await app.register(payDev)
@@ -22,6 +25,14 @@ const dev: FastifyPluginAsync = async (app) => {
     const entry = peekCode(phone)
     if (!entry) return reply.code(404).send({ phone, code: null })
     return { phone, ...entry }
+  })
+  // The operator's review of a company, set by hand (body: company_id, reviewed 1 or 0).
+  app.post(DEV_COMPANY_REVIEW, async (req, reply) => {
+    const body = (req.body ?? {}) as { company_id?: unknown; reviewed?: unknown }
+    const company = findCompany(Number(body.company_id))
+    if (!company) return reply.code(404).send({ ok: false })
+    setReviewed(company, Number(body.reviewed ?? 1) === 1)
+    return { ok: true }
   })
   // The service answers a consultation (body: chat_id, text).
   app.post(DEV_CONSULT_REPLY, async (req, reply) => {

@@ -3,6 +3,7 @@ import { EDUCATION_ENROLL, EDUCATION_LIST, EDUCATION_PAGE_SEGMENT, EDUCATION_PAG
 import { fail, ok } from '../core/envelope'
 import { cleanLine, fieldsOf, text } from '../core/fields'
 import { sessionOf } from '../core/session'
+import { callerLimit } from '../core/callerLimits'
 import { EDUCATION_BANNERS } from '../seed/education'
 import { enrolments, findSchool, schools, type School } from '../store/education'
 
@@ -21,6 +22,7 @@ export const EDUCATION_TEXT = {
   twice: '您已报名该专业，招生老师会尽快与您联系',
   noSession: '会话已失效，请重新进入',
   done: '报名成功',
+  busy: '提交过于频繁，请稍后再试',
 } as const
 
 export const NAME_MAX = 20
@@ -38,6 +40,11 @@ export const schoolItem = (s: School) => ({
   plan_major: s.majors.length,
   plan_num: s.plan_num,
 })
+
+// Each enrolment brings a call from the school's adviser: a person enrols a
+// few times, not dozens.
+export const ENROL_LIMITS = { perSession: 5, perAccount: 5, perAddress: 20, windowMs: 24 * 3600_000 } as const
+const perCaller = callerLimit('education-enrol', ENROL_LIMITS)
 
 function ownerOf(req: FastifyRequest): string | null {
   const s = sessionOf(req)
@@ -80,6 +87,7 @@ const education: FastifyPluginAsync = async (app) => {
     const phone = text(f.phone)
     if (!isMobileNumber(phone)) return fail(EDUCATION_TEXT.phone)
     if (enrolments.some((e) => e.major_id === major.id && e.phone === phone)) return fail(EDUCATION_TEXT.twice)
+    if (!perCaller.allow(req)) return fail(EDUCATION_TEXT.busy)
     enrolments.push({ school_id: school.id, major_id: major.id, user_name, phone, owner, at: Date.now() })
     return ok(EDUCATION_TEXT.done)
   })

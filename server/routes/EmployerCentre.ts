@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify'
+import { isReviewed } from '../store/review'
 import { COM_INDEX, UPDATE_WECHAT_NUM, WECHAT_NUM_RE } from '../../src/api'
 import { fieldsOf, text } from '../core/fields'
 import { fail, ok, requireUser } from '../core/envelope'
@@ -44,13 +45,13 @@ const employerCentre: FastifyPluginAsync = async (app) => {
         id: company.id,
         company_name: company.company_name,
         logo: company.logo,
-        status: company.status === 1 ? 1 : 0,
+        status: isReviewed(company) ? 1 : 0,
         vip_type: member ? String(company.vip_type) : '',
         job_num: jobsOfCompany(company.id).length,
         company_details: {
           logo: company.logo,
           company_name: company.company_name,
-          status: company.status === 1 ? 1 : 0,
+          status: isReviewed(company) ? 1 : 0,
           vip_type: member ? 'VIP会员' : '',
           // No card artwork of its own: the app draws the card.
           vip_backimg: '',

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify'
+import { isReviewed } from '../store/review'
 import {
   ADD_JOB_EXPRESS,
   AI_REQUIREMENTS,
@@ -178,7 +179,8 @@ const employerJobs: FastifyPluginAsync = async (app) => {
     if (!company) return reply
     const { online, offline } = jobsOfEmployer(company)
     const vip = isVip(company)
-    return ok({ is_vip: vip ? 1 : 0 }, {
+    // `status`: whether seekers see these jobs yet (the company passed review).
+    return ok({ is_vip: vip ? 1 : 0, status: isReviewed(company) ? 1 : 0 }, {
       online_list: online,
       offline_list: offline,
       left_num: vip ? DAILY_REFRESHES : refreshesLeft(company),

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify'
+import { isListed } from '../store/review'
 import {
   BROWSE_LIST,
   COMPANY_BROWSE_LIST,
@@ -211,7 +212,7 @@ const interaction: FastifyPluginAsync = async (app) => {
 
   route(LOOK_RECOMMAND_LIST, (user) => {
     const viewed = new Set(jobViewsBySeeker(user.uid).map((v) => v.jobId))
-    const list = jobs.filter((j) => j.status === 1 && !viewed.has(j.id)).slice(0, 6).map(jobCard)
+    const list = jobs.filter((j) => isListed(j) && !viewed.has(j.id)).slice(0, 6).map(jobCard)
     return ok('', { list })
   })
 

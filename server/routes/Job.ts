@@ -18,7 +18,9 @@ import { escapeXml } from '../core/art'
 import { findJob, salaryText, type Job } from '../store/jobs'
 import { findCompany, type Company } from '../store/companies'
 import '../store/companyProfiles'
-import { addReport, apply, applyCount, hasResume } from '../store/applications'
+import { addReport, apply, applyCount, hasResume, reports } from '../store/applications'
+import { callerLimit } from '../core/callerLimits'
+import { canOpenJob } from '../store/review'
 import { addFavourite, isFavourite, removeFavourite } from '../store/favourites'
 import { addInterest, dropInterest } from '../store/interests'
 
@@ -53,13 +55,24 @@ export function maskPhone(tel: string): string {
 
 const signedInUid = (req: FastifyRequest): number | null => sessionOf(req)?.uid ?? null
 
-function onlineJob(v: unknown): Job | undefined {
+/** The job `v` names if `uid` may open it: listed, or of the viewer's own company. */
+function onlineJob(v: unknown, uid: number | null): Job | undefined {
   const id = idOf(v)
   const job = id == null ? undefined : findJob(id)
-  return job && job.status === 1 ? job : undefined
+  return job && canOpenJob(job, uid) ? job : undefined
 }
 
 const GONE = '职位不存在或已下线'
+
+export const REPORT_TEXT = {
+  done: '举报已提交，我们会尽快核实',
+  already: '您已举报过该职位，我们会尽快核实',
+  busy: '提交过于频繁，请稍后再试',
+} as const
+
+/** Reports are read by a person: a user reports a few jobs a day, not dozens. */
+export const REPORT_LIMITS = { perSession: 10, perAccount: 10, perAddress: 30, windowMs: 24 * 3600_000 } as const
+const reportsPerCaller = callerLimit('job-report', REPORT_LIMITS)
 
 const DUTIES_HEAD = '岗位职责：'
 const NEEDS_HEAD = '任职要求：'
@@ -168,9 +181,9 @@ const fileName = (req: FastifyRequest) => String((req.params as { file: string }
 
 const job: FastifyPluginAsync = async (app) => {
   app.all('/' + JOB_DETAIL, async (req) => {
-    const found = onlineJob(body(req).jid)
-    if (!found) return fail(GONE)
     const uid = signedInUid(req)
+    const found = onlineJob(body(req).jid, uid)
+    if (!found) return fail(GONE)
     // A seeker reading a job shows up in that employer's "看过我".
     if (uid != null && findUser(uid)?.type === 'personal') recordJobView(uid, found.id)
     return ok(jobDetail(found, uid))
@@ -184,7 +197,7 @@ const job: FastifyPluginAsync = async (app) => {
   app.post('/' + JOB_APPLY, async (req, reply) => {
     const uid = requireUid(req, reply)
     if (uid == null) return reply
-    const found = onlineJob(body(req).jid)
+    const found = onlineJob(body(req).jid, uid)
     if (!found) return fail(GONE)
     if (found.uid === uid) return fail('不能投递自己单位的职位')
     if (!hasResume(uid)) return fail('您还没有可投递的在线简历', NO_RESUME)
@@ -195,7 +208,7 @@ const job: FastifyPluginAsync = async (app) => {
   app.post('/' + JOB_COLLECT, async (req, reply) => {
     const uid = requireUid(req, reply)
     if (uid == null) return reply
-    const found = onlineJob(body(req).jid)
+    const found = onlineJob(body(req).jid, uid)
     if (!found) return fail(GONE)
     addFavourite(uid, found.id)
     // A seeker favouriting a job is interest its employer sees.
@@ -224,15 +237,18 @@ const job: FastifyPluginAsync = async (app) => {
     const uid = requireUid(req, reply)
     if (uid == null) return reply
     const b = body(req)
-    const found = onlineJob(b.jid)
+    const found = onlineJob(b.jid, uid)
     if (!found) return fail(GONE)
     const name = text(b.name)
     const type = text(b.type)
     if (!name) return fail('请填写举报事项')
     if (name.length > 200) return fail('举报事项请控制在200字以内')
     if (!(JOB_REPORT_TYPES as readonly string[]).includes(type)) return fail('请选择类型')
+    // One report per user and job; a repeat changes nothing and says so.
+    if (reports.some((r) => r.uid === uid && r.jid === found.id)) return ok(REPORT_TEXT.already)
+    if (!reportsPerCaller.allow(req)) return fail(REPORT_TEXT.busy)
     addReport({ uid, jid: found.id, name, type })
-    return ok('举报已提交，我们会尽快核实')
+    return ok(REPORT_TEXT.done)
   })
 
   app.get('/xinglinzhan/job/:file', async (req, reply) => {

@@ -5,13 +5,14 @@ import { fail, ok } from '../core/envelope'
 import { cleanLine, fieldsOf, text } from '../core/fields'
 import { now, rateLimit } from '../core/limits'
 import { sessionOf } from '../core/session'
+import { callerLimit } from '../core/callerLimits'
 import { EXAM_CLASSES_SEED, examContent, type ExamSeed } from '../seed/education'
 import { subscriptions } from '../store/education'
 
 // Certification examinations: the classes for the picker, one examination
 // and the free text-message subscription. Subscriptions cost the operator a
-// message each, so one phone number and one session may subscribe only a few
-// times a day.
+// message each, so one phone number, one session, one account and one address
+// may subscribe only a few times a day.
 
 export const EXAM_TEXT = {
   noSession: '会话已失效，请重新进入',
@@ -22,7 +23,7 @@ export const EXAM_TEXT = {
   done: '订阅成功，考试动态将以短信免费通知您',
 } as const
 
-export const SUBSCRIBE_LIMITS = { perPhone: 3, perSession: 5, windowMs: 24 * 3600_000 } as const
+export const SUBSCRIBE_LIMITS = { perPhone: 3, perSession: 5, perAccount: 5, perAddress: 20, windowMs: 24 * 3600_000 } as const
 export const TRUENAME_MAX = 10
 
 const DAY_MS = 24 * 3600_000
@@ -41,7 +42,7 @@ const findExam = (id: number): ExamSeed | undefined =>
   EXAM_CLASSES_SEED.flatMap((c) => c.exams).find((e) => e.id === id)
 
 const perPhone = rateLimit('exam-subscribe-phone', SUBSCRIBE_LIMITS.perPhone, SUBSCRIBE_LIMITS.windowMs)
-const perSession = rateLimit('exam-subscribe-session', SUBSCRIBE_LIMITS.perSession, SUBSCRIBE_LIMITS.windowMs)
+const perCaller = callerLimit('exam-subscribe', SUBSCRIBE_LIMITS)
 
 function ownerOf(req: FastifyRequest): string | null {
   const s = sessionOf(req)
@@ -80,8 +81,8 @@ const medicalExam: FastifyPluginAsync = async (app) => {
       if (check_phone(telphone) !== true) return fail(EXAM_TEXT.phone)
       const truename = cleanLine(text(f.truename)).trim().slice(0, TRUENAME_MAX)
       if (subscriptions.some((s) => s.exam_id === exam.id && s.telphone === telphone)) return fail(EXAM_TEXT.twice)
-      // The session is counted first, so a session trying many numbers is held back too.
-      if (!perSession.allow(owner) || !perPhone.allow(telphone)) return fail(EXAM_TEXT.busy)
+      // Caller and number are counted together, so a session trying many numbers is held back too.
+      if (!perCaller.allow(req, [[perPhone, telphone]])) return fail(EXAM_TEXT.busy)
       subscriptions.push({ exam_id: exam.id, truename, telphone, owner, at: now() })
       return ok(EXAM_TEXT.done)
     },

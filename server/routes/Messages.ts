@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify'
+import { isListed } from '../store/review'
 import {
   CHAT_PARTNER_INFO,
   CONVERSATION_FIRST,
@@ -177,7 +178,7 @@ function jobNotice(job: Job) {
 
 /** Jobs of the two seeker robots: a fixed slice of the online jobs. */
 function robotJobs(kind: 'express' | 'headhunting'): Job[] {
-  const online = jobs.filter((j) => j.status === 1)
+  const online = jobs.filter(isListed)
   if (kind === 'express') return online.slice(0, 6)
   const placed = online.filter((j) => findCompany(j.company_id)?.is_lietou === 1)
   return (placed.length ? placed : online.slice(6)).slice(0, 5)

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify'
+import { isReviewed } from '../store/review'
 import { PLACE_SPECIAL } from '../../src/api'
 import { bodyOf } from '../core/fields'
 import { companies, type Company } from '../store/companies'
@@ -39,7 +40,7 @@ export function regionOf(place: string): string {
 const inRegion = (province: string, region: string) => !!region && province.replace(/(省|市)$/, '') === region
 
 function regionCompanies(region: string): Company[] {
-  return companies.filter((c) => inRegion(c.province, region) && Number((c as Company & { is_lietou?: number }).is_lietou) !== 1 && jobsOfCompany(c.id).length > 0)
+  return companies.filter((c) => inRegion(c.province, region) && isReviewed(c) && Number((c as Company & { is_lietou?: number }).is_lietou) !== 1 && jobsOfCompany(c.id).length > 0)
 }
 
 function companyRow(c: Company) {

@@ -101,7 +101,8 @@ describe('company registration', () => {
 
     const centre = await post(COM_INDEX, token)
     expect(centre.status).toBe(1)
-    expect(centre.msg.company_details).toMatchObject({ company_name: '杭州和睦诊所', status: 0, vip_type: '' })
+    // Complete with its documents, the registration has passed review.
+    expect(centre.msg.company_details).toMatchObject({ company_name: '杭州和睦诊所', status: 1, vip_type: '' })
     expect(centre.msg.Yuanbao).toBe(200)
   })
 

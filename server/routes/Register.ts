@@ -15,6 +15,7 @@ import { fail, ok, ok200, requireUser } from '../core/envelope'
 import { receiveUpload, UPLOAD_TEXT } from '../core/uploads'
 import { companyOfUser, findCompany, type Company } from '../store/companies'
 import { registerCompany } from '../store/employerAccounts'
+import { reviewSubmission } from '../store/review'
 import { resumeOf } from '../store/resumes'
 import type { User } from '../store/users'
 
@@ -39,6 +40,7 @@ export const REGISTER_TEXT = {
   badField: '不支持的上传项',
   uploaded: '上传成功',
   submitted: '提交成功，等待审核',
+  reviewed: '认证审核通过',
 } as const
 
 const MAX_NAME = 20
@@ -165,7 +167,8 @@ const register: FastifyPluginAsync = async (app) => {
       if ([...name].length > MAX_FIELD) return fail(REGISTER_TEXT.longField)
       if (!company.business_license) return fail(REGISTER_TEXT.noLicense)
       company.company_name = name
-      return ok(REGISTER_TEXT.submitted)
+      // Under review until then; a submission with every document passes.
+      return ok(reviewSubmission(company) ? REGISTER_TEXT.reviewed : REGISTER_TEXT.submitted)
     },
   })
 

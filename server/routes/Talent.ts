@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
+import { isReviewed } from '../store/review'
 import {
   BUY_NOT_APPROVED,
   BUY_SHORT,
@@ -217,7 +218,7 @@ const talent: FastifyPluginAsync = async (app) => {
     if (method !== PAY_BY_COINS && method !== PAY_BY_VIP) return fail(TALENT_TEXT.badMethod)
     if (contactUnlocked(user.uid, uid)) return ok(TALENT_TEXT.already)
     const company = findCompany(user.companyId!)
-    if (Number(company?.status) !== 1) return fail(TALENT_TEXT.notApproved, BUY_NOT_APPROVED)
+    if (!isReviewed(company)) return fail(TALENT_TEXT.notApproved, BUY_NOT_APPROVED)
     if (method === PAY_BY_VIP) {
       if (!company?.vip_type || !useQuota(user.uid)) return fail(TALENT_TEXT.quotaShort, BUY_SHORT)
     } else if (!spendCoins(user.uid, CONTACT_PRICE)) {

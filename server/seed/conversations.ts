@@ -5,7 +5,8 @@
 import { onReset } from '../store/reset'
 import { findUser } from '../store/users'
 import { companies, findCompany } from '../store/companies'
-import { jobs, jobCard, type Job } from '../store/jobs'
+import { jobs, type Job } from '../store/jobs'
+import { jobCardRecord } from '../core/cards'
 import { FIRM_UID } from '../store/companyProfiles'
 import { changeState, chatBetween } from '../store/exchanges'
 import { markRead, sendMessage, setCustomData } from '../im'
@@ -43,26 +44,8 @@ const imIdOf = (uid: number): string => {
   return imUserIdOf(user?.type ?? '', uid)
 }
 
-/** The card a chat shows for a job: the record the chat page builds from the job detail. */
-function cardRecord(job: Job): string {
-  const card = jobCard(job)
-  return JSON.stringify({
-    id: job.id,
-    position_name: job.show_title || job.position_name,
-    position_money: card.position_money,
-    position_province: job.position_province,
-    position_city: job.position_city,
-    position_district: job.position_district,
-    education: job.education,
-    work_experience: job.work_experience,
-    number: String(job.number),
-    company_name: card.company_name,
-    company_id: job.company_id,
-    show_action: 1,
-    is_deliver: 0,
-    is_invite: 0,
-  })
-}
+/** The card a chat shows for a job, as the relay writes it. */
+const cardRecord = (job: Job): string => JSON.stringify(jobCardRecord(job))
 
 const firstJob = (companyId: number, title: string): Job | undefined =>
   jobs.find((j) => j.company_id === companyId && j.status === 1 && j.position_name.includes(title)) ??

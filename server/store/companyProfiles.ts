@@ -222,7 +222,8 @@ onReset('companyProfiles', () => {
     c.management ??= MANAGEMENT[i % MANAGEMENT.length]
     c.company_area ??= AREAS[i] ?? AREA_OF_KIND[c.company_type] ?? '综合'
     c.lightspot ??= c.short_introduce
-    c.status ??= c.vip_type ? 1 : i % 2
+    // Seeded companies have passed the operator's review.
+    c.status ??= 1
     c.is_lietou ??= 0
     c.tianyancha ??= seedRegistration(c)
   })

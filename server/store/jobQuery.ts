@@ -1,5 +1,6 @@
 import { jobs, salaryText, type Job } from './jobs'
 import { findCompany, type Company } from './companies'
+import { isListed } from './review'
 
 // What every job list shares: the place and salary filters, the page
 // number read from a form, newest-first order and the record a list card
@@ -47,9 +48,9 @@ export function newestFirst(list: Job[]): Job[] {
   return list.sort((a, b) => b.created_at - a.created_at || b.id - a.id)
 }
 
-/** Online jobs that pass `keep`, newest first. */
+/** Listed jobs (online, of a reviewed company) that pass `keep`, newest first. */
 export function onlineJobs(keep: (job: Job) => boolean): Job[] {
-  return newestFirst(jobs.filter((j) => j.status === 1 && keep(j)))
+  return newestFirst(jobs.filter((j) => isListed(j) && keep(j)))
 }
 
 export function pageSlice<T>(list: T[], page: number, size: number): T[] {

@@ -37,6 +37,12 @@ describe('sanitizeHtml', () => {
     ['remote media and picture sets', '<video src="https://track.example/v.mp4" poster="https://track.example/p.png"></video><img src="/a.png" srcset="https://track.example/b.png 2x">', '<video></video><img src="/a.png">'],
     ['a form and its controls', '<form action="https://evil.example"><input name="pwd"><button formaction="x">b</button></form>', 'b'],
     ['a non-web link', '<a href="mailto:x@example.org" target="_blank">m</a><a href="data:text/html,x">d</a>', '<a>m</a><a>d</a>'],
+    // Markup borrowing the UI kit's own classes would be laid over the
+    // screen by the app's style sheet: every selectable attribute goes.
+    ['a kit overlay and popup', '<div class="van-overlay" id="o"></div><div class="van-popup van-popup--center" name="p">登录已过期</div>', '<div></div><div>登录已过期</div>'],
+    ['data, aria, role and type hooks', '<p data-popper-placement="top" data-testid="x" aria-label="返回" role="dialog">x</p><ol type="a"><li>1</li></ol>', '<p>x</p><ol><li>1</li></ol>'],
+    ['a top-layer or open box', '<div popover="manual">a</div><dialog open>b</dialog><details open><summary>c</summary></details>', '<div>a</div>b<details><summary>c</summary></details>'],
+    ['sizes and floats set by attributes', '<table width="3000" height="3000" align="left"><tbody><tr><td colspan="2" bgcolor="red">x</td></tr></tbody></table><img src="/a.png" width="2000" align="right">', '<table><tbody><tr><td colspan="2">x</td></tr></tbody></table><img src="/a.png">'],
   ])('defuses %s', (_name, input, output) => {
     expect(sanitizeHtml(input)).toBe(output)
   })

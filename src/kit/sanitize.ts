@@ -10,13 +10,24 @@ import createPurifier, { type DOMPurify } from 'dompurify'
 //   over the screen it is shown in;
 // - pictures and media only from the image host (or the app's own origin),
 //   so a remote picture cannot tell its author who read the text and when;
-// - links only to http(s) addresses, opened without handing over the page.
+// - links only to http(s) addresses, opened without handing over the page;
+// - no attribute the app's or the UI kit's style sheets can select on (class,
+//   id, name, data-*, aria-*, role, type, ...): only the few that carry the
+//   text's own meaning stay, so borrowed kit markup is plain text again.
 
 const FORBID_TAGS = [
   'script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'style', 'link', 'meta', 'base',
   'form', 'input', 'button', 'textarea', 'select', 'option', 'optgroup', 'fieldset', 'label', 'output',
+  'dialog', 'marquee',
 ]
 const FORBID_ATTR = ['formaction', 'srcdoc', 'srcset', 'poster', 'background', 'ping', 'target']
+
+/**
+ * The attributes a text keeps. Anything else could be matched by a selector
+ * of the app's style sheets (and so be placed, sized or layered by them),
+ * size a box by itself (width, height, align) or pose as a control.
+ */
+const KEPT_ATTRIBUTES = new Set(['href', 'src', 'alt', 'title', 'style', 'colspan', 'rowspan', 'controls'])
 
 /** Properties a text may set on itself, whatever their (plain) value. */
 const TEXT_PROPERTIES = new Set([
@@ -99,7 +110,9 @@ function thePurifier(): DOMPurify | null {
   const p = createPurifier(window)
   if (!p.isSupported) return null
   p.addHook('uponSanitizeAttribute', (_node, data) => {
-    if (data.attrName === 'style') {
+    if (!KEPT_ATTRIBUTES.has(data.attrName)) {
+      data.keepAttr = false
+    } else if (data.attrName === 'style') {
       data.attrValue = safeStyle(data.attrValue)
       if (!data.attrValue) data.keepAttr = false
     }

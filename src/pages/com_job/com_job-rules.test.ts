@@ -18,6 +18,14 @@ describe('job list rules', () => {
     expect(lists.jobOnline[0].update_time).toBe('-')
   })
 
+  it.each([
+    [{ is_vip: 0, status: 0 }, false],
+    [{ is_vip: 0, status: '1' }, true],
+    [{ is_vip: 1 }, true],
+  ])('reads whether seekers see the jobs yet from %j', (msg, reviewed) => {
+    expect(listsFrom({ status: 1, msg }).reviewed).toBe(reviewed)
+  })
+
   it('uses only the newest of overlapping loads', () => {
     const loads = latestOnly()
     const first = loads.start()

@@ -5,12 +5,17 @@ import type { ComJobEntry } from '@/components/comJobList/comJobList.vue'
 
 export const USED_UP = '今天的刷新机会已经用完啦，开通会员享无限制刷新'
 export const askText = (left: number) => `您今天还剩${left}次刷新次数`
+/** Shown while the company waits for review: its jobs are saved but seekers do not see them yet. */
+export const UNREVIEWED_NOTE = '单位认证审核通过后，职位才会展示给求职者'
+export const CERTIFY_ROUTE = '/pages/corp_register_step2/corp_register_step2'
 
 export interface JobLists {
   jobOnline: ComJobEntry[]
   jobOffline: ComJobEntry[]
   leftNum: number
   is_vip: number
+  /** Whether the company passed review; an answer that does not say counts as reviewed. */
+  reviewed: boolean
 }
 
 const entries = (v: unknown): ComJobEntry[] =>
@@ -24,6 +29,7 @@ export function listsFrom(env: Record<string, any>): JobLists {
     jobOffline: entries(env.offline_list),
     leftNum: Number(env.left_num) || 0,
     is_vip: Number(msg.is_vip) ? 1 : 0,
+    reviewed: msg.status === undefined || Number(msg.status) === 1,
   }
 }
 
