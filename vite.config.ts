@@ -67,7 +67,11 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            { name: firstScreenChunk('/src/pages/user_index/user_index.vue', '/src/main.ts'), debugName: 'first-screen', includeDependenciesRecursively: false },
+            {
+              name: firstScreenChunk('/src/pages/user_index/user_index.vue', '/src/main.ts', '/src/pages/com_index/com_index.vue'),
+              debugName: 'first-screen',
+              includeDependenciesRecursively: false,
+            },
             // The table of routes and the table of screens travel together: a
             // visit that starts on another route than the entry's needs both.
             { name: ROUTES_CHUNK, test: /[\\/]src[\\/](pages\.ts|kit[\\/]screen-table\.ts)$/, includeDependenciesRecursively: false },

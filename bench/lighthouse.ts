@@ -1,6 +1,8 @@
 // `npx tsx bench/lighthouse.ts`: Lighthouse mobile figures (default
-// throttling) for the signed-in home, the job page and the chat page of the
-// built app, served by the stand-in server.
+// throttling) for the signed-in home, the job page, the chat page and the
+// employer home of the built app, served by the stand-in server, and for the
+// floor page (bench/bare, built by `npm run bench`) drawing the employer
+// home's talent list, served by the same server code.
 //
 // Lighthouse is not one of the project's packages: install it in a folder of
 // its own and point LIGHTHOUSE_DIR at it (default /tmp/lh):
@@ -22,7 +24,10 @@ import path from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { findChromium } from '../e2e/harness'
 import { JOB_INDEX } from '../src/api/home'
-import { signedInSeeker } from './sign-in'
+import { CREATE_TOKEN } from '../src/api/account'
+import { PHONE_LOGIN } from '../src/api/login'
+import { PERSON_INDEX } from '../src/api'
+import { signedInEmployer, signedInSeeker } from './sign-in'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const LH_DIR = path.resolve(process.env.LIGHTHOUSE_DIR || '/tmp/lh')
@@ -36,8 +41,11 @@ const RETURNING_VISITOR = { name: 'phone_login_seen', value: () => JSON.stringif
 interface Page {
   name: string
   path: string
-  /** The seeded seeker signed in for it. */
+  /** The seeded seeker (or employer) signed in for it; none for the floor. */
   phone: string
+  employer?: boolean
+  /** Served by the floor's server: its address is filled in once that is up. */
+  floor?: boolean
 }
 
 const PAGES: Page[] = [
@@ -46,7 +54,12 @@ const PAGES: Page[] = [
   { name: 'job page', path: 'pages/job/job?id=', phone: '13800000001' },
   // The seeker with a seeded conversation with employer 2001.
   { name: 'chat page', path: 'pages/message/detail/detail?to_userid=xlz_c_2001&disable_first_message=1', phone: '13800000002' },
+  // Employer 2001, who has online jobs.
+  { name: 'employer home', path: 'pages/com_index/com_index', phone: '13900000001', employer: true },
+  // The floor asks for the talent list the employer home asked for, with a session of the floor's server.
+  { name: 'floor, employer home\'s list', path: '', phone: '', floor: true },
 ]
+const FLOOR_DIST = path.join(root, 'bench/out/bare')
 
 /** The parts of Lighthouse's result read here. */
 interface Audit {
@@ -104,21 +117,21 @@ function waitFor(child: ChildProcess, marker: RegExp, what: string): Promise<str
   })
 }
 
-/** The stand-in server on the built app, in a process of its own, as `npm start` runs it. */
-async function startServer(): Promise<{ base: string; stop: () => void }> {
+/** The stand-in server on the built app (or on `distDir`), in a process of its own, as `npm start` runs it. */
+async function startServer(distDir?: string): Promise<{ base: string; stop: () => void }> {
   const port = await freePort()
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/index.ts'], {
     cwd: root,
-    env: { ...process.env, HOST: '127.0.0.1', PORT: String(port) },
+    env: { ...process.env, HOST: '127.0.0.1', PORT: String(port), ...(distDir ? { DIST_DIR: distDir } : {}) },
     stdio: ['ignore', 'pipe', 'pipe'],
   })
   await waitFor(child, /is running at/, 'the stand-in server')
   return { base: `http://127.0.0.1:${port}/`, stop: () => child.kill() }
 }
 
-/** The localStorage of a seeker signed in through the app's own sign-in screen. */
-async function signedInStorage(browser: Browser, base: string, phoneNumber: string): Promise<Array<{ name: string; value: string }>> {
-  const state = await signedInSeeker(browser, base, phoneNumber)
+/** The localStorage of a seeker (or employer) signed in through the app's own sign-in screen. */
+async function signedInStorage(browser: Browser, base: string, phoneNumber: string, employer = false): Promise<Array<{ name: string; value: string }>> {
+  const state = await (employer ? signedInEmployer : signedInSeeker)(browser, base, phoneNumber)
   const origin = new URL(base).origin
   return state.origins.find((o) => o.origin === origin)?.localStorage ?? []
 }
@@ -161,6 +174,31 @@ async function prepare(port: number, base: string, storage: Array<{ name: string
     // Leaves Chromium running: only this connection ends.
     await browser.close()
   }
+}
+
+/**
+ * The floor's address for the employer home's list: the request the home
+ * makes (read off a visit of it), with a session of the floor's own server
+ * signed in as the same employer.
+ */
+async function floorAddress(browser: Browser, appBase: string, floorBase: string, storage: Array<{ name: string; value: string }>): Promise<string> {
+  const ctx = await browser.newContext()
+  await ctx.addInitScript((entries) => {
+    if (localStorage.length) return
+    for (const e of entries) localStorage.setItem(e.name, e.value)
+  }, [...storage.filter((e) => e.name !== RETURNING_VISITOR.name), { name: RETURNING_VISITOR.name, value: RETURNING_VISITOR.value() }])
+  const page = await ctx.newPage()
+  const asked = page.waitForRequest((r) => new URL(r.url()).pathname.toLowerCase() === '/' + PERSON_INDEX.toLowerCase(), { timeout: 30000 })
+  await page.goto(appBase + 'pages/com_index/com_index')
+  const form = (await asked).postData() ?? ''
+  await ctx.close()
+  const post = async (p: string, body: string, token = '') =>
+    (await (await fetch(floorBase + p, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded', ...(token ? { token } : {}) }, body })).json()) as {
+      msg?: { token?: string }
+    }
+  const token = String((await post(CREATE_TOKEN, '')).msg?.token ?? '')
+  await post(PHONE_LOGIN, new URLSearchParams({ phone: '13900000001', password: process.env.SEED_PASSWORD || 'xlz123456' }).toString(), token)
+  return '?' + new URLSearchParams({ list: PERSON_INDEX, form, token, card: 'row', wrap: 'resume-list' }).toString()
 }
 
 interface Figures {
@@ -227,6 +265,7 @@ async function main(): Promise<void> {
   }
   if (OUT) mkdirSync(OUT, { recursive: true })
   const server = await startServer()
+  let floorServer: { base: string; stop: () => void } | null = null
   const helper = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
   const debugged = await startChromium()
   try {
@@ -237,15 +276,27 @@ async function main(): Promise<void> {
     })).json()) as { msg: Array<{ id: number }> }
     PAGES[1].path += String(job.msg[0].id)
     const storageOf = new Map<string, Array<{ name: string; value: string }>>()
-    for (const p of PAGES) if (!storageOf.has(p.phone)) storageOf.set(p.phone, await signedInStorage(helper, server.base, p.phone))
+    for (const p of PAGES) {
+      if (p.phone && !storageOf.has(p.phone)) storageOf.set(p.phone, await signedInStorage(helper, server.base, p.phone, p.employer))
+    }
+    storageOf.set('', [])
+    const floorPage = PAGES.find((p) => p.floor)!
+    if (existsSync(path.join(FLOOR_DIST, 'index.html'))) {
+      floorServer = await startServer(FLOOR_DIST)
+      floorPage.path = await floorAddress(helper, server.base, floorServer.base, storageOf.get('13900000001')!)
+    } else {
+      console.log('The floor is not built (`npm run bench` builds it): its row is left out.\n')
+      PAGES.splice(PAGES.indexOf(floorPage), 1)
+    }
     await helper.close()
 
     const rows: Array<[Page, Figures]> = []
     for (const p of PAGES) {
       const runs: Figures[] = []
       for (let i = 0; i < RUNS; i++) {
-        await prepare(debugged.port, server.base, storageOf.get(p.phone)!)
-        const result = await lighthouse(server.base + p.path, {
+        const base = p.floor ? floorServer!.base : server.base
+        await prepare(debugged.port, base, storageOf.get(p.phone)!)
+        const result = await lighthouse(base + p.path, {
           port: debugged.port,
           output: 'json',
           logLevel: 'error',
@@ -267,14 +318,19 @@ async function main(): Promise<void> {
     for (const [p, f] of rows) {
       console.log(`| ${p.name} | ${f.score} | ${s(f.lcp)} | ${s(f.fcp)} | ${Math.round(f.tbt)} ms | ${f.cls.toFixed(3)} | ${s(f.si)} |`)
     }
+    const lcpOf = (name: string) => rows.find(([p]) => p.name === name)?.[1].lcp
+    const employerLcp = lcpOf('employer home')
+    const floorLcp = lcpOf(floorPage.name)
+    if (employerLcp && floorLcp) console.log(`\nemployer home's LCP / floor's: ${(employerLcp / floorLcp).toFixed(2)}×`)
     for (const [p, f] of rows) {
-      console.log(`\n${p.name} (${p.path}):`)
+      console.log(`\n${p.name} (${p.floor ? 'floor page' : p.path}):`)
       for (const c of f.costs) console.log(`  - ${c}`)
     }
   } finally {
     await helper.close().catch(() => {})
     debugged.stop()
     server.stop()
+    floorServer?.stop()
   }
 }
 

@@ -7,7 +7,16 @@ type StorageState = Awaited<ReturnType<import('playwright-core').BrowserContext[
  * The storage of a seeker signed in through the app's own sign-in screen, as
  * a returning seeker has it: as the home left it once it had drawn its jobs.
  */
-export async function signedInSeeker(browser: Browser, base: string, phoneNumber: string): Promise<StorageState> {
+export function signedInSeeker(browser: Browser, base: string, phoneNumber: string): Promise<StorageState> {
+  return signedIn(browser, base, phoneNumber, /user_index/, '.job-list__card')
+}
+
+/** The same for an employer: as the employer's home left it once it had drawn its first talents. */
+export function signedInEmployer(browser: Browser, base: string, phoneNumber: string): Promise<StorageState> {
+  return signedIn(browser, base, phoneNumber, /com_index/, '.resume-list .row')
+}
+
+async function signedIn(browser: Browser, base: string, phoneNumber: string, home: RegExp, drawn: string): Promise<StorageState> {
   const ctx = await browser.newContext(phone)
   const page = await ctx.newPage()
   await page.goto(base + 'pages/login/login')
@@ -17,8 +26,8 @@ export async function signedInSeeker(browser: Browser, base: string, phoneNumber
   await page.getByPlaceholder('请输入密码').fill(process.env.SEED_PASSWORD || 'xlz123456')
   await page.getByRole('checkbox').click()
   await page.getByRole('button', { name: '登录', exact: true }).click()
-  await page.waitForURL(/user_index/)
-  await page.waitForSelector('.job-list__card')
+  await page.waitForURL(home)
+  await page.waitForSelector(drawn)
   const state = await ctx.storageState()
   await ctx.close()
   return state

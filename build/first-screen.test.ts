@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import firstScreen, { firstScreenChunk, preloadsFor, staticClosure, APP_CHUNK, FIRST_SCREEN_CHUNK } from './first-screen'
+import firstScreen, { firstScreenChunk, preloadsFor, staticClosure, APP_CHUNK, FIRST_SCREEN_CHUNK, HOMES_CHUNK } from './first-screen'
 
 // main → app, vue; home → card, vue, vant barrel → button, field; other screens are reached by import() only.
 const graph: Record<string, string[]> = {
@@ -16,11 +16,11 @@ const graph: Record<string, string[]> = {
 }
 const ctx = { getModuleInfo: (id: string) => (id in graph ? { importedIds: graph[id], isEntry: id.endsWith('main.ts') } : null) }
 
-function nameAll(): Record<string, string | null> {
+function nameAll(other?: string): Record<string, string | null> {
   // The plugin learns the build's module ids at the end of the build.
   const hooks = firstScreen() as unknown as { buildEnd: (this: { getModuleIds(): Iterable<string> }) => void }
   hooks.buildEnd.call({ getModuleIds: () => Object.keys(graph) })
-  const name = firstScreenChunk('/src/pages/user_index/user_index.vue', '/src/main.ts')
+  const name = firstScreenChunk('/src/pages/user_index/user_index.vue', '/src/main.ts', other)
   return Object.fromEntries(Object.keys(graph).map((id) => [id.replace('/p/', ''), name(id, ctx)]))
 }
 
@@ -44,6 +44,18 @@ describe('first screen chunk', () => {
       'node_modules/vant/es/field/index.mjs': null,
       'src/pages/job/job.vue': null,
     })
+  })
+})
+
+describe('the chunk the first screen shares with the other home', () => {
+  it('takes what both reach, so that the other home fetches nothing of the first screen\u2019s own', () => {
+    const names = nameAll('/src/pages/job/job.vue')
+    expect(names['src/card.vue']).toBe(HOMES_CHUNK)
+    expect(names['src/card.vue?vue&type=style']).toBe(HOMES_CHUNK)
+    expect(names['src/pages/user_index/user_index.vue']).toBe(FIRST_SCREEN_CHUNK)
+    expect(names['node_modules/vant/es/button/index.mjs']).toBe(FIRST_SCREEN_CHUNK)
+    expect(names['src/App.vue']).toBe(APP_CHUNK)
+    expect(names['src/pages/job/job.vue']).toBeNull()
   })
 })
 

@@ -35,17 +35,26 @@ export function staticClosure(graph: ModuleGraph, start: string): Set<string> {
 }
 
 export const FIRST_SCREEN_CHUNK = 'home'
+/**
+ * What the first screen shares with the other home (the employer's): in a
+ * chunk of its own, so that the other home does not fetch the first
+ * screen's own code (the seeker home and its job cards) for it.
+ */
+export const HOMES_CHUNK = 'homes'
 export const APP_CHUNK = 'index'
 /** The table of routes with the table of screens. */
 export const ROUTES_CHUNK = 'routes'
 
 /**
  * The chunk-naming rule: modules of `screen`'s static closure that the entry
- * `entry` does not reach go to the first screen's chunk; others are left to
- * the bundler. `screen` and `entry` end the module ids they name.
+ * `entry` does not reach go to the first screen's chunk, those of them that
+ * `other` (another home) reaches too to the shared homes chunk; others are
+ * left to the bundler. `screen`, `entry` and `other` end the module ids
+ * they name.
  */
-export function firstScreenChunk(screen: string, entry: string) {
+export function firstScreenChunk(screen: string, entry: string, other?: string) {
   let inHome = new Set<string>()
+  let inBoth = new Set<string>()
   let inEntry = new Set<string>()
   let of: string[] | null = null
   return (id: string, ctx: ModuleGraph): string | null => {
@@ -57,12 +66,15 @@ export function firstScreenChunk(screen: string, entry: string) {
       }
       const s = find(screen)
       const e = find(entry)
+      const o = other ? find(other) : null
       const home = s ? staticClosure(ctx, s) : new Set<string>()
       const base = e ? staticClosure(ctx, e) : new Set<string>()
+      const second = o ? staticClosure(ctx, o) : new Set<string>()
       inHome = new Set([...home].filter((m) => !base.has(m)))
+      inBoth = new Set([...inHome].filter((m) => second.has(m)))
       inEntry = base
     }
-    return inHome.has(id) ? FIRST_SCREEN_CHUNK : inEntry.has(id) ? APP_CHUNK : null
+    return inBoth.has(id) ? HOMES_CHUNK : inHome.has(id) ? FIRST_SCREEN_CHUNK : inEntry.has(id) ? APP_CHUNK : null
   }
 }
 
@@ -95,13 +107,18 @@ export default function firstScreen(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.name === FIRST_SCREEN_CHUNK)
-        if (!chunk || chunk.type !== 'chunk') return []
-        const css = [...(chunk.viteMetadata?.importedCss ?? [])]
-        return [
-          { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: '/' + chunk.fileName }, injectTo: 'head' },
-          ...css.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: '/' + f }, injectTo: 'head' as const })),
-        ]
+        const chunks = [HOMES_CHUNK, FIRST_SCREEN_CHUNK].flatMap((name) => {
+          const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.name === name)
+          return chunk && chunk.type === 'chunk' ? [chunk] : []
+        })
+        return chunks.flatMap((chunk) => [
+          { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: '/' + chunk.fileName }, injectTo: 'head' as const },
+          ...[...(chunk.viteMetadata?.importedCss ?? [])].map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: '/' + f },
+            injectTo: 'head' as const,
+          })),
+        ])
       },
     },
   }

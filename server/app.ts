@@ -17,7 +17,7 @@ import { setCodeLogging } from './core/codes'
 import { isApiPath } from './core/paths'
 import { fail } from './core/envelope'
 import { appPageHeaders, COMMON_HEADERS } from './core/headers'
-import { routePreloads } from './core/route-preloads'
+import { routePages, routePreloads } from './core/route-preloads'
 import { holdUploadFolder } from './core/uploads'
 import { appConfig } from '../src/app-config'
 // Tables register their seeds on import; load them all before the first request.
@@ -68,34 +68,37 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   await app.register(multipart, { limits: { fileSize: UPLOAD_FILE_LIMIT, files: 1, fields: 50, fieldSize: FORM_BODY_LIMIT } })
   await app.register(websocket)
 
-  // A token the server does not know (expired, or from before a restart)
-  // gets the invalid-token answer, on which the app forgets it and fetches a
-  // new guest token. Requests without a token go on; endpoints that need a
-  // user answer -1 themselves.
-  app.addHook('onRequest', async (req, reply) => {
-    if (!isApiPath(req.url)) return
-    const token = tokenOf(req)
-    if (!token || touchToken(token)) return
-    if (req.url.split('?')[0].toLowerCase().replace(/\/+$/, '') === createTokenPath) return
-    return reply.code(404).send({ code: INVALID_TOKEN_CODE, msg: '登录已失效' })
-  })
-
-  app.addHook('onSend', async (_req, reply) => {
-    void reply.headers(COMMON_HEADERS)
-  })
-
-  app.addHook('onRequest', async (req, reply) => {
+  // Every request passes these hooks, so they are plain callbacks (an async
+  // hook costs a promise per request) and one hook does what must be looked
+  // at before a request is read.
+  app.addHook('onRequest', (req, reply, done) => {
     // A multipart body is streamed rather than parsed up front; its declared
     // length still has to fit an upload.
     const length = Number(req.headers['content-length'] ?? 0)
-    if (length > UPLOAD_BODY_LIMIT) return reply.code(413).send(fail('文件过大'))
+    if (length > UPLOAD_BODY_LIMIT) return void reply.code(413).send(fail('文件过大'))
+    // A token the server does not know (expired, or from before a restart)
+    // gets the invalid-token answer, on which the app forgets it and fetches a
+    // new guest token. Requests without a token go on; endpoints that need a
+    // user answer -1 themselves.
+    if (isApiPath(req.url)) {
+      const token = tokenOf(req)
+      if (token && !touchToken(token) && req.url.split('?')[0].toLowerCase().replace(/\/+$/, '') !== createTokenPath) {
+        return void reply.code(404).send({ code: INVALID_TOKEN_CODE, msg: '登录已失效' })
+      }
+    }
+    done()
+  })
+
+  app.addHook('onSend', (_req, reply, payload, done) => {
+    void reply.headers(COMMON_HEADERS)
+    done(null, payload)
   })
 
   // A field holds a text (or a number); an object or a list where a text
   // belongs is refused rather than read as an empty text.
-  app.addHook('preHandler', async (req, reply) => {
-    if (!isApiPath(req.url)) return
-    if (hasNestedField(req.body) || hasNestedField(req.query)) return reply.send(fail('参数错误'))
+  app.addHook('preHandler', (req, reply, done) => {
+    if (isApiPath(req.url) && (hasNestedField(req.body) || hasNestedField(req.query))) return void reply.send(fail('参数错误'))
+    done()
   })
 
   app.setErrorHandler((err: { statusCode?: number; code?: string }, req, reply) => {
@@ -143,6 +146,7 @@ async function serveBuiltApp(app: FastifyInstance, distDir: string): Promise<voi
 
   const pageHeaders = appPageHeaders({ imageBase: process.env.VITE_IMAGE_BASE_URL, apiBase: process.env.VITE_API_BASE_URL })
   const preloadsOf = routePreloads(distDir, appConfig.entry)
+  const pageOf = routePages(distDir, appConfig.entry)
   const sendIndex = (req: FastifyRequest, reply: FastifyReply) => {
     if (!hasBuild) {
       return reply.code(503).type('text/plain; charset=utf-8').send('The app is not built yet: run `npm run build`.')
@@ -151,7 +155,11 @@ async function serveBuiltApp(app: FastifyInstance, distDir: string): Promise<voi
     const route = new URL(req.url, 'http://x').pathname.replace(/^\/+/, '')
     const links = route && route !== 'index.html' ? preloadsOf(route) : null
     if (links) reply.header('Link', links)
-    return reply.headers(pageHeaders).header('Cache-Control', 'no-cache').sendFile('index.html', { cacheControl: false })
+    void reply.headers(pageHeaders).header('Cache-Control', 'no-cache')
+    // A screen that does not use the first screen's files gets the page without their preloads.
+    const page = route && route !== 'index.html' ? pageOf(route) : null
+    if (page) return reply.type('text/html; charset=utf-8').send(page)
+    return reply.sendFile('index.html', { cacheControl: false })
   }
   app.get('/', sendIndex)
   app.get('/index.html', sendIndex)

@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
-import { routePreloads } from './route-preloads'
+import { routePages, routePreloads } from './route-preloads'
 
 const dir = mkdtempSync(path.join(os.tmpdir(), 'xlz-preloads-'))
 mkdirSync(path.join(dir, '.vite'))
@@ -42,5 +42,44 @@ describe('files a page address names beside the entry', () => {
 
   it('names nothing without a manifest', () => {
     expect(routePreloads(path.join(dir, 'none'), 'x')('pages/job/job')).toBeNull()
+  })
+})
+
+describe('the page a screen gets', () => {
+  // The page preloads the first screen's chunk and the chunk it shares with other screens.
+  const first = mkdtempSync(path.join(os.tmpdir(), 'xlz-pages-'))
+  mkdirSync(path.join(first, '.vite'))
+  writeFileSync(
+    path.join(first, 'index.html'),
+    '<script type="module" src="/assets/index-A.js"></script>' +
+      '<link rel="modulepreload" crossorigin href="/assets/homes-S.js"><link rel="modulepreload" crossorigin href="/assets/home-H.js">' +
+      '<link rel="preload" as="style" crossorigin href="/assets/home-H.css">',
+  )
+  writeFileSync(
+    path.join(first, '.vite', 'manifest.json'),
+    JSON.stringify({
+      '_index-A.js': { file: 'assets/index-A.js', name: 'index' },
+      '_routes-B.js': { file: 'assets/routes-B.js', name: 'routes', imports: ['_index-A.js'] },
+      '_homes-S.js': { file: 'assets/homes-S.js', name: 'homes', imports: ['_index-A.js'] },
+      '_home-H.js': { file: 'assets/home-H.js', name: 'home', imports: ['_homes-S.js'], css: ['assets/home-H.css'] },
+      'src/pages/com_index/com_index.vue': { file: 'assets/com-C.js', imports: ['_homes-S.js'] },
+      'src/pages/search/search.vue': { file: 'assets/search-D.js', imports: ['_home-H.js'] },
+    }),
+  )
+  afterAll(() => rmSync(first, { recursive: true, force: true }))
+  const pages = routePages(first, 'pages/user_index/user_index')
+  const links = routePreloads(first, 'pages/user_index/user_index')
+
+  it('leaves out, from the page and its header, the first screen\u2019s files a screen does not use', () => {
+    const page = pages('pages/com_index/com_index')!
+    expect(page).toContain('/assets/index-A.js')
+    expect(page).toContain('/assets/homes-S.js')
+    expect(page).not.toContain('home-H')
+    expect(links('pages/com_index/com_index')).not.toContain('home-H')
+    expect(links('pages/com_index/com_index')).toContain('</assets/homes-S.js>; rel=modulepreload')
+  })
+
+  it.each(['pages/user_index/user_index', 'pages/search/search', 'pages/none/none'])('sends the page as it stands for %s', (route) => {
+    expect(pages(route)).toBeNull()
   })
 })

@@ -16,46 +16,121 @@ interface ManifestChunk {
 
 type Manifest = Record<string, ManifestChunk>
 
+interface Build {
+  manifest: Manifest
+  html: string
+}
+
+function readBuild(distDir: string): Build | null {
+  const file = path.join(distDir, '.vite', 'manifest.json')
+  if (!existsSync(file)) return null
+  try {
+    const manifest = JSON.parse(readFileSync(file, 'utf8')) as Manifest
+    const html = existsSync(path.join(distDir, 'index.html')) ? readFileSync(path.join(distDir, 'index.html'), 'utf8') : ''
+    return { manifest, html }
+  } catch {
+    return null
+  }
+}
+
+const PAGE_FILE = /<(script|link)\b[^>]*?(?:src|href)="\/(assets\/[^"]+)"[^>]*>/g
+
+/** Calls `each` for every chunk reached from `starts` by static imports, each once, importers first. */
+function walk(manifest: Manifest, starts: string[], each: (chunk: ManifestChunk) => void): void {
+  const seen = new Set<string>()
+  const visit = (key: string) => {
+    if (seen.has(key)) return
+    seen.add(key)
+    const chunk = manifest[key]
+    if (!chunk) return
+    each(chunk)
+    for (const k of chunk.imports ?? []) visit(k)
+  }
+  for (const s of starts) visit(s)
+}
+
+/** Every file (code and style) reached from `starts` by static imports. */
+function reachedFrom(manifest: Manifest, starts: string[]): Set<string> {
+  const files = new Set<string>()
+  walk(manifest, starts, (chunk) => {
+    files.add(chunk.file)
+    for (const c of chunk.css ?? []) files.add(c)
+  })
+  return files
+}
+
+/**
+ * What of the page's own preloads a route does without: the page names the
+ * first screen's files beside the entry, which another screen may not use
+ * at all (the employer's home does not run the seeker's). Null when the
+ * route uses them all, or is the entry's or unknown to the build.
+ */
+function unusedPreloads(build: Build, entryRoute: string, route: string): Set<string> | null {
+  const screen = `src/${route}.vue`
+  if (route === entryRoute || !build.manifest[screen]) return null
+  const table = Object.keys(build.manifest).find((k) => build.manifest[k].name === 'routes')
+  const reached = reachedFrom(build.manifest, [screen, ...(table ? [table] : [])])
+  const unused = new Set<string>()
+  for (const m of build.html.matchAll(PAGE_FILE)) {
+    const [tag, kind, file] = [m[0], m[1], m[2]]
+    const preload = kind === 'link' && /rel="(?:modulepreload|preload)"/.test(tag)
+    if (preload && !reached.has(file)) unused.add(file)
+  }
+  return unused.size ? unused : null
+}
+
+/**
+ * `(route) => the page without the preloads the route does without`, or null
+ * where the page is sent as it stands.
+ */
+export function routePages(distDir: string, entryRoute: string): (route: string) => string | null {
+  const build = readBuild(distDir)
+  if (!build) return () => null
+  const cache = new Map<string, string | null>()
+  return (route: string) => {
+    if (cache.has(route)) return cache.get(route)!
+    const unused = unusedPreloads(build, entryRoute, route)
+    const page = unused ? build.html.replace(PAGE_FILE, (tag, _kind, file) => (unused.has(file) ? '' : tag)) : null
+    // Only routes the build has a screen for are remembered, so odd addresses cannot fill the cache.
+    if (build.manifest[`src/${route}.vue`]) cache.set(route, page)
+    return page
+  }
+}
+
 /**
  * `(route) => Link header value or null` for the build in `distDir`. The
  * entry route gets nothing (its files are in the page already), nor does
  * an address whose route the build does not have a screen or table for.
  */
 export function routePreloads(distDir: string, entryRoute: string): (route: string) => string | null {
-  const file = path.join(distDir, '.vite', 'manifest.json')
-  if (!existsSync(file)) return () => null
-  let manifest: Manifest
-  try {
-    manifest = JSON.parse(readFileSync(file, 'utf8')) as Manifest
-  } catch {
-    return () => null
-  }
-  const html = existsSync(path.join(distDir, 'index.html')) ? readFileSync(path.join(distDir, 'index.html'), 'utf8') : ''
+  const build = readBuild(distDir)
+  if (!build) return () => null
+  const { manifest, html } = build
   const inPage = (f: string) => html.includes(`/${f}"`)
-  // The page's own scripts and sheets are named first: the header is read
-  // before the page, and what it names is asked for in its order.
-  const pageFiles = [...html.matchAll(/<(script|link)\b[^>]*?(?:src|href)="\/(assets\/[^"]+)"[^>]*>/g)].map((m) => {
-    const [tag, kind, file] = [m[0], m[1], m[2]]
-    if (kind === 'script' || /rel="modulepreload"/.test(tag)) return `</${file}>; rel=modulepreload; crossorigin`
-    return `</${file}>; rel=preload; as=style; crossorigin`
-  })
   const table = Object.values(manifest).find((c) => c.name === 'routes')
   const cache = new Map<string, string | null>()
+
+  // The page's own scripts and sheets are named first: the header is read
+  // before the page, and what it names is asked for in its order (less the
+  // preloads the route does without, which its page does not name either).
+  const pageFilesFor = (route: string) => {
+    const unused = unusedPreloads(build, entryRoute, route)
+    return [...html.matchAll(PAGE_FILE)]
+      .filter((m) => !unused?.has(m[2]))
+      .map((m) => {
+        const [tag, kind, file] = [m[0], m[1], m[2]]
+        if (kind === 'script' || /rel="modulepreload"/.test(tag)) return `</${file}>; rel=modulepreload; crossorigin`
+        return `</${file}>; rel=preload; as=style; crossorigin`
+      })
+  }
 
   const filesOf = (start: string): { js: string[]; css: string[] } => {
     const js: string[] = []
     const css = new Set<string>()
-    const seen = new Set<string>()
-    const visit = (key: string) => {
-      if (seen.has(key)) return
-      seen.add(key)
-      const chunk = manifest[key]
-      if (!chunk) return
+    walk(manifest, [start], (chunk) => {
       if (!inPage(chunk.file)) js.push(chunk.file)
       for (const c of chunk.css ?? []) if (!inPage(c)) css.add(c)
-      for (const k of chunk.imports ?? []) visit(k)
-    }
-    visit(start)
+    })
     return { js, css: [...css] }
   }
 
@@ -66,7 +141,7 @@ export function routePreloads(distDir: string, entryRoute: string): (route: stri
     const own = manifest[screen] ? filesOf(screen) : { js: [], css: [] }
     const js = [table.file, ...own.js.filter((f) => f !== table.file)]
     const links = [
-      ...pageFiles,
+      ...pageFilesFor(route),
       ...js.map((f) => `</${f}>; rel=modulepreload; crossorigin`),
       ...own.css.map((f) => `</${f}>; rel=preload; as=style; crossorigin`),
     ].join(', ')

@@ -9,6 +9,7 @@ import { revokeImOfSession } from './revoke'
 import { MAX_PAIR_MESSAGES } from './store'
 import { jobCardRecord } from '../core/cards'
 import { jobs } from '../store/jobs'
+import { findUser } from '../store/users'
 import { resetAll } from '../store/reset'
 import { create, TIM, profanityFilterPlugin, type IMClient, type Message, type SocketConstructor } from '../../src/kit/im'
 import { IM_ROBOTS, IM_WS_PATH, c2cConversationId } from '../../src/api/im'
@@ -343,10 +344,107 @@ describe('IM client details', () => {
     expect(conversationsOf(EMPLOYER).find((c) => c.userProfile.userID === IM_ROBOTS.system)?.userProfile.nick).toBe('系统消息')
   })
 
+  it('names people in the conversation list by surname and courtesy title only', () => {
+    sendMessage(SEEKER, { ID: 'courtesy-1', type: TIM.TYPES.MSG_TEXT, payload: { text: '您好' }, to: EMPLOYER })
+    const seeker = findUser(1001)!
+    const entry = conversationsOf(EMPLOYER).find((c) => c.userProfile.userID === SEEKER)
+    expect(entry?.userProfile.nick).toBe([...seeker.name][0] + (seeker.sex === 1 ? '先生' : '女士'))
+    expect(entry?.userProfile.nick).not.toBe(seeker.name)
+  })
+
   it('masks listed words in texts once the profanity filter is registered', async () => {
     const c = await signedIn(SEEKER)
     c.registerPlugin({ [TIM.PLUGIN.PROFANITY_FILTER]: profanityFilterPlugin })
     const m = text(c, EMPLOYER, '你个傻逼，Fuck！')
     expect((m.payload as { text: string }).text).toBe('你个**，****！')
+  })
+})
+
+describe('IM client sends wait for the connection', () => {
+  const texts = (who: string) => messagesOf(who, c2cConversationId(who === SEEKER ? EMPLOYER : SEEKER)).map((m) => (m.payload as { text?: string }).text)
+  const cut = () => {
+    for (const ws of app.websocketServer.clients) ws.terminate()
+  }
+
+  it.each([
+    ['while the client signs in', async (c: IMClient) => void c.login({ userID: SEEKER, userSig: signUserSig(SEEKER) })],
+    ['while the socket is down and reconnecting', async (c: IMClient) => {
+      await c.login({ userID: SEEKER, userSig: signUserSig(SEEKER) })
+      const down = next(c, TIM.EVENT.SDK_NOT_READY)
+      cut()
+      await down
+    }],
+    ['while the same user signs in again', async (c: IMClient) => {
+      await c.login({ userID: SEEKER, userSig: signUserSig(SEEKER) })
+      void c.login({ userID: SEEKER, userSig: signUserSig(SEEKER) })
+    }],
+  ])('holds messages sent %s and sends them in order once connected', async (_n, setUp) => {
+    const c = client()
+    await setUp(c)
+    const sent = ['一', '二', '三'].map((t) => text(c, EMPLOYER, t))
+    const results = await Promise.all(sent.map((m) => c.sendMessage(m)))
+    expect(results.map((r) => r.data.message.status)).toEqual(['success', 'success', 'success'])
+    expect(texts(SEEKER).slice(-3)).toEqual(['一', '二', '三'])
+  })
+
+  it('fails a message clearly once the wait is over, and sends nothing for it later', async () => {
+    const c = create({ SDKAppID: 1400000001, url, WebSocket: WebSocket as unknown as SocketConstructor, sendWaitMs: 150 })
+    c.setLogLevel(4)
+    clients.push(c)
+    const m = text(c, EMPLOYER, '没人在线')
+    await expect(c.sendMessage(m)).rejects.toMatchObject({ code: TIM.ERROR.TIMEOUT })
+    expect(m.status).toBe('fail')
+    await c.login({ userID: SEEKER, userSig: signUserSig(SEEKER) })
+    // The next message goes out as soon as the client is ready; the failed one is the sender's to send again.
+    await c.sendMessage(text(c, EMPLOYER, '现在在线'))
+    expect(texts(SEEKER)).not.toContain('没人在线')
+    expect(texts(SEEKER).at(-1)).toBe('现在在线')
+  })
+  it('never sends a waiting message in the name of an account that signed in after it was written', async () => {
+    const c = client()
+    await c.login({ userID: SEEKER, userSig: signUserSig(SEEKER) })
+    const down = next(c, TIM.EVENT.SDK_NOT_READY)
+    cut()
+    await down
+    const m = text(c, EMPLOYER, '求职者写的')
+    const sending = c.sendMessage(m)
+    await c.login({ userID: SEEKER2, userSig: signUserSig(SEEKER2) })
+    await expect(sending).rejects.toMatchObject({ code: TIM.ERROR.FORBIDDEN })
+    expect(messagesOf(SEEKER2, c2cConversationId(EMPLOYER)).map((x) => x.ID)).not.toContain(m.ID)
+    expect(messagesOf(SEEKER, c2cConversationId(EMPLOYER)).map((x) => x.ID)).not.toContain(m.ID)
+  })
+})
+
+describe('IM catch-up after a lost connection', () => {
+  it('gives what arrived after a message, oldest first, and the newest page for an id it does not hold', async () => {
+    const seeker = await signedIn(SEEKER)
+    const employer = await signedIn(EMPLOYER)
+    const conv = c2cConversationId(EMPLOYER)
+    const first = text(employer, SEEKER, '第一条')
+    await employer.sendMessage(first)
+    for (const t of ['第二条', '第三条']) await employer.sendMessage(text(employer, SEEKER, t))
+    const after = (await seeker.getMessageListAfter({ conversationID: conv, afterMessageID: first.ID })).data
+    expect(after.messageList.map((m) => (m.payload as { text: string }).text)).toEqual(['第二条', '第三条'])
+    expect(after.isCompleted).toBe(true)
+    const unknown = (await seeker.getMessageListAfter({ conversationID: conv, afterMessageID: 'gone' })).data
+    expect(unknown.messageList.map((m) => m.ID).at(-1)).toBe(messagesOf(SEEKER, conv).at(-1)?.ID)
+    // Only the caller's own conversation is read.
+    await expect(seeker.getMessageListAfter({ conversationID: 'C2C' + SEEKER, afterMessageID: '' })).rejects.toHaveProperty('code')
+  })
+})
+
+describe('IM client conversation list', () => {
+  it('answers from the list the relay keeps current, each caller with records of its own', async () => {
+    const seeker = await signedIn(SEEKER)
+    const employer = await signedIn(EMPLOYER)
+    const first = (await employer.getConversationList()).data.conversationList
+    first[0].userProfile.nick = 'changed by a screen'
+    const updated = next(employer, TIM.EVENT.CONVERSATION_LIST_UPDATED)
+    await seeker.sendMessage(text(seeker, EMPLOYER, '新消息'))
+    await updated
+    const list = (await employer.getConversationList()).data.conversationList
+    expect(list.find((c) => c.conversationID === c2cConversationId(SEEKER))?.lastMessage.messageForShow).toBe('新消息')
+    expect(list.map((c) => c.userProfile.nick)).not.toContain('changed by a screen')
+    expect(list).toEqual(conversationsOf(EMPLOYER))
   })
 })

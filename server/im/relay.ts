@@ -31,10 +31,13 @@ function push(ws: WebSocket, event: string, data: unknown): void {
   if (ws.readyState === ws.OPEN) ws.send(JSON.stringify({ push: event, data }))
 }
 
-store.setNotifier((imUserID, event, data) => {
-  const ws = sockets.get(imUserID)
-  if (ws) push(ws, event, data)
-})
+store.setNotifier(
+  (imUserID, event, data) => {
+    const ws = sockets.get(imUserID)
+    if (ws) push(ws, event, data)
+  },
+  (imUserID) => sockets.has(imUserID),
+)
 
 /** Sends every connected user their conversations and unread count again (after a reset). */
 export function refreshConnected(): void {
@@ -90,6 +93,12 @@ function send(me: string, msg: store.OutgoingMessage): ReturnType<typeof store.s
   return store.sendMessage(me, outgoing)
 }
 
+/** What arrived in a conversation after the newest message the client holds. */
+function catchUp(me: string, args: Record<string, unknown>): ReturnType<typeof store.messagesAfter> {
+  const after = typeof args.afterMessageID === 'string' ? args.afterMessageID : ''
+  return store.messagesAfter(me, String(args.conversationID ?? ''), after)
+}
+
 function modify(me: string, ID: unknown, description: unknown): ReturnType<typeof store.modifyDescription> {
   const card = store.messageOf(me, ID)
   const verdict = cardChange(me, card, typeof description === 'string' ? description : '')
@@ -134,6 +143,8 @@ const relay: FastifyPluginAsync = async (app) => {
           return { conversationList: store.conversationsOf(me) }
         case 'getMessageList':
           return store.messagePage(me, args.conversationID, typeof args.nextReqMessageID === 'string' ? args.nextReqMessageID : '')
+        case 'getMessageListAfter':
+          return catchUp(me, args)
         case 'sendMessage':
           return { message: send(me, args.message ?? {}) }
         case 'modifyMessage':

@@ -3,6 +3,7 @@
 import { IM_ROBOTS, imUserIdOf } from '../../src/api/im'
 import { TIM } from '../../src/kit/im/types'
 import { users, findUser } from '../store/users'
+import { courtesyName } from '../store/talents'
 import { sendMessage } from './store'
 import type { UserProfile } from '../../src/kit/im/types'
 
@@ -21,7 +22,9 @@ export function profileOf(imUserID: string): Omit<UserProfile, 'userID'> | null 
   if (robot) return robot
   const m = ID_RE.exec(imUserID)
   const user = m ? findUser(Number(m[2])) : undefined
-  return user ? { nick: user.name, avatar: user.avatar } : null
+  // A peer's list entry never carries the full name: a seeker's stays hidden
+  // until an employer may read it, so every account shows its courtesy name.
+  return user ? { nick: courtesyName(user.name, user.sex), avatar: user.avatar } : null
 }
 
 const SEEKER_NOTICES: Array<[string, string]> = [

@@ -53,8 +53,11 @@ let notify: Notifier = () => {}
 let resolveProfile: ProfileResolver = () => null
 let clock = () => Math.floor(Date.now() / 1000)
 
-export function setNotifier(fn: Notifier): void {
+/** Whether anyone would hear a push to this user: lists are built only for them. */
+let listening: (imUserID: string) => boolean = () => true
+export function setNotifier(fn: Notifier, hears: (imUserID: string) => boolean = () => true): void {
   notify = fn
+  listening = hears
 }
 export function setProfileResolver(fn: ProfileResolver): void {
   resolveProfile = fn
@@ -145,9 +148,13 @@ function convView(owner: string, c: ConvState): Conversation {
 }
 
 function pushConversations(owner: string): void {
+  // A robot's list spans every account: building it for each seeded notice
+  // made a reset cost the square of the accounts.
+  if (!listening(owner)) return
   notify(owner, TIM.EVENT.CONVERSATION_LIST_UPDATED, conversationsOf(owner))
 }
 function pushUnread(owner: string): void {
+  if (!listening(owner)) return
   notify(owner, TIM.EVENT.TOTAL_UNREAD_MESSAGE_COUNT_UPDATED, unreadCountOf(owner))
 }
 
@@ -214,6 +221,19 @@ export function messagePage(imUserID: string, conversationID: string, cursor: st
   const start = Math.max(0, end - MESSAGE_PAGE_SIZE)
   const page = list.slice(start, end).map((m) => view(m, imUserID))
   return { messageList: page, nextReqMessageID: page[0]?.ID ?? '', isCompleted: start === 0 }
+}
+
+/**
+ * The messages of one of the user's conversations after `afterID`, oldest
+ * first: what a client that lost its connection missed. An id not (or no
+ * longer) held gives the newest page, marked incomplete.
+ */
+export function messagesAfter(imUserID: string, conversationID: string, afterID: string): { messageList: Message[]; isCompleted: boolean } {
+  const peer = peerOf(imUserID, conversationID)
+  const list = pairs.get(pairKey(imUserID, peer)) ?? []
+  const at = afterID ? list.findIndex((m) => m.ID === afterID) : -1
+  if (at < 0) return { messageList: list.slice(-MESSAGE_PAGE_SIZE).map((m) => view(m, imUserID)), isCompleted: list.length <= MESSAGE_PAGE_SIZE }
+  return { messageList: list.slice(at + 1).map((m) => view(m, imUserID)), isCompleted: true }
 }
 
 // ---- changes -------------------------------------------------------------

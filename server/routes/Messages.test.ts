@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import Fastify, { type FastifyInstance } from 'fastify'
 import formbody from '@fastify/formbody'
-import messages from './Messages'
+import messages, { CHAT_PARTNERS_LIMIT } from './Messages'
 import interaction from './Interaction'
 import counts from './Counts'
 import { postForm, tokenFor } from '../__tests__/fixture'
@@ -15,6 +15,8 @@ import { sendMessage } from '../im'
 import { TIM } from '../../src/kit/im/types'
 import {
   CHAT_PARTNER_INFO,
+  CHAT_PARTNERS_BATCH,
+  CHAT_PARTNERS_INFO,
   COMPANY_BROWSE_LIST,
   CONVERSATION_PAGE,
   GET_CONCERN_UNREAD,
@@ -61,6 +63,24 @@ describe('message and interaction stand-in', () => {
     const seen = await call(2001, CHAT_PARTNER_INFO, 'to_userid=xlz_u_1001')
     expect(seen.to_info.show_name).toBe('张女士')
     expect(JSON.stringify(seen)).not.toContain('张晓雯')
+  })
+
+  it('gives a screen of partners in one answer, leaving out anyone the caller does not talk to, within its bound', async () => {
+    sendMessage('xlz_c_2001', { ID: 't-2', type: TIM.TYPES.MSG_TEXT, payload: { text: '您好' }, to: 'xlz_u_1001' })
+    const batch = (uid: number, ids: string[]) => call(uid, CHAT_PARTNERS_INFO, 'to_userids=' + encodeURIComponent(ids.join(',')))
+    const mine = await batch(1001, ['xlz_c_2001', 'xlz_c_2002', 'xlz_u_1002', 'xlz_c_999999', 'xlz_c_2001'])
+    expect(mine.status).toBe(1)
+    expect(Object.keys(mine.list)).toEqual(['xlz_c_2001'])
+    expect(mine.list.xlz_c_2001).toMatchObject({ company_name: '北京仁和医院', show_name: '陈先生' })
+    expect((await batch(1003, ['xlz_c_2001'])).list).toEqual({})
+    const seen = await batch(2001, ['xlz_u_1001'])
+    expect(seen.list.xlz_u_1001.show_name).toBe('张女士')
+    expect(JSON.stringify(seen)).not.toContain('张晓雯')
+    // Too many at once, or none, is refused; so is the batch past the bound per minute.
+    expect((await batch(1001, Array.from({ length: CHAT_PARTNERS_BATCH + 1 }, (_, i) => `xlz_c_${3000 + i}`))).status).not.toBe(1)
+    expect((await batch(1001, [])).status).not.toBe(1)
+    for (let i = 1; i < CHAT_PARTNERS_LIMIT.limit; i++) expect((await batch(1001, ['xlz_c_2001'])).status).toBe(1)
+    expect((await batch(1001, ['xlz_c_2001'])).status).not.toBe(1)
   })
 
   it('counts views and interests from the stores: a view raises the count, opening the list clears it', async () => {

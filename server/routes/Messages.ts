@@ -2,6 +2,8 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify'
 import { isListed } from '../store/review'
 import {
   CHAT_PARTNER_INFO,
+  CHAT_PARTNERS_BATCH,
+  CHAT_PARTNERS_INFO,
   CONVERSATION_FIRST,
   CONVERSATION_PAGE,
   CONVERSATION_PAGE_SIZE,
@@ -30,6 +32,8 @@ import '../store/companyProfiles'
 import { conversationOf, conversationsOf, isImUserId, ROBOT_PROFILES } from '../im'
 import { courtesyName, talentRecordOf } from '../store/views'
 import { glyphArt, jobTexts, sendSvg } from './Job'
+import { rateLimit } from '../core/limits'
+import { CHAT_TEXT } from './Chat'
 
 // The message screen's server side: the archive of the user's conversations
 // (all of them, and the ones the user started), the chat partners' profiles,
@@ -38,6 +42,10 @@ import { glyphArt, jobTexts, sendSvg } from './Job'
 // for a partner the user has a conversation with.
 
 const ROBOT_IDS = new Set<string>(Object.values(IM_ROBOTS))
+
+/** Batched partner lookups per account: one per screen of conversations, enough to scroll through hundreds. */
+export const CHAT_PARTNERS_LIMIT = { limit: 30, windowMs: 60_000 } as const
+const partnerBatches = rateLimit('chat-partners', CHAT_PARTNERS_LIMIT.limit, CHAT_PARTNERS_LIMIT.windowMs)
 const ID_RE = /^xlz_([cu])_(\d+)$/
 
 function imIdOf(user: User): string {
@@ -268,6 +276,25 @@ const messages: FastifyPluginAsync = async (app) => {
     if (!isImUserId(peer) || !conversationOf(imIdOf(user), c2cConversationId(peer))) return fail('会话不存在')
     const info = partnerInfo(peer)
     return info ? ok('', { to_info: info }) : fail('用户不存在')
+  })
+
+  // The same rule for a screen of partners at once: each must be one of the
+  // caller's own conversations; the others are left out of the answer.
+  app.post('/' + CHAT_PARTNERS_INFO, async (req, reply) => {
+    const user = requireUser(req, reply)
+    if (!user) return reply
+    const raw = (req.body as Record<string, unknown> | undefined)?.to_userids
+    const ids = [...new Set(String(typeof raw === 'string' ? raw : '').split(',').map((id) => id.trim()).filter(Boolean))]
+    if (!ids.length || ids.length > CHAT_PARTNERS_BATCH) return fail('参数错误')
+    if (!partnerBatches.allow(String(user.uid))) return fail(CHAT_TEXT.tooFast)
+    const me = imIdOf(user)
+    const list: Record<string, PartnerInfo> = {}
+    for (const peer of ids) {
+      if (!isImUserId(peer) || !conversationOf(me, c2cConversationId(peer))) continue
+      const info = partnerInfo(peer)
+      if (info) list[peer] = info
+    }
+    return ok('', { list })
   })
 
   get(ROBOT_JOB_EXPRESS_LIST, async (req, reply) => {

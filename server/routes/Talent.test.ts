@@ -76,6 +76,20 @@ describe('talent list', () => {
     expect((await ask(2001, RESUME_DETAIL, { uid: blocker })).status).toBe(0)
   })
 
+  it('filters on what the resume says now, after it was edited in place', async () => {
+    const ids = async (filter: Record<string, string>) => (await ask(2001, PERSON_INDEX, { page: 1, ...filter })).map((t: any) => t.id)
+    const r = resumeOf(TALENT)
+    expect(await ids({ key: '独一无二的关键词' })).toEqual([])
+    r.details.skill_details = '<p>独一无二的关键词</p>'
+    expect(await ids({ key: '独一无二的关键词' })).toEqual([TALENT])
+    r.work.push({ ...r.work[0], id: 999, job_title: '另一个独特职称' })
+    expect(await ids({ key: '另一个独特职称' })).toEqual([TALENT])
+    const city = r.details.position_city
+    r.details = { ...r.details, position_city: '拉萨', position_province: '西藏自治区' }
+    expect(await ids({ district: '拉萨' })).toEqual([TALENT])
+    expect(await ids({ district: city, key: '独一无二的关键词' })).toEqual([])
+  })
+
   it('answers seekers and guests with an empty list', async () => {
     expect(await ask(1001, PERSON_INDEX, { page: 1 })).toEqual([])
     expect(await ask(null, PERSON_INDEX, { page: 1 })).toEqual([])

@@ -19,7 +19,7 @@ import { findUser, type User } from '../store/users'
 import { findResume } from '../store/resumes'
 import { findCompany } from '../store/companies'
 import { recordView, viewsByCompany } from '../store/views'
-import { ageOf, appliedTo, attachmentsOf, courtesyName, jobTitlesOf, listedTalentUids, matches, talentRecordOf, type TalentFilter } from '../store/talents'
+import { ageOf, appliedTo, attachmentsOf, courtesyName, desiredTitlesOf, jobTitlesOf, listedTalentUids, matches, talentRecordOf, type TalentFilter } from '../store/talents'
 import { coinsOf, quotaOf, spendCoins, useQuota } from '../store/coins'
 import { isFavouriteTalent, isMismatch, recordPurchase, setFavouriteTalent, toggleMismatch } from '../store/talentMarks'
 import { CONTACT_PRICE } from '../seed/talents'
@@ -77,10 +77,7 @@ export function talentPage(employer: User, body: Record<string, unknown>): Array
     uids = uids.filter((uid) => !viewed.has(uid))
   }
   if (rankBy.length) {
-    const fits = (uid: number) => {
-      const desired = findResume(uid)!.details.position_desired.split(',')
-      return desired.some((d) => rankBy.some((t) => d === t || d.includes(t) || t.includes(d))) ? 0 : 1
-    }
+    const fits = (uid: number) => (desiredTitlesOf(findResume(uid)!).some((d) => rankBy.some((t) => d === t || d.includes(t) || t.includes(d))) ? 0 : 1)
     uids = uids.map((uid, i) => [fits(uid), i, uid]).sort((a, b) => a[0] - b[0] || a[1] - b[1]).map((x) => x[2])
   }
   const page = Math.max(1, Math.floor(Number(text(body.page ?? body.p)) || 1))

@@ -175,22 +175,78 @@ function rangeOf(money: string): [number, number] | null {
   return a != null && b != null ? [a, b] : null
 }
 
+/**
+ * What the filters read of a resume, worked out once rather than on every
+ * request (the list filters hundreds of resumes per request: splitting,
+ * stripping the description's markup, joining the search text). Resumes are
+ * written in place by many screens' handlers, so the keys keep the texts
+ * they came from and are worked out again when one of them is no longer the
+ * same.
+ */
+interface FilterKeys {
+  /** The texts they were worked out from. */
+  city: string
+  province: string
+  desired: string
+  goodAt: string
+  skills: string
+  money: string
+  titles: string[]
+  places: Set<string>
+  desiredTitles: string[]
+  /** The key search's text, in lower case. */
+  hay: string
+  range: [number, number] | null
+}
+
+const keysOf = new WeakMap<Resume, FilterKeys>()
+
+function current(k: FilterKeys, r: Resume): boolean {
+  const d = r.details
+  if (k.city !== d.position_city || k.province !== d.position_province || k.desired !== d.position_desired) return false
+  if (k.goodAt !== d.good_at || k.skills !== d.skill_details || k.money !== d.position_money) return false
+  if (k.titles.length !== r.work.length) return false
+  for (let i = 0; i < r.work.length; i++) if (k.titles[i] !== r.work[i].job_title) return false
+  return true
+}
+
+function filterKeys(r: Resume): FilterKeys {
+  const known = keysOf.get(r)
+  if (known && current(known, r)) return known
+  const d = r.details
+  const titles = r.work.map((w) => w.job_title)
+  const keys: FilterKeys = {
+    city: d.position_city,
+    province: d.position_province,
+    desired: d.position_desired,
+    goodAt: d.good_at,
+    skills: d.skill_details,
+    money: d.position_money,
+    titles,
+    places: new Set([...d.position_city.split(','), ...d.position_province.split(',')].map(bare)),
+    desiredTitles: d.position_desired.split(','),
+    hay: [d.position_desired, d.good_at, plain(d.skill_details), d.position_city, ...titles].join(' ').toLowerCase(),
+    range: rangeOf(d.position_money),
+  }
+  keysOf.set(r, keys)
+  return keys
+}
+
+/** The resume's desired position titles, as the filters read them. */
+export function desiredTitlesOf(r: Resume): string[] {
+  return filterKeys(r).desiredTitles
+}
+
 /** Does the resume pass the filter? Every given field narrows; empty ones do not. */
 export function matches(r: Resume, f: TalentFilter): boolean {
   const d = r.details
+  const keys = filterKeys(r)
   const district = given(f.district)
-  if (district) {
-    const want = bare(district)
-    const places = [...d.position_city.split(','), ...d.position_province.split(',')].map(bare)
-    if (!places.includes(want)) return false
-  }
+  if (district && !keys.places.has(bare(district))) return false
   const position = given(f.position_name)
-  if (position && !d.position_desired.split(',').some((p) => p === position || p.includes(position) || position.includes(p))) return false
+  if (position && !keys.desiredTitles.some((p) => p === position || p.includes(position) || position.includes(p))) return false
   const key = given(f.key)
-  if (key) {
-    const hay = [d.position_desired, d.good_at, plain(d.skill_details), d.position_city, ...r.work.map((w) => w.job_title)].join(' ')
-    if (!hay.toLowerCase().includes(key.toLowerCase())) return false
-  }
+  if (key && !keys.hay.includes(key.toLowerCase())) return false
   const work = given(f.work)
   if (work && d.working_life !== work) return false
   const sex = given(f.sex)
@@ -198,7 +254,7 @@ export function matches(r: Resume, f: TalentFilter): boolean {
   const lo = thousands(given(f.sub_money))
   const hi = thousands(given(f.top_money))
   if (lo != null || hi != null) {
-    const range = rangeOf(d.position_money)
+    const range = keys.range
     if (!range) return false
     if (lo != null && range[1] < lo) return false
     if (hi != null && range[0] > hi) return false

@@ -48,6 +48,22 @@ describe('users', () => {
     expect(() => createUser('13600000009')).toThrow()
   })
 
+  it('findUser follows the table as it is written in place: pushed, replaced, reset', () => {
+    const seeker = findUser(1001)!
+    expect(findUser(987654)).toBeUndefined()
+    const added = { ...seeker, uid: 987654, phone: '13600000077' }
+    users.push(added)
+    expect(findUser(987654)).toBe(added)
+    const at = users.indexOf(seeker)
+    const replaced = { ...seeker, name: '换过' }
+    users[at] = replaced
+    expect(findUser(1001)).toBe(replaced)
+    resetAll()
+    expect(findUser(987654)).toBeUndefined()
+    expect(findUser(1001)).not.toBe(replaced)
+    expect(findUser(1001)?.name).toBe('张晓雯')
+  })
+
   it('reset restores every table to its seed', async () => {
     const user = findByPhone('13800000001')!
     await setPassword(user, 'changed')

@@ -125,9 +125,34 @@ export function addSeedUser(user: User): void {
   nextUid = Math.max(nextUid, user.uid + 1)
 }
 
+/**
+ * Where each uid sits in `users`, so a look-up is not a walk through the
+ * table (lists look up hundreds of accounts per request). The table is
+ * written in place by other modules (pushed, reset), so a position is only
+ * trusted when the account found there still has the uid; otherwise the
+ * positions are read again.
+ */
+const positionOf = new Map<number, number>()
+/** The table as it was indexed: its length and its last account (new ones are pushed; a reset makes new objects). */
+let indexed: { length: number; last: User | undefined } = { length: -1, last: undefined }
+
+function indexUsers(): void {
+  positionOf.clear()
+  users.forEach((u, i) => {
+    if (!positionOf.has(u.uid)) positionOf.set(u.uid, i)
+  })
+  indexed = { length: users.length, last: users[users.length - 1] }
+}
+
 export function findUser(uid: number): User | undefined {
   const id = Number(uid)
-  return users.find((u) => u.uid === id)
+  const at = positionOf.get(id)
+  if (at !== undefined && users[at]?.uid === id) return users[at]
+  // No such uid in the table as indexed, and the table is as it was: none.
+  if (at === undefined && indexed.length === users.length && indexed.last === users[users.length - 1]) return undefined
+  indexUsers()
+  const found = positionOf.get(id)
+  return found === undefined ? undefined : users[found]
 }
 
 /** No such account, or its owner closed it: it is gone from every read of the other side. */

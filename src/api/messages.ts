@@ -19,6 +19,14 @@ export const CONVERSATION_PAGE_SIZE = 10
 
 /** POST `to_userid`: `to_info` = { photo, user_name, company_name, show_name, is_official } of a chat partner. */
 export const CHAT_PARTNER_INFO = 'Wxapi/Im/get_to_info'
+/**
+ * POST `to_userids` (IM user ids joined by ","; at most CHAT_PARTNERS_BATCH):
+ * `list` = { [IM user id]: to_info } for each of them the caller has a
+ * conversation with; the others are left out.
+ */
+export const CHAT_PARTNERS_INFO = 'Wxapi/Im/get_to_infos'
+/** Partners asked for in one request at most: more than a screen of conversations. */
+export const CHAT_PARTNERS_BATCH = 50
 /** Field of `to_info` and of a profile that holds the display label. */
 export const DISPLAY_LABEL_FIELD = 'show_name'
 /** Field of a conversation record (and of a completed profile) that marks an operator account. */

@@ -13,6 +13,19 @@ function idle(fn: () => void): void {
   else setTimeout(fn, 0)
 }
 
+/** `run` calls `fn` the first time only, and is called by a timer after `ms` at the latest. */
+function onceOrAfter(fn: () => void, ms: number): { run: () => void; done: () => boolean } {
+  let done = false
+  const run = () => {
+    if (done) return
+    done = true
+    clearTimeout(timer)
+    fn()
+  }
+  const timer = setTimeout(run, ms)
+  return { run, done: () => done }
+}
+
 /**
  * Runs `task` once the screen has what it asked for: no request has been on
  * its way for `QUIET_MS` and the page has nothing more pressing to do
@@ -21,16 +34,9 @@ function idle(fn: () => void): void {
  * nothing back for long.
  */
 export function whenIdle(task: () => void, timeoutMs = 3000): void {
-  let done = false
-  const run = () => {
-    if (done) return
-    done = true
-    clearTimeout(timer)
-    task()
-  }
-  const timer = setTimeout(run, timeoutMs)
+  const { run, done } = onceOrAfter(task, timeoutMs)
   const attempt = (): void => {
-    if (done) return
+    if (done()) return
     void networkQuiet().then(() => {
       const wait = lastRequestEnded() + QUIET_MS - Date.now()
       if (wait > 0) setTimeout(attempt, wait)
@@ -53,4 +59,17 @@ export function nextTask(fn: () => void): void {
     fn()
   }
   channel.port2.postMessage(null)
+}
+
+/**
+ * Runs `fn` once the frame that shows what is on screen now has been painted:
+ * at the next frame, in a task after that frame's drawing. Pictures and
+ * requests the first frame can do without (badges, small pictures) start
+ * here, so they do not delay it. Without frames (a hidden page) it runs
+ * after a timer instead, so it is never held for ever.
+ */
+export function afterPaint(fn: () => void): void {
+  // A hidden page gets no frames: the timer stands in for the paint.
+  const { run } = onceOrAfter(fn, 1000)
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => nextTask(run))
 }

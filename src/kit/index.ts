@@ -10,7 +10,7 @@ import * as network from './network'
 import { stack, type PageRecord } from './stack'
 import * as storage from './storage'
 import { loadScreen } from './screens'
-import { whenIdle } from './idle'
+import { afterPaint, whenIdle } from './idle'
 import { onFirstCall } from './device/on-first-call'
 import type { UploadOptions, UploadResult } from './transfers'
 import { parseUrl } from './url'
@@ -131,6 +131,7 @@ const core = {
   navigateBack,
   preloadPage,
   whenIdle,
+  afterPaint,
   getCurrentPages,
   getOpenerEventChannel,
   getApp,

@@ -6,8 +6,16 @@ import { TIM } from '@/kit/im/types'
 // so the service's own bookkeeping of its handlers is what the tests see.
 class FakeIm {
   regs: Array<{ e: string; fn: (ev: unknown) => void; ctx: unknown }> = []
-  login = vi.fn(async (_o: { userID: string; userSig: string }) => ({ code: 0, data: {} }))
-  logout = vi.fn(async () => ({ code: 0, data: {} }))
+  loginUser = ''
+  login = vi.fn(async (o: { userID: string; userSig: string }) => {
+    this.loginUser = o.userID
+    return { code: 0, data: {} }
+  })
+  logout = vi.fn(async () => {
+    this.loginUser = ''
+    return { code: 0, data: {} }
+  })
+  getLoginUser = () => this.loginUser
   setLogLevel = vi.fn()
   registerPlugin = vi.fn()
   on(e: string, fn: (ev: unknown) => void, ctx: unknown) {
@@ -17,6 +25,8 @@ class FakeIm {
     this.regs = this.regs.filter((r) => !(r.e === e && r.fn === fn && r.ctx === ctx))
   }
   emit(e: string) {
+    // As the real client: an error or a kick-out ends the sign-in; not-ready keeps it (reconnecting).
+    if (e === TIM.EVENT.ERROR || e === TIM.EVENT.KICKED_OUT) this.loginUser = ''
     for (const r of [...this.regs]) if (r.e === e) r.fn.call(r.ctx, { name: e, data: {} })
   }
 }
@@ -80,8 +90,9 @@ describe('IMSDK sign-in', () => {
   it.each([
     ['seeker', { uid: 1001, type: 'personal' }, 'xlz_u_1001', IM_USER_FIRST_ACTIVE, IM_SET_USER_ACTIVE],
     ['employer', { uid: 2001, type: 'company' }, 'xlz_c_2001', IM_COMPANY_ACTIVE, IM_COMPANY_ACTIVE],
-  ])('%s: pings at once and every 60000 ms, signs out then in, then calls back', async (_r, user, userID, first, repeat) => {
+  ])('%s: pings at once and every 60000 ms, signs the earlier account out then in, then calls back', async (_r, user, userID, first, repeat) => {
     h.user = user
+    h.im.loginUser = 'xlz_u_9'
     const svc = IMSDK.getInstance()
     const done = vi.fn()
     svc.fetchSigAndLogin(done)
@@ -114,6 +125,7 @@ describe('IMSDK sign-in', () => {
   })
 
   it('signs in even when the sign-out before it fails', async () => {
+    h.im.loginUser = 'xlz_c_9'
     h.im.logout.mockRejectedValueOnce(new Error('not signed in'))
     const done = vi.fn()
     IMSDK.getInstance().fetchSigAndLogin(done)
@@ -169,9 +181,11 @@ describe('IMSDK sign-in retries', () => {
     expect(count(IM_GET_USER_SIG)).toBe(2)
     await vi.advanceTimersByTimeAsync(2000)
     expect(count(IM_GET_USER_SIG)).toBe(3)
-    // Another screen asking meanwhile starts at once and joins the wait.
+    // Another screen asking meanwhile joins the run: no second sign-in.
     svc.fetchSigAndLogin(second)
     await flush()
+    expect(count(IM_GET_USER_SIG)).toBe(3)
+    await vi.advanceTimersByTimeAsync(4000)
     expect(count(IM_GET_USER_SIG)).toBe(4)
     expect(h.im.login).toHaveBeenCalledTimes(1)
     expect(first).toHaveBeenCalledTimes(1)
@@ -223,19 +237,46 @@ describe('IMSDK events', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(count(IM_GET_USER_SIG)).toBe(sigs + 1)
     h.im.emit(TIM.EVENT.ERROR)
+    await vi.advanceTimersByTimeAsync(3000)
     h.im.emit(TIM.EVENT.ERROR)
     await vi.advanceTimersByTimeAsync(3000)
     expect(count(IM_GET_USER_SIG)).toBe(sigs + 3)
   })
 
-  it.each([TIM.EVENT.SDK_NOT_READY, TIM.EVENT.KICKED_OUT])('%s clears readiness; the next run signs in again', async (event) => {
+  it.each([
+    ['a kick-out', TIM.EVENT.KICKED_OUT, 2, 1],
+    ['a dropped connection', TIM.EVENT.SDK_NOT_READY, 1, 0],
+  ])('after %s readiness is cleared; the next run signs in again only when the sign-in ended', async (_n, event, logins, early) => {
     const svc = await signedIn()
     expect(svc.isImReady).toBe(true)
     h.im.emit(event)
     expect(svc.isImReady).toBe(false)
-    svc.fetchSigAndLogin()
+    const done = vi.fn()
+    svc.fetchSigAndLogin(done)
     await flush()
-    expect(h.im.login).toHaveBeenCalledTimes(2)
+    expect(h.im.login).toHaveBeenCalledTimes(logins)
+    expect(h.im.logout).not.toHaveBeenCalled()
+    expect(done).toHaveBeenCalledTimes(early)
+    // A client reconnecting by itself calls the joined run back when it is ready again.
+    h.im.emit(TIM.EVENT.SDK_READY)
+    expect(done).toHaveBeenCalledTimes(1)
+  })
+
+  it('never signs a signed-in user out and in again: a later run calls back at once', async () => {
+    const svc = await signedIn()
+    const done = vi.fn()
+    svc.fetchSigAndLogin(done)
+    svc.fetchSigAndLogin(done)
+    await flush()
+    expect(h.im.login).toHaveBeenCalledTimes(1)
+    expect(h.im.logout).not.toHaveBeenCalled()
+    expect(done).toHaveBeenCalledTimes(2)
+    // A new account (a role switch) does sign in, the earlier one out first.
+    h.user = { uid: 2001, type: 'company' }
+    svc.fetchSigAndLogin(done)
+    await flush()
+    expect(h.im.logout).toHaveBeenCalledTimes(1)
+    expect(h.im.login).toHaveBeenLastCalledWith({ userID: 'xlz_c_2001', userSig: 'signed' })
   })
 
   it('logoutIm calls back and detaches its handlers when the sign-out fails as well as when it works', async () => {

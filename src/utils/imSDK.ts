@@ -68,6 +68,8 @@ export class IMSDK {
   private retryTimer: ReturnType<typeof setTimeout> | null = null
   /** Callbacks of the runs still waiting for a sign-in; all run once it succeeds. */
   private waiting: Array<() => void> = []
+  /** The sign-in under way (retries included), for the IM user it signs in. */
+  private run: { userID: string } | null = null
 
   static getInstance(): IMSDK {
     return IMSDK.instance ?? new IMSDK()
@@ -107,16 +109,28 @@ export class IMSDK {
   }
 
   /**
-   * Starts the stored role's activity ping, fetches the IM signature and signs
-   * the client out and in again; `callback` runs after a successful sign-in.
+   * Signs the stored user in to IM, once: a run already under way for the
+   * same IM user, or a client already signed in as that user, is joined
+   * rather than started again (a second sign-in would cut the live
+   * connection under a message being sent). A real run starts the stored
+   * role's activity ping, fetches the signature and signs in; `callback`
+   * runs after the sign-in, or at once when the client is already ready.
    * Without a stored user nothing happens. A signature request that gets no
-   * answer (offline, a server error, a body that is not the server's JSON) or
-   * a sign-in the relay does not complete is tried again with back-off until
-   * it succeeds; the server refusing the signature ends the run.
+   * answer (offline, a server error, a body that is not the server's JSON)
+   * or a sign-in the relay does not complete is tried again with back-off
+   * until it succeeds; the server refusing the signature ends the run.
    */
   fetchSigAndLogin(callback?: () => void): void {
     const user = storedUser()
     if (!user) return
+    const userID = imUserIdOf(user.type, user.uid!)
+    if (callback) this.waiting.push(callback)
+    if (this.run?.userID === userID) return
+    if (this.im.getLoginUser() === userID) {
+      // Signed in already (or reconnecting): the ready event calls back.
+      if (this.isImReady) this.callBack()
+      return
+    }
 
     if (user.type === 'company') {
       if (this.timer) clearInterval(this.timer)
@@ -128,9 +142,17 @@ export class IMSDK {
       this.userTimer = setInterval(() => ping(IM_SET_USER_ACTIVE), PING_INTERVAL_MS)
     }
 
-    if (callback) this.waiting.push(callback)
     this.cancelRetry()
-    this.signIn(0)
+    const run = { userID }
+    this.run = run
+    this.signIn(run, 0)
+  }
+
+  /** Runs the waiting callbacks once each. */
+  private callBack(): void {
+    const callbacks = this.waiting
+    this.waiting = []
+    for (const cb of callbacks) cb()
   }
 
   private cancelRetry(): void {
@@ -158,33 +180,35 @@ export class IMSDK {
       return this.im.login({ userID, userSig })
     }
     try {
-      await this.im.logout().then(signIn, signIn)
+      // Another account is signed out first; the same one is never cut.
+      const current = this.im.getLoginUser()
+      if (current && current !== userID) await this.im.logout().then(signIn, signIn)
+      else await signIn()
       return 'done'
     } catch {
       return 'failed'
     }
   }
 
-  private signIn(tries: number): void {
-    const user = storedUser()
-    if (!user) {
+  private signIn(run: { userID: string }, tries: number): void {
+    if (!storedUser()) {
       this.waiting = []
+      this.run = null
       return
     }
-    const userID = imUserIdOf(user.type, user.uid!)
-    void this.attempt(userID).then((outcome) => {
+    void this.attempt(run.userID).then((outcome) => {
+      // A newer run (another account, or a sign-out) has taken over.
+      if (this.run !== run) return
       if (outcome === 'failed') {
-        // A newer run has already taken over the retries.
-        if (this.retryTimer) return
         this.retryTimer = setTimeout(() => {
           this.retryTimer = null
-          this.signIn(tries + 1)
+          this.signIn(run, tries + 1)
         }, signInRetryDelay(tries))
         return
       }
-      const callbacks = this.waiting
-      this.waiting = []
-      if (outcome === 'done') for (const cb of callbacks) cb()
+      this.run = null
+      if (outcome === 'done') this.callBack()
+      else this.waiting = []
     })
   }
 
@@ -204,6 +228,7 @@ export class IMSDK {
     }
     this.cancelRetry()
     this.waiting = []
+    this.run = null
     const done = () => {
       this.isImReady = false
       this.off_ALL()
@@ -233,6 +258,8 @@ export class IMSDK {
   onSDK_READY(_event?: IMEvent): void {
     console.log('IM 已就绪')
     this.isImReady = true
+    // Callers that joined a client already signed in (reconnecting) go on now.
+    if (!this.run) this.callBack()
   }
 
   onSDK_NOT_READY(_event?: IMEvent): void {

@@ -30,6 +30,8 @@ export const STORAGE_KEYS = {
   douyinHide: 'douyin_hide',
   /** The home's position tabs as last drawn: its first list page is asked for on the first one at once. */
   homeTabs: 'home_tabs',
+  /** The employer home's last page-1 talent request: asked for again at once on the next launch there. */
+  comHomeFirst: 'com_home_first',
   /** Written directly (no expiry) by the format utilities, followed by a name. */
   isClickedGongliPrefix: 'isClickedGongli_',
   /** Written directly (no expiry) by the format utilities. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { request } from '../network'
-import { QUIET_MS, nextTask, whenIdle } from '../idle'
+import { QUIET_MS, afterPaint, nextTask, whenIdle } from '../idle'
 import { onFirstCall } from '../device/on-first-call'
 import { fakeXhr } from './fake-xhr'
 
@@ -101,5 +101,32 @@ describe('nextTask', () => {
     seen.push('now')
     await new Promise<void>((resolve) => nextTask(resolve))
     expect(seen).toEqual(['now', 'promise', 'first', 'second'])
+  })
+})
+
+describe('afterPaint', () => {
+  it.each([
+    ['after the next frame, in a task of its own', true],
+    ['after its timer when the page gets no frames', false],
+  ])('runs once, %s', async (_name, frames) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const frame: Array<() => void> = []
+    vi.stubGlobal('requestAnimationFrame', (cb: () => void) => frame.push(cb))
+    try {
+      const fn = vi.fn()
+      afterPaint(fn)
+      expect(fn).not.toHaveBeenCalled()
+      if (frames) {
+        frame.shift()!()
+        expect(fn).not.toHaveBeenCalled()
+        await new Promise<void>((resolve) => nextTask(resolve))
+        expect(fn).toHaveBeenCalledTimes(1)
+      }
+      vi.runAllTimers()
+      expect(fn).toHaveBeenCalledTimes(1)
+      expect(frame).toHaveLength(frames ? 0 : 1)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -50,8 +50,8 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks())
 
 const routes = () => kit.getCurrentPages().map((p) => p.route)
-const visibleScreens = () =>
-  frame.findAll('.kit-page').filter((w) => (w.element as HTMLElement).style.display !== 'none').map((w) => w.attributes('data-route'))
+// A covered page keeps its layout but is not drawn.
+const visibleScreens = () => frame.findAll('.kit-page').filter((w) => !w.classes('kit-page--covered')).map((w) => w.attributes('data-route'))
 
 describe('page stack', () => {
   it('runs the lifecycles in order through navigate, back, redirect and relaunch', async () => {

@@ -38,6 +38,8 @@ export interface CreateOptions {
   reconnectDelayMs?: number
   /** Time-out of one call. */
   requestTimeoutMs?: number
+  /** How long a message sent while the client is not connected waits for the connection. */
+  sendWaitMs?: number
 }
 
 interface Pending {
@@ -53,6 +55,8 @@ interface Registration {
 
 const OPEN = 1
 const MAX_RECONNECT_DELAY_MS = 10000
+/** A message sent while the client signs in, reconnects or is signed out waits this long for the connection. */
+export const SEND_WAIT_MS = 20000
 let idCounter = 0
 
 function ok<T>(data: T): IMResponse<T> {
@@ -72,6 +76,7 @@ export class IMClient {
   private Ctor: SocketConstructor
   private reconnectDelayMs: number
   private requestTimeoutMs: number
+  private sendWaitMs: number
 
   private handlers = new Map<string, Registration[]>()
   private plugins: Record<string, any> = {}
@@ -88,10 +93,16 @@ export class IMClient {
   private online = false
   private ready = false
   private totalUnread = 0
+  /** The conversation list as the relay last sent it (it sends it whole at sign-in and on every change). */
+  private conversations: Conversation[] | null = null
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null
   private reconnectAttempts = 0
   /** Sign-in and sign-out run one after the other, never interleaved. */
   private queue: Promise<unknown> = Promise.resolve()
+  /** Messages go out one after the other, in the order they were sent. */
+  private sends: Promise<unknown> = Promise.resolve()
+  /** Waiting for the connection: called once the client is ready again. */
+  private readyWaiters = new Set<() => void>()
 
   constructor(options: CreateOptions) {
     const id = Number(options?.SDKAppID)
@@ -103,6 +114,7 @@ export class IMClient {
     this.Ctor = Ctor
     this.reconnectDelayMs = options.reconnectDelayMs ?? 1000
     this.requestTimeoutMs = options.requestTimeoutMs ?? 15000
+    this.sendWaitMs = options.sendWaitMs ?? SEND_WAIT_MS
   }
 
   // ---- set-up -------------------------------------------------------------
@@ -146,6 +158,11 @@ export class IMClient {
     }
   }
 
+  /** The conversation-list event, each time with records of its own, copied only when somebody listens. */
+  private emitList(list: Conversation[]): void {
+    if (this.handlers.get(TIM.EVENT.CONVERSATION_LIST_UPDATED)?.length) this.emit(TIM.EVENT.CONVERSATION_LIST_UPDATED, copyOf(list))
+  }
+
   private log(level: number, ...args: unknown[]): void {
     if (level < this.logLevel) return
     if (level >= 3) console.error('[im]', ...args)
@@ -160,7 +177,15 @@ export class IMClient {
       const userID = String(options?.userID ?? '')
       const userSig = String(options?.userSig ?? '')
       if (!userID || !userSig) throw new IMError(TIM.ERROR.BAD_REQUEST, 'userID and userSig are required')
-      if (this.online) await this.doLogout()
+      // The same user again keeps the live connection: signing out in the
+      // middle of a chat would refuse what is being sent at that moment.
+      if (this.online && this.userID === userID) {
+        this.userSig = userSig
+        if (this.ready) return ok({ repeatLogin: true })
+        this.cancelReconnect()
+      } else if (this.online) {
+        await this.doLogout()
+      }
       try {
         await this.signIn(userID, userSig)
       } catch (err) {
@@ -201,14 +226,19 @@ export class IMClient {
     this.ready = true
     this.reconnectAttempts = 0
     this.totalUnread = Number(data?.totalUnreadCount) || 0
+    for (const wake of [...this.readyWaiters]) wake()
     this.emit(TIM.EVENT.SDK_READY, {})
     this.emit(TIM.EVENT.TOTAL_UNREAD_MESSAGE_COUNT_UPDATED, this.totalUnread)
-    this.emit(TIM.EVENT.CONVERSATION_LIST_UPDATED, data?.conversationList ?? [])
+    const conversations: Conversation[] = Array.isArray(data?.conversationList) ? data.conversationList : []
+    this.conversations = conversations
+    this.emitList(conversations)
   }
 
   private async doLogout(): Promise<void> {
     const wasOnline = this.online
     this.online = false
+    // Nothing more is sent as this user once the sign-out has begun.
+    this.ready = false
     this.cancelReconnect()
     if (wasOnline && this.ws?.readyState === OPEN) {
       await this.call('logout', {}).catch(() => undefined)
@@ -218,6 +248,7 @@ export class IMClient {
     this.userSig = ''
     this.ready = false
     this.totalUnread = 0
+    this.conversations = null
   }
 
   // ---- socket -------------------------------------------------------------
@@ -262,6 +293,7 @@ export class IMClient {
   private closeSocket(): void {
     const ws = this.ws
     this.ws = null
+    this.conversations = null
     this.failPending(new IMError(TIM.ERROR.NETWORK, 'connection closed'))
     if (ws) {
       ws.onclose = null
@@ -284,6 +316,8 @@ export class IMClient {
 
   private onSocketClosed(code: number): void {
     this.ws = null
+    // Changes made while the socket is gone come with the next sign-in.
+    this.conversations = null
     this.failPending(new IMError(TIM.ERROR.NETWORK, 'connection lost'))
     if (code === CLOSE_KICKED) {
       this.kickedOut()
@@ -295,6 +329,12 @@ export class IMClient {
       this.emit(TIM.EVENT.SDK_NOT_READY, {})
     }
     this.scheduleReconnect()
+  }
+
+  /** A connection that no longer carries the sign-in: closed, and made again while signed in. */
+  private dropConnection(): void {
+    this.closeSocket()
+    this.onSocketClosed(1006)
   }
 
   private kickedOut(): void {
@@ -373,6 +413,13 @@ export class IMClient {
       case TIM.EVENT.TOTAL_UNREAD_MESSAGE_COUNT_UPDATED:
         this.totalUnread = Number(frame.data) || 0
         break
+      case TIM.EVENT.CONVERSATION_LIST_UPDATED:
+        if (Array.isArray(frame.data)) {
+          this.conversations = frame.data
+          if (this.ready) this.emitList(frame.data)
+          return
+        }
+        break
     }
     if (this.ready) this.emit(frame.push, frame.data)
   }
@@ -404,7 +451,9 @@ export class IMClient {
 
   // ---- conversations --------------------------------------------------------
 
+  /** The list the relay sent last when there is one (it keeps it current), else asked for. */
   async getConversationList(): Promise<IMResponse<{ conversationList: Conversation[] }>> {
+    if (this.ready && this.conversations) return ok({ conversationList: copyOf(this.conversations) })
     const data = await this.signedInCall('getConversationList', {})
     return ok({ conversationList: data?.conversationList ?? [] })
   }
@@ -441,6 +490,23 @@ export class IMClient {
       nextReqMessageID: data?.nextReqMessageID ?? '',
       isCompleted: !!data?.isCompleted,
     })
+  }
+
+  /**
+   * What a conversation holds after the message `afterMessageID`, oldest
+   * first: what a chat catches up with after the connection was gone. An id
+   * the relay no longer holds (or none) gives the newest page, `isCompleted`
+   * false, for the history to continue from.
+   */
+  async getMessageListAfter(options: {
+    conversationID: string
+    afterMessageID?: string
+  }): Promise<IMResponse<{ messageList: Message[]; isCompleted: boolean }>> {
+    const data = await this.signedInCall('getMessageListAfter', {
+      conversationID: String(options?.conversationID ?? ''),
+      afterMessageID: String(options?.afterMessageID ?? ''),
+    })
+    return ok({ messageList: data?.messageList ?? [], isCompleted: !!data?.isCompleted })
   }
 
   createTextMessage(options: CreateMessageOptions<{ text: string }>): Message {
@@ -481,27 +547,70 @@ export class IMClient {
     }
   }
 
-  async sendMessage(message: Message): Promise<IMResponse<{ message: Message }>> {
-    try {
-      const data = await this.signedInCall('sendMessage', {
-        message: {
-          ID: message.ID,
-          type: message.type,
-          payload: message.payload,
-          to: message.to,
-          random: message.random,
-          needReadReceipt: message.needReadReceipt,
-        },
-      })
-      const stored: Message = data.message
-      message.status = 'success'
-      message.time = stored.time
-      message.from = stored.from
-      return ok({ message })
-    } catch (err) {
-      message.status = 'fail'
-      throw err
+  /**
+   * Sends a message. While the client signs in, reconnects or is signed out,
+   * the message waits for the connection (behind the ones sent before it) for
+   * at most `sendWaitMs` from this call; a connection lost while it is on its
+   * way sends it again within that time (the relay takes a repeated id once).
+   */
+  sendMessage(message: Message): Promise<IMResponse<{ message: Message }>> {
+    const deadline = Date.now() + this.sendWaitMs
+    const run = this.sends.then(() => this.deliver(message, deadline))
+    this.sends = run.catch(() => undefined)
+    return run
+  }
+
+  private async deliver(message: Message, deadline: number): Promise<IMResponse<{ message: Message }>> {
+    const wire = {
+      ID: message.ID,
+      type: message.type,
+      payload: message.payload,
+      to: message.to,
+      random: message.random,
+      needReadReceipt: message.needReadReceipt,
     }
+    message.status = 'unSend'
+    // A message goes out only as the user it was written as: one waiting
+    // while another account signs in is refused, never sent in its name.
+    const sender = message.from || this.userID
+    for (;;) {
+      try {
+        await this.whenReady(deadline)
+        if (sender && sender !== this.userID) throw new IMError(TIM.ERROR.FORBIDDEN, 'signed in as another user')
+        const data = await this.call('sendMessage', { message: wire })
+        const stored: Message = data.message
+        message.status = 'success'
+        message.time = stored.time
+        message.from = stored.from
+        return ok({ message })
+      } catch (err) {
+        const code = (err as IMError)?.code
+        const connection = code === TIM.ERROR.NETWORK || code === TIM.ERROR.NOT_LOGGED_IN
+        if (!connection || Date.now() >= deadline) {
+          message.status = 'fail'
+          throw err
+        }
+        // The connection went while the message was on its way: wait for it again.
+        if (this.ready) this.dropConnection()
+      }
+    }
+  }
+
+  /** Resolves once the client is ready; rejects at `deadline` (ms since the epoch). */
+  private whenReady(deadline: number): Promise<void> {
+    if (this.ready && this.ws?.readyState === OPEN) return Promise.resolve()
+    return new Promise((resolve, reject) => {
+      const wake = () => {
+        clearTimeout(timer)
+        this.readyWaiters.delete(wake)
+        resolve()
+      }
+      const timer = setTimeout(() => {
+        this.readyWaiters.delete(wake)
+        reject(new IMError(TIM.ERROR.TIMEOUT, 'no IM connection in time'))
+      }, Math.max(0, deadline - Date.now()))
+      this.readyWaiters.add(wake)
+    })
   }
 
   /** Only the description of a custom message can change; the change reaches both users. */
@@ -513,6 +622,11 @@ export class IMClient {
     })
     return ok({ message: data.message as Message })
   }
+}
+
+/** Each caller gets its own records: screens complete and change the ones they hold. */
+function copyOf<T>(list: T[]): T[] {
+  return JSON.parse(JSON.stringify(list)) as T[]
 }
 
 function defaultUrl(): string {

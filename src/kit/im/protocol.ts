@@ -7,6 +7,7 @@ export type Op =
   | 'logout'
   | 'getConversationList'
   | 'getMessageList'
+  | 'getMessageListAfter'
   | 'sendMessage'
   | 'modifyMessage'
   | 'setMessageRead'

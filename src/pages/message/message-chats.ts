@@ -5,13 +5,14 @@
 // and the error state.
 import { nextTick } from 'vue'
 import { kit } from '@/kit'
+import { nextTask } from '@/kit/idle'
 import { TIM } from '@/kit/im/types'
 import request from '@/utils/config/http'
 import { envelopeOf } from '@/utils/envelope'
 import IMSDK from '@/utils/imSDK'
 import { isNeedShowGongliUnRead } from '@/utils/util'
 import {
-  CHAT_PARTNER_INFO,
+  CHAT_PARTNERS_INFO,
   CONVERSATION_FIRST,
   GET_CONCERN_UNREAD,
   GET_SEEN_UNREAD,
@@ -21,15 +22,18 @@ import {
   UNREAD_FIELD,
 } from '@/api'
 import {
-  applyPartnerInfo,
+  CONVERSATION_SCREEN,
+  completeFrom,
   countOf,
   imUnreadFor,
+  listable,
   makeCustomConversation,
   mergeConversationList,
-  needsProfile,
   ownMark,
   ownPart,
+  profilesWanted,
   type ConversationRecord,
+  type PartnerInfo,
 } from './message-rules'
 import type { MessageMethods } from './message-page'
 
@@ -51,11 +55,14 @@ export const chatListMethods: MessageMethods<
   | 'addImListenner'
   | 'handImUnread'
   | 'fetchImConversationList'
+  | 'readImList'
   | 'reloadChats'
   | 'set_conversationList'
   | 'mark'
   | 'isOnTop'
   | 'handleConversationList'
+  | 'completeProfiles'
+  | 'drawMore'
   | 'fetchUserCustomUnreadCount'
   | 'fetchCorpCustomUnreadCount'
   | 'countEntries'
@@ -84,6 +91,8 @@ export const chatListMethods: MessageMethods<
     im.on(E.CONVERSATION_LIST_UPDATED, this.set_conversationList, this)
     im.off(E.TOTAL_UNREAD_MESSAGE_COUNT_UPDATED, this.handImUnread, this)
     im.on(E.TOTAL_UNREAD_MESSAGE_COUNT_UPDATED, this.handImUnread, this)
+    // Signed in: a first list waiting for the ready check need not wait.
+    this.readImList()
   },
   handImUnread() {
     const im = IMSDK.getInstance().im
@@ -101,22 +110,31 @@ export const chatListMethods: MessageMethods<
       this.imWaitTimer = null
       if (!this.imListLoaded) this.chatFailures.im = true
     }, IM_WAIT_MS)
-    this.waitIm(() => {
-      IMSDK.getInstance()
-        .im.getConversationList()
-        .then((res) => {
+    this.imListWanted = true
+    this.waitIm(() => this.readImList())
+  },
+  /** Reads the client's list once per want: at the ready check, or at once when the sign-in ends. */
+  readImList() {
+    if (!this.imListWanted || this.closed) return
+    this.imListWanted = false
+    IMSDK.getInstance()
+      .im.getConversationList()
+      .then((res) => {
+        // Drawn in a task of its own, not in the one that read the sign-in's answer.
+        nextTask(() => {
+          if (this.closed) return
           this.imListLoaded = true
           this.chatFailures.im = false
           this.set_conversationList({ data: res.data.conversationList })
         })
-        .catch(() => {
-          this.chatFailures.im = true
-        })
-        .finally(() => {
-          if (this.imWaitTimer) clearTimeout(this.imWaitTimer)
-          this.imWaitTimer = null
-        })
-    })
+      })
+      .catch(() => {
+        this.chatFailures.im = true
+      })
+      .finally(() => {
+        if (this.imWaitTimer) clearTimeout(this.imWaitTimer)
+        this.imWaitTimer = null
+      })
   },
   /** The retry of the chat list: every source again, the IM sign-in included. */
   reloadChats() {
@@ -143,32 +161,65 @@ export const chatListMethods: MessageMethods<
     return pages[pages.length - 1]?.route === ROUTE
   },
   handleConversationList(list: ConversationRecord[], kind: 'all' | 'my') {
-    if (this.isOnTop()) {
-      this.chatFailures.partner = false
-      for (const c of list.filter(needsProfile)) {
-        request({ url: CHAT_PARTNER_INFO, data: { to_userid: c.userProfile.userID } })
-          .then((res) => {
-            const body = envelopeOf(res)
-            if (!body) {
-              this.chatFailures.partner = true
-              return
-            }
-            if (Number(body.status) !== 1 || !body.to_info) {
-              // The server does not know this partner: no row for it.
-              this.unknownPartners = new Set([...this.unknownPartners, c.userProfile.userID])
-              return
-            }
-            applyPartnerInfo(c, body.to_info, this.imageurl)
-            if (kind === 'all') this.conversationList = this.conversationList.slice()
-            else this.my_conversationList = ownPart(this.my_conversationList, this.mark())
-          })
-          .catch(() => {
-            this.chatFailures.partner = true
-          })
-      }
-    }
+    // Profiles already known are applied before the list is drawn.
+    completeFrom(list, this.partnerInfos, this.imageurl)
     if (kind === 'all') this.conversationList = list
     else this.my_conversationList = ownPart(list, this.mark())
+    if (this.isOnTop()) this.completeProfiles()
+  },
+  /**
+   * One request for the partners of the rows on screen whose profile is
+   * missing, in both lists; the answers are applied to every entry of those
+   * partners at once, so the rows change in one update.
+   */
+  completeProfiles() {
+    const unknown = this.unknownPartners
+    const rows = [
+      ...listable(this.conversationList, unknown).slice(0, this.drawAll),
+      ...listable(this.my_conversationList, unknown).slice(0, this.drawMy),
+    ]
+    const ids = profilesWanted(rows, this.profilesAsked)
+    if (!ids.length) return
+    for (const id of ids) this.profilesAsked.add(id)
+    this.chatFailures.partner = false
+    const forget = () => {
+      for (const id of ids) this.profilesAsked.delete(id)
+      this.chatFailures.partner = true
+    }
+    request({ url: CHAT_PARTNERS_INFO, method: 'POST', data: { to_userids: ids.join(',') } })
+      .then((res) => {
+        const body = envelopeOf(res)
+        if (!body) return forget()
+        if (this.closed) return
+        const list = (Number(body.status) === 1 && body.list && typeof body.list === 'object' ? body.list : {}) as Record<string, PartnerInfo>
+        if (Number(body.status) !== 1) {
+          // Refused as a whole (too many lookups): asked again on the next run.
+          for (const id of ids) this.profilesAsked.delete(id)
+          return
+        }
+        const missing: string[] = []
+        for (const id of ids) {
+          if (list[id] && typeof list[id] === 'object') this.partnerInfos.set(id, list[id])
+          else missing.push(id)
+        }
+        // The server does not know these partners: no rows for them.
+        if (missing.length) this.unknownPartners = new Set([...this.unknownPartners, ...missing])
+        completeFrom(this.conversationList, this.partnerInfos, this.imageurl)
+        completeFrom(this.my_conversationList, this.partnerInfos, this.imageurl)
+        // Rows of partners now known as unknown left room on screen.
+        this.completeProfiles()
+      })
+      .catch(forget)
+  },
+  /** The list scrolled to its end: a screen more of rows, then the archive's next page once all are drawn. */
+  drawMore(kind: 'all' | 'my'): boolean {
+    const list = listable(kind === 'all' ? this.conversationList : this.my_conversationList, this.unknownPartners)
+    const drawn = kind === 'all' ? this.drawAll : this.drawMy
+    if (drawn >= list.length) return false
+    if (kind === 'all') this.drawAll = drawn + CONVERSATION_SCREEN
+    else this.drawMy = drawn + CONVERSATION_SCREEN
+    this.completeProfiles()
+    return true
   },
   async fetchUserCustomUnreadCount() {
     // A failed count counts 0 and makes no entry; the list still opens.
@@ -242,10 +293,10 @@ export const chatListMethods: MessageMethods<
     return this.myPager.next().finally(() => callback?.())
   },
   nextImAll() {
-    void this.fetchAllConversationListFromApi()
+    if (!this.drawMore('all')) void this.fetchAllConversationListFromApi()
   },
   nextImMy() {
-    void this.fetchMyConversationListFromApi()
+    if (!this.drawMore('my')) void this.fetchMyConversationListFromApi()
   },
   async fetchAllConversationListFromApiPageOne() {
     const data = await this.fetchArchivePage(CONVERSATION_FIRST)

@@ -7,7 +7,7 @@
 import type { Pager } from '@/utils/paging'
 import type { Guard } from '@/utils/guard'
 import type { DayGroup } from '@/utils/util'
-import type { ConversationRecord } from './message-rules'
+import type { ConversationRecord, PartnerInfo } from './message-rules'
 
 export type Role = 'personal' | 'company'
 export interface UserInfo {
@@ -38,9 +38,18 @@ export interface MessageState {
   loadingImMyFirst: boolean
   /** The IM client's conversation list has arrived at least once. */
   imListLoaded: boolean
+  /** A read of the IM client's list is due as soon as it is signed in. */
+  imListWanted: boolean
   chatFailures: ChatFailures
   /** Partners the server says it does not know: their conversations are not listed. */
   unknownPartners: Set<string>
+  /** Partner profiles the server gave, by IM user id (not drawn by themselves). */
+  partnerInfos: Map<string, PartnerInfo>
+  /** Partners asked for already (or being asked for). */
+  profilesAsked: Set<string>
+  /** Rows drawn of each list: a screen at first, a screen more at each scroll to the end. */
+  drawAll: number
+  drawMy: number
   imWaitTimer: ReturnType<typeof setTimeout> | null
   gongliCount: number
   lookMeCount: number
@@ -80,11 +89,14 @@ export interface MessagePage extends MessageState {
   addImListenner(): void
   handImUnread(): void
   fetchImConversationList(): void
+  readImList(): void
   reloadChats(): void
   set_conversationList(event: { data?: unknown }): void
   mark(): string
   isOnTop(): boolean
   handleConversationList(list: ConversationRecord[], kind: 'all' | 'my'): void
+  completeProfiles(): void
+  drawMore(kind: 'all' | 'my'): boolean
   fetchUserCustomUnreadCount(): Promise<void>
   fetchCorpCustomUnreadCount(): Promise<void>
   countEntries(l: PromiseSettledResult<any>, i: PromiseSettledResult<any>): ConversationRecord[]

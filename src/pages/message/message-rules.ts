@@ -1,7 +1,7 @@
 // The message screen's decisions: merging the conversation sources, the
 // entries made from the custom counts, profile completion and the
 // interaction lists' shapes. Pure functions, checked without mounting.
-import { DISPLAY_LABEL_FIELD, LOOK_ME_TAG, RECOMMEND_TAG, COMPANY_LOOK_TAG, imUserIdOf, ownMarkOf } from '@/api'
+import { CHAT_PARTNERS_BATCH, DISPLAY_LABEL_FIELD, LOOK_ME_TAG, RECOMMEND_TAG, COMPANY_LOOK_TAG, imUserIdOf, ownMarkOf } from '@/api'
 import { SYNTHETIC, titleOf, type ConversationRecord } from '@/components/message-list/message-list-rules'
 import { courtesyName } from '@/components/corp-footprint-record/corp-footprint-record-rules'
 
@@ -121,6 +121,32 @@ export function applyPartnerInfo(c: ConversationRecord, info: PartnerInfo, image
   p.nick = String(info.user_name || info.company_name || '')
   p[DISPLAY_LABEL_FIELD] = String(info[DISPLAY_LABEL_FIELD] ?? '')
   if (info.is_official !== undefined) p.is_official = info.is_official
+}
+
+/** Conversation rows drawn at first, and added each time a list is scrolled to its end. */
+export const CONVERSATION_SCREEN = 20
+
+/**
+ * The partners, in row order, whose profile the given rows (those on screen)
+ * still lack and that were not asked for yet: one request asks for them all.
+ */
+export function profilesWanted(rows: readonly ConversationRecord[], asked: ReadonlySet<string>, max = CHAT_PARTNERS_BATCH): string[] {
+  const ids: string[] = []
+  for (const c of rows) {
+    const id = c.userProfile?.userID
+    if (!id || !needsProfile(c) || asked.has(id) || ids.includes(id)) continue
+    ids.push(id)
+    if (ids.length >= max) break
+  }
+  return ids
+}
+
+/** Completes, in place, every entry whose partner's profile is known and not yet applied. */
+export function completeFrom(list: readonly ConversationRecord[], known: ReadonlyMap<string, PartnerInfo>, imageurl: string): void {
+  for (const c of list) {
+    const info = c.userProfile && known.get(c.userProfile.userID)
+    if (info && needsProfile(c)) applyPartnerInfo(c, info, imageurl)
+  }
 }
 
 /** The chat tab's dot: IM unread, plus one for a seeker who has not opened the public posts today. */

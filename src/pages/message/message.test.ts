@@ -6,11 +6,13 @@ import { adapterMixin } from '@/kit/adapter'
 import ScrollView from '@/kit/ScrollView.vue'
 import { themeMixin } from '@/mixins/theme'
 import storage, { STORAGE_KEYS } from '@/utils/storage'
-import { BROWSE_LIST, GET_CONCERN_UNREAD, GET_SEEN_UNREAD, GONGLI_UNREAD, LOOK_ME_LIST } from '@/api'
+import { BROWSE_LIST, CHAT_PARTNERS_INFO, GET_CONCERN_UNREAD, GET_SEEN_UNREAD, GONGLI_UNREAD, LOOK_ME_LIST } from '@/api'
+import { CONVERSATION_SCREEN } from './message-rules'
 
 const request = vi.fn()
 vi.mock('@/utils/config/http', () => ({ default: (o: unknown) => request(o) }))
-const im = { on: vi.fn(), off: vi.fn(), getTotalUnreadMessageCount: () => 0, getConversationList: () => Promise.resolve({ data: { conversationList: [] } }) }
+let imConversations: unknown[] = []
+const im = { on: vi.fn(), off: vi.fn(), getTotalUnreadMessageCount: () => 0, getConversationList: () => Promise.resolve({ data: { conversationList: imConversations } }) }
 vi.mock('@/utils/imSDK', () => ({
   default: {
     getInstance: () => ({ im, isImReady: true, fetchSigAndLogin: () => {} }),
@@ -57,6 +59,7 @@ beforeEach(() => {
   storage.set(STORAGE_KEYS.userInfo, { uid: 1001, type: 'personal' })
   request.mockReset()
   request.mockImplementation(answer)
+  imConversations = []
   footerMounts.mockReset()
   answers = { [GONGLI_UNREAD]: { status: 1, count: 0 }, [GET_SEEN_UNREAD]: { status: 1, unread: 0 }, [GET_CONCERN_UNREAD]: { status: 1, unread: 0 } }
   vi.spyOn(kit, 'getCurrentPages').mockReturnValue([{ route: 'pages/message/message', options: {} } as never])
@@ -99,5 +102,51 @@ describe('message screen, interaction tab', () => {
     answers[GET_SEEN_UNREAD] = { status: 1, unread: 0, last_time: 1700000000 }
     await tap(w, '.main-tab[data-id="1"]')
     expect(footerMounts).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('message screen, many conversations', () => {
+  const conversation = (i: number) => ({
+    conversationID: `C2Cxlz_c_${3000 + i}`,
+    unreadCount: 0,
+    customData: '',
+    lastMessage: { lastTime: 1_800_000_000 - i * 60, fromAccount: `xlz_c_${3000 + i}`, isPeerRead: false, messageForShow: `第${i}条` },
+    userProfile: { userID: `xlz_c_${3000 + i}`, nick: `单位${i}`, avatar: '' },
+  })
+  const batches = () => request.mock.calls.map((c) => c[0]).filter((o: { url: string }) => o.url === CHAT_PARTNERS_INFO)
+  // The server knows every partner but the third one.
+  const partners = (o: { data: { to_userids: string } }) =>
+    Object.fromEntries(o.data.to_userids.split(',').filter((id) => id !== 'xlz_c_3002').map((id) => [id, { photo: '/p.png', user_name: '', company_name: '医院' + id.slice(-3), show_name: 'HR' + id.slice(-3) }]))
+
+  it('draws a screen of rows, asks for their partners in one request, and a screen more at the end of the list', async () => {
+    imConversations = Array.from({ length: 400 }, (_, i) => conversation(i))
+    request.mockImplementation((o: any) => (o.url === CHAT_PARTNERS_INFO ? Promise.resolve({ statusCode: 200, data: { status: 1, list: partners(o) } }) : answer(o)))
+    const w = await open()
+    await flushPromises()
+    const titles = () => w.findAll('.message-list .title').map((t) => t.text())
+    expect(titles()).toHaveLength(CONVERSATION_SCREEN)
+    // One request for the screen; a partner the server does not know loses its row, the next one takes its place.
+    expect(batches().map((b: any) => b.data.to_userids.split(',').length)).toEqual([CONVERSATION_SCREEN, 1])
+    expect(titles().slice(0, 3)).toEqual(['HR000', 'HR001', 'HR003'])
+    expect(titles()).not.toContain('单位2')
+    ;(w.vm as any).nextImAll()
+    await flushPromises()
+    expect(titles()).toHaveLength(2 * CONVERSATION_SCREEN)
+    expect(titles().every((t) => t.startsWith('HR'))).toBe(true)
+    expect(batches()).toHaveLength(3)
+  })
+
+  it('asks again for the partners of a request that got no answer', async () => {
+    imConversations = Array.from({ length: 3 }, (_, i) => conversation(i))
+    let fail = true
+    request.mockImplementation((o: any) =>
+      o.url === CHAT_PARTNERS_INFO ? (fail ? Promise.reject({ errMsg: 'request:fail' }) : Promise.resolve({ statusCode: 200, data: { status: 1, list: partners(o) } })) : answer(o),
+    )
+    const w = await open()
+    await flushPromises()
+    expect(w.text()).toContain('部分消息加载失败')
+    fail = false
+    await tap(w, '.retry')
+    expect(w.findAll('.message-list .title').map((t) => t.text())).toEqual(['HR000', 'HR001'])
   })
 })

@@ -236,7 +236,7 @@ describe('first draw', () => {
         ? Promise.resolve({ statusCode: 200, data: { status: 1, list: [{ title: '护士专场', link: '/pages/job_hushi/job_hushi', icon: '/x/qa.png', subscript: 1 }] } })
         : answer(o),
     )
-    // The pictures follow the first draw by a timer; held here, so that the
+    // The pictures follow the first painted frame (or its stand-in timer); held here, so that the
     // moment between the two can be looked at (flushing promises does not run it).
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {

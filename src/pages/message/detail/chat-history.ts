@@ -6,7 +6,8 @@ import request from '@/utils/config/http'
 import { envelopeOf } from '@/utils/envelope'
 import type { IMEvent } from '@/kit/im'
 import { CHAT_ARCHIVE, CHAT_ARCHIVE_CONVERSATION, type ExchangeKind } from '@/api'
-import { annotate, fromPeer, mergeMessages, refusedKindOfLast, replaceChanged, type ChatMessage } from './history-rules'
+import { annotate, catchUpMerge, fromPeer, mergeMessages, refusedKindOfLast, replaceChanged, type ChatMessage } from './history-rules'
+import { dropUnsent, unsentOf, withUnsent } from './unsent'
 import type { ChatMethods } from './chat-page'
 
 const PAGE_SIZE = 15
@@ -16,7 +17,7 @@ const REFUSAL_DELAY_MS = 1000
 
 const rand5 = () => 1 + Math.floor(Math.random() * 5)
 
-export const historyMethods: ChatMethods<'throttleList' | 'fetchList' | 'store' | 'fetchListFromIm' | 'retryHistory' | 'fetchListFromApi' | 'scrollToMessage' | 'chatScrollTop' | 'new_message_handlerFun' | 'message_change_handler' | 'refusalCheck'> = {
+export const historyMethods: ChatMethods<'throttleList' | 'fetchList' | 'store' | 'catchUp' | 'fetchListFromIm' | 'retryHistory' | 'fetchListFromApi' | 'scrollToMessage' | 'chatScrollTop' | 'new_message_handlerFun' | 'message_change_handler' | 'refusalCheck'> = {
   throttleList() {
     const now = Date.now()
     if (now - this.lastThrottled < THROTTLE_MS) return
@@ -31,7 +32,30 @@ export const historyMethods: ChatMethods<'throttleList' | 'fetchList' | 'store' 
   store(list: ChatMessage[]) {
     this.lastMessageTime = list.length ? list[0].time : ''
     this.follow = false
-    this.messageList = list
+    // Our messages the service never confirmed come back with their resend.
+    const owner = this.myImId()
+    const kept = withUnsent(list, annotate(unsentOf(owner, this.conversationID)))
+    dropUnsent(owner, this.conversationID, kept.sent)
+    this.messageList = kept.list
+  },
+  /**
+   * After the connection came back: what the conversation received since the
+   * newest message shown, merged in order. The first load reads the newest
+   * page itself, so nothing is asked before it.
+   */
+  catchUp() {
+    if (this.unloaded || this.isFirstGetList) return
+    const newest = [...this.messageList].reverse().find((m) => m.status === 'success')
+    this.im()
+      .getMessageListAfter({ conversationID: this.conversationID, afterMessageID: newest?.ID ?? '' })
+      .then((res) => {
+        const page = res.data.messageList as ChatMessage[]
+        if (this.unloaded || !page.length) return
+        dropUnsent(this.myImId(), this.conversationID, page.map((m) => m.ID))
+        this.messageList = annotate(catchUpMerge(page, this.messageList))
+        this.markRead()
+      })
+      .catch(() => {})
   },
   fetchListFromIm() {
     const cursor = this.nextReqMessageID

@@ -101,6 +101,7 @@ export interface ChatPage extends ChatState {
   throttleList(): void
   fetchList(): void
   store(list: ChatMessage[]): void
+  catchUp(): void
   fetchListFromIm(): void
   retryHistory(): void
   fetchListFromApi(mode?: number): void
@@ -115,6 +116,7 @@ export interface ChatPage extends ChatState {
   push(m: Message): ChatMessage
   send_message(text: string): Promise<boolean>
   resend(index: number): void
+  discard(index: number): void
   inputchange(value: string): void
   quick_replyFun(index: number): void
   first_message(): Promise<void>

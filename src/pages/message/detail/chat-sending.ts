@@ -7,6 +7,7 @@ import { CHAT_EXCHANGE_STATE, EXCHANGE_WAIT, JOB_CARD_KIND, JOB_DETAIL, ownMarkO
 import { annotate, exchangeKindOf, showsTime, type ChatMessage } from './history-rules'
 import { jobCardOf } from './job-card'
 import { sendEntry } from './send-rules'
+import { dropUnsent, keepUnsent } from './unsent'
 import type { ChatMethods } from './chat-page'
 
 /** Jobs already sent as cards from this device (kept 364 days by the storage wrapper). */
@@ -14,16 +15,24 @@ const CARDED_JOBS_KEY = 'chat_carded_jobs'
 const SEEKER_GREETING = '你好，我对贵公司很感兴趣，请您看下我的简历，如果合适可以随时联系我，谢谢。'
 const EMPLOYER_GREETING = '您好，我们正在招聘相关岗位，看了您的资料觉得很合适，方便聊聊吗？'
 
-export const sendingMethods: ChatMethods<'deliver' | 'push' | 'send_message' | 'resend' | 'inputchange' | 'quick_replyFun' | 'first_message' | 'send_custom_message' | 'fetchHasExchanged'> = {
+export const sendingMethods: ChatMethods<'deliver' | 'push' | 'send_message' | 'resend' | 'discard' | 'inputchange' | 'quick_replyFun' | 'first_message' | 'send_custom_message' | 'fetchHasExchanged'> = {
   /** Sends a message already in the list; true once the IM service has it. */
   async deliver(entry: ChatMessage): Promise<boolean> {
+    // Kept on the device until the service has it: leaving the chat or a
+    // reload meanwhile loses nothing.
+    const owner = this.myImId()
+    const conversationID = this.conversationID
+    keepUnsent(owner, conversationID, entry)
     const sent = await sendEntry(entry, (wire) => this.im().sendMessage(wire))
+    if (sent) dropUnsent(owner, conversationID, [entry.ID])
     const kind = exchangeKindOf(entry) as ExchangeKind | ''
     if (sent && kind && (entry.payload as { description?: unknown }).description === EXCHANGE_WAIT) this.fetchHasExchanged(kind, '1')
     return sent
   },
   push(m: Message): ChatMessage {
     const entry = m as ChatMessage
+    // Written before IM is signed in: it is still this user's, and goes out only as them.
+    if (!entry.from) entry.from = this.myImId()
     // Our own messages get a time label after a long pause, as received ones do.
     if (showsTime(this.messageList[this.messageList.length - 1], entry)) entry.is_showtime = true
     this.messageList.push(entry)
@@ -37,6 +46,13 @@ export const sendingMethods: ChatMethods<'deliver' | 'push' | 'send_message' | '
   resend(index: number) {
     const entry = this.messageList[index]
     if (entry?.sendFailed) this.deliver(entry)
+  },
+  /** The user gives up an unsent message: gone from the chat and from the device. */
+  discard(index: number) {
+    const entry = this.messageList[index]
+    if (!entry?.sendFailed) return
+    this.messageList.splice(index, 1)
+    dropUnsent(this.myImId(), this.conversationID, [entry.ID])
   },
   inputchange(value: string) {
     const text = String(value ?? '')

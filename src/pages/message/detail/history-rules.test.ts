@@ -1,25 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { ids, msg } from './message-fixture'
 import { annotate, fromPeer, isPictureFile, mergeMessages, ownerOf, refusedKindOfLast, replaceChanged, type ChatMessage } from './history-rules'
-
-function msg(ID: string, time: number, extra: Partial<ChatMessage> = {}): ChatMessage {
-  return {
-    ID,
-    time,
-    type: 'TIMTextElem',
-    payload: { text: ID },
-    conversationID: 'C2Cxlz_c_2001',
-    conversationType: 'C2C',
-    from: 'xlz_c_2001',
-    to: 'xlz_u_1001',
-    flow: 'in',
-    random: 1,
-    isPeerRead: false,
-    needReadReceipt: true,
-    status: 'success',
-    ...extra,
-  }
-}
-const ids = (list: ChatMessage[]) => list.map((m) => m.ID)
 
 describe('merging history with what is shown', () => {
   it('puts an older page before the shown messages', () => {

@@ -98,6 +98,35 @@ export function mergeMessages(incoming: ChatMessage[], shown: ChatMessage[], liv
     .map((x) => x.m)
 }
 
+/**
+ * The shown list after catching up with what the conversation holds after
+ * its newest sent message (`page`, in the service's order). The page's order
+ * is the true one; within one second, what was shown and sent goes first,
+ * then the page, then our messages still on their way (they reach the
+ * service after everything it already has).
+ */
+export function catchUpMerge(page: ChatMessage[], shown: ChatMessage[]): ChatMessage[] {
+  const byId = new Map(shown.map((m) => [m.ID, m]))
+  const inPage = new Set<string>()
+  const tail: ChatMessage[] = []
+  for (const m of page) {
+    if (!m || inPage.has(m.ID)) continue
+    inPage.add(m.ID)
+    const known = byId.get(m.ID)
+    if (known) {
+      if (m.isPeerRead) known.isPeerRead = true
+      if (known.status !== 'success') Object.assign(known, { status: 'success', sendFailed: false, time: m.time })
+      tail.push(known)
+    } else tail.push(m)
+  }
+  const rest = shown.filter((m) => !inPage.has(m.ID))
+  const ordered = [...rest.filter((m) => m.status === 'success'), ...tail, ...rest.filter((m) => m.status !== 'success')]
+  return ordered
+    .map((m, i) => ({ m, i }))
+    .sort((a, b) => Number(a.m.time) - Number(b.m.time) || a.i - b.i)
+    .map((x) => x.m)
+}
+
 /** Messages of a received batch that belong to this chat (sent by the peer). */
 export function fromPeer(batch: unknown, peer: string): ChatMessage[] {
   return (Array.isArray(batch) ? batch : []).filter((m): m is ChatMessage => !!m && m.from === peer).map((m) => parseJobCard(m))
