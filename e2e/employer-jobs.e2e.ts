@@ -18,6 +18,13 @@ const top = (page: Page) => page.locator('.kit-page--top')
 const row = (page: Page, name: string) => top(page).locator(`[data-row="${name}"]`)
 const picker = (page: Page) => page.locator('.jobedit-picker .van-picker, .jobedit-picker .van-date-picker').first()
 const answered = (page: Page, path: string) => page.waitForResponse((r) => r.url().endsWith('/' + path))
+/** The answer to page 1 of a search for `keyword`: a list that pages on may still be asking for a page of the one before. */
+const searched = (page: Page, keyword: string) =>
+  page.waitForResponse((r) => {
+    if (!r.url().endsWith('/' + SEARCH_JOBS)) return false
+    const form = new URLSearchParams(r.request().postData() ?? '')
+    return form.get('keyword') === keyword && form.get('page') === '1'
+  })
 
 /** Taps an option of the open picker's column `col` and waits for the column to settle. */
 async function pick(page: Page, col: number, text: string) {
@@ -129,13 +136,13 @@ describe('employer jobs', () => {
     await seeker.goto('/pages/search/search')
     await seeker.waitForFunction(() => !!localStorage.getItem('token'))
     await top(seeker).getByPlaceholder('搜索职位、单位').fill('助产士')
-    const found = answered(seeker, SEARCH_JOBS)
+    const found = searched(seeker, '助产士')
     await top(seeker).locator('.head__go').click()
     expect((await (await found).json()).msg.map((j: { id: number }) => j.id)).toContain(jid)
 
     // ... and by the title the employer wrote, which heads its card.
     await top(seeker).getByPlaceholder('搜索职位、单位').fill('产房')
-    const byTitle = answered(seeker, SEARCH_JOBS)
+    const byTitle = searched(seeker, '产房')
     await top(seeker).locator('.head__go').click()
     expect((await (await byTitle).json()).msg.map((j: { id: number }) => j.id)).toContain(jid)
     const card = top(seeker).locator(`.job-list__card[data-id="${jid}"]`)
@@ -159,7 +166,7 @@ describe('employer jobs', () => {
     await expect.poll(() => top(page).locator(`.job[data-id="${jid}"]`).count()).toBe(0)
     await top(page).getByRole('tab', { name: '已下线' }).click()
     await top(page).locator(`.job[data-id="${jid}"]`).getByRole('button', { name: '上线' }).waitFor()
-    const again = answered(seeker, SEARCH_JOBS)
+    const again = searched(seeker, '产房')
     await top(seeker).locator('.head__go').click()
     expect((await (await again).json()).msg.map((j: { id: number }) => j.id)).not.toContain(jid)
     expect(page.consoleErrors).toEqual([])
