@@ -38,8 +38,7 @@ describe('route table', () => {
     expect(style('pages/school/double_choice/double_coice').navigationBarTitleText).toBe('双选会')
     expect(style('pages/test/test')).toMatchObject({
       navigationStyle: 'default',
-      // a shade darker than #E92525, on which the white title reads (4.5:1)
-      navigationBarBackgroundColor: '#E42424',
+      navigationBarBackgroundColor: '#E92525',
       navigationBarTextStyle: 'white',
     })
   })

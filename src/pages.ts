@@ -78,8 +78,7 @@ export const pages: PageConfig[] = [
   { path: 'pages/lietou/detail/detail', style: { navigationBarTitleText: '猎头信息' } },
   { path: 'pages/login/phone_login/phone_login', style: { navigationBarTitleText: '手机登录' } },
   { path: 'pages/login/phone_bind/phone_bind', style: { navigationBarTitleText: '绑定手机号' } },
-  // The bar is a shade darker than #E92525: on that red the white title falls short of 4.5:1.
-  { path: 'pages/test/test', style: { navigationBarTitleText: '测试组件', navigationStyle: 'default', navigationBarBackgroundColor: '#E42424', navigationBarTextStyle: 'white' } },
+  { path: 'pages/test/test', style: { navigationBarTitleText: '测试组件', navigationStyle: 'default', navigationBarBackgroundColor: '#E92525', navigationBarTextStyle: 'white' } },
   { path: 'pages/job/job', style: { navigationBarTitleText: '职位详情', titleButtons: [REPORT_BUTTON] } },
   { path: 'pages/job/cominfo/cominfo', style: { navigationBarTitleText: '单位信息' } },
   { path: 'pages/job_hushi/job_hushi', style: { navigationBarTitleText: '护士专场' } },
