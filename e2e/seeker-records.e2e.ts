@@ -53,8 +53,11 @@ describe('seeker records', () => {
     if (shots) await page.screenshot({ path: `${shots}/user_my_delivered.png`, fullPage: true })
     await d.getByRole('button', { name: '查看面试邀请' }).first().click()
     await page.waitForURL('**/pages/user_my_interview_invite/user_my_interview_invite')
+    // Each step back lands before the next is taken.
     await page.goBack()
+    await page.waitForURL('**/pages/user_my_delivered/user_my_delivered')
     await page.goBack()
+    await page.waitForURL('**/pages/user_my/user_my')
 
     // Favourites: the public posts tab fails once and recovers on retry.
     await top(page).getByRole('button', { name: /收藏/ }).click()
@@ -84,7 +87,9 @@ describe('seeker records', () => {
     await f.locator('.corp').first().click()
     await page.waitForURL(/\/pages\/job\/cominfo\/cominfo\?id=\d+$/)
     await page.goBack()
+    await page.waitForURL('**/pages/user_my_follow_corp/user_my_follow_corp')
     await page.goBack()
+    await page.waitForURL('**/pages/user_my/user_my')
 
     // Footprints in two tabs.
     await top(page).getByRole('button', { name: /足迹/ }).click()
