@@ -26,11 +26,16 @@ describe('after a stand-in restart', () => {
     await page.waitForURL(/\/pages\/user_index\/user_index/)
     await page.goto(route)
     await page.locator('.kit-page--top').waitFor()
+    // The app is closed before the restart and opened again after it: an
+    // answer still on its way to the closed page would otherwise meet the
+    // expired session there first.
+    const again = await page.context().newPage()
+    await page.close()
     await restart()
-    await page.reload()
-    await expect.poll(() => path(page)).toBe(SIGN_IN_ROUTE)
-    await page.getByPlaceholder('请输入手机号').waitFor()
-    expect(await readStorage(page, 'user_info')).toBeNull()
-    await expect.poll(() => readStorage(page, 'token')).not.toBeNull()
+    await again.goto(route)
+    await expect.poll(() => path(again)).toBe(SIGN_IN_ROUTE)
+    await again.getByPlaceholder('请输入手机号').waitFor()
+    expect(await readStorage(again, 'user_info')).toBeNull()
+    await expect.poll(() => readStorage(again, 'token')).not.toBeNull()
   })
 })
