@@ -94,11 +94,8 @@ async function visit(browser: Browser, base: string, state: StorageState): Promi
     const p = new URL(r.url()).pathname
     if (p === '/' + CHAT_PARTNER_INFO || p === '/' + CHAT_PARTNERS_INFO) requests++
   })
-  let lastFetch = Date.now()
-  page.on('requestfinished', () => (lastFetch = Date.now()))
   const cdp = await ctx.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU })
-  const t0 = Date.now()
   await page.goto(base + ROUTE, { waitUntil: 'commit' })
   let done = false
   // Taps on the open tab while the screen loads: each one should be answered at once.
@@ -109,16 +106,20 @@ async function visit(browser: Browser, base: string, state: StorageState): Promi
       await new Promise((r) => setTimeout(r, TAP_EVERY_MS))
     }
   })()
-  for (;;) {
-    await new Promise((r) => setTimeout(r, 250))
-    const p = (await page.evaluate('({ row: window.__probe.row, lastBusy: window.__probe.lastBusy, now: performance.now() })')) as {
-      row: number | null
-      lastBusy: number
-      now: number
-    }
-    const quiet = Date.now() - lastFetch > QUIET_MS && p.now - p.lastBusy > QUIET_MS
-    if ((p.row != null && p.row > 0 && quiet) || Date.now() - t0 > MAX_MS) break
-  }
+  // Done once the first row is painted and the page has been quiet a while:
+  // no long task and no answer arriving (resource timing, on the page's clock).
+  await page
+    .waitForFunction(
+      (quiet) => {
+        const p = (window as unknown as { __probe: { row: number | null; lastBusy: number } }).__probe
+        const now = performance.now()
+        const fetched = performance.getEntriesByType('resource').reduce((t, e) => Math.max(t, (e as PerformanceResourceTiming).responseEnd), 0)
+        return p.row != null && p.row > 0 && now - p.lastBusy > quiet && now - fetched > quiet
+      },
+      QUIET_MS,
+      { timeout: MAX_MS, polling: 250 },
+    )
+    .catch(() => {})
   done = true
   await tapping
   const probe = (await page.evaluate('window.__probe')) as { longest: number; row: number | null; taps: number[] }

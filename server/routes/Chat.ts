@@ -29,7 +29,7 @@ import { rateLimit } from '../core/limits'
 import { c2cConversationId } from '../../src/api/im'
 import { jobsOfCompany } from '../store/jobs'
 import { isListed } from '../store/review'
-import { appliedTo } from '../store/talents'
+import { appliedTo, courtesyName as courtesyOf } from '../store/talents'
 import { hasResume } from '../store/resumes'
 
 // The chat page's server side. Every answer is scoped to the signed-in user
@@ -42,7 +42,7 @@ const fields = fieldsOf
 
 /** Surname followed by 先生 or 女士: how a chat shows the other person. */
 export function courtesyName(user: Pick<User, 'name' | 'sex'>): string {
-  return (user.name ? [...user.name][0] : '') + (user.sex === 1 ? '先生' : '女士')
+  return courtesyOf(user.name, user.sex)
 }
 
 const imIdOf = (user: User) => imUserIdOf(user.type, user.uid)
