@@ -3,7 +3,7 @@
 // into 全部 and 我沟通的; the partner profiles completed from the server; and
 // the failures of each source, which decide between the list, its retry line
 // and the error state.
-import { nextTick } from 'vue'
+import { markRaw, nextTick } from 'vue'
 import { kit } from '@/kit'
 import { nextTask } from '@/kit/idle'
 import { TIM } from '@/kit/im/types'
@@ -41,6 +41,18 @@ const ROUTE = 'pages/message/message'
 const E = TIM.EVENT
 /** How long the chat list waits for the IM sign-in before it says the load failed (it keeps waiting behind). */
 const IM_WAIT_MS = 6000
+
+/**
+ * A list as the screen holds it: the array and its entries kept out of
+ * reactivity. Hundreds of entries are merged, filtered and completed on
+ * every change; only the list's own replacement is followed, and a row is
+ * redrawn when its entry is replaced (see completeFrom), never by an edit
+ * inside it.
+ */
+function held(list: ConversationRecord[]): ConversationRecord[] {
+  for (const c of list) markRaw(c)
+  return markRaw(list)
+}
 
 /** A settled request that brought no answer to judge (offline, a server error, not the server's JSON). */
 const unanswered = (r: PromiseSettledResult<any>): boolean => r.status === 'rejected' || !envelopeOf(r.value)
@@ -162,9 +174,9 @@ export const chatListMethods: MessageMethods<
   },
   handleConversationList(list: ConversationRecord[], kind: 'all' | 'my') {
     // Profiles already known are applied before the list is drawn.
-    completeFrom(list, this.partnerInfos, this.imageurl)
-    if (kind === 'all') this.conversationList = list
-    else this.my_conversationList = ownPart(list, this.mark())
+    const completed = completeFrom(list, this.partnerInfos, this.imageurl)
+    if (kind === 'all') this.conversationList = held(completed)
+    else this.my_conversationList = held(ownPart(completed, this.mark()))
     if (this.isOnTop()) this.completeProfiles()
   },
   /**
@@ -204,8 +216,8 @@ export const chatListMethods: MessageMethods<
         }
         // The server does not know these partners: no rows for them.
         if (missing.length) this.unknownPartners = new Set([...this.unknownPartners, ...missing])
-        completeFrom(this.conversationList, this.partnerInfos, this.imageurl)
-        completeFrom(this.my_conversationList, this.partnerInfos, this.imageurl)
+        this.conversationList = held(completeFrom(this.conversationList, this.partnerInfos, this.imageurl))
+        this.my_conversationList = held(completeFrom(this.my_conversationList, this.partnerInfos, this.imageurl))
         // Rows of partners now known as unknown left room on screen.
         this.completeProfiles()
       })
@@ -233,7 +245,7 @@ export const chatListMethods: MessageMethods<
       entries.push(makeCustomConversation('gongli', gongliCount, { gongliOpenedToday: !isNeedShowGongliUnRead('all'), imageurl: this.imageurl }))
     }
     entries.push(...this.countEntries(l, i))
-    this.conversationList = mergeConversationList(this.conversationList, entries)
+    this.conversationList = held(mergeConversationList(this.conversationList, entries))
     this.gongliCount = gongliCount
     this.afterCounts()
   },
@@ -241,7 +253,7 @@ export const chatListMethods: MessageMethods<
     const [l, i] = await Promise.allSettled([get(GET_SEEN_UNREAD), get(GET_CONCERN_UNREAD)])
     if (this.closed) return
     this.chatFailures.counts = [l, i].some(unanswered)
-    this.conversationList = mergeConversationList(this.conversationList, this.countEntries(l, i))
+    this.conversationList = held(mergeConversationList(this.conversationList, this.countEntries(l, i)))
     this.afterCounts()
   },
   countEntries(l: PromiseSettledResult<any>, i: PromiseSettledResult<any>): ConversationRecord[] {

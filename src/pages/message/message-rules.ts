@@ -141,12 +141,22 @@ export function profilesWanted(rows: readonly ConversationRecord[], asked: Reado
   return ids
 }
 
-/** Completes, in place, every entry whose partner's profile is known and not yet applied. */
-export function completeFrom(list: readonly ConversationRecord[], known: ReadonlyMap<string, PartnerInfo>, imageurl: string): void {
-  for (const c of list) {
+/**
+ * The list with every entry whose partner's profile is known and not yet
+ * applied replaced by a completed copy; the other entries are the same
+ * objects, and with nothing to complete it is the same list. A row is
+ * redrawn when its entry is another object, so only completed rows change.
+ */
+export function completeFrom(list: ConversationRecord[], known: ReadonlyMap<string, PartnerInfo>, imageurl: string): ConversationRecord[] {
+  let out: ConversationRecord[] | null = null
+  list.forEach((c, i) => {
     const info = c.userProfile && known.get(c.userProfile.userID)
-    if (info && needsProfile(c)) applyPartnerInfo(c, info, imageurl)
-  }
+    if (!info || !needsProfile(c)) return
+    const copy = { ...c, userProfile: { ...c.userProfile } }
+    applyPartnerInfo(copy, info, imageurl)
+    ;(out ??= list.slice())[i] = copy
+  })
+  return out ?? list
 }
 
 /** The chat tab's dot: IM unread, plus one for a seeker who has not opened the public posts today. */
