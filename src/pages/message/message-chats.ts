@@ -5,7 +5,6 @@
 // and the error state.
 import { markRaw, nextTick } from 'vue'
 import { kit } from '@/kit'
-import { nextTask } from '@/kit/idle'
 import { TIM } from '@/kit/im/types'
 import request from '@/utils/config/http'
 import { envelopeOf } from '@/utils/envelope'
@@ -23,6 +22,7 @@ import {
 } from '@/api'
 import {
   CONVERSATION_SCREEN,
+  ROWS_PER_FRAME,
   completeFrom,
   countOf,
   imUnreadFor,
@@ -54,6 +54,16 @@ function held(list: ConversationRecord[]): ConversationRecord[] {
   return markRaw(list)
 }
 
+/**
+ * Runs `fn` in a task of its own behind a zero-delay timer. The browser
+ * runs a waiting tap before timer tasks, not before posted messages or
+ * frame callbacks: drawing done this way lets a tap made meanwhile be
+ * answered first.
+ */
+function afterInput(fn: () => void): void {
+  setTimeout(fn, 0)
+}
+
 /** A settled request that brought no answer to judge (offline, a server error, not the server's JSON). */
 const unanswered = (r: PromiseSettledResult<any>): boolean => r.status === 'rejected' || !envelopeOf(r.value)
 
@@ -75,6 +85,7 @@ export const chatListMethods: MessageMethods<
   | 'handleConversationList'
   | 'completeProfiles'
   | 'drawMore'
+  | 'paceRows'
   | 'fetchUserCustomUnreadCount'
   | 'fetchCorpCustomUnreadCount'
   | 'countEntries'
@@ -133,7 +144,7 @@ export const chatListMethods: MessageMethods<
       .im.getConversationList()
       .then((res) => {
         // Drawn in a task of its own, not in the one that read the sign-in's answer.
-        nextTask(() => {
+        afterInput(() => {
           if (this.closed) return
           this.imListLoaded = true
           this.chatFailures.im = false
@@ -178,6 +189,21 @@ export const chatListMethods: MessageMethods<
     if (kind === 'all') this.conversationList = held(completed)
     else this.my_conversationList = held(ownPart(completed, this.mark()))
     if (this.isOnTop()) this.completeProfiles()
+    this.paceRows()
+  },
+  /** While rows wanted are not drawn yet, a frame's worth more after each paint. */
+  paceRows() {
+    if (this.pacing || this.closed) return
+    const unknown = this.unknownPartners
+    const behind = (list: ConversationRecord[], wanted: number) => this.paintLimit < wanted && listable(list, unknown).length > this.paintLimit
+    if (!behind(this.conversationList, this.drawAll) && !behind(this.my_conversationList, this.drawMy)) return
+    this.pacing = true
+    afterInput(() => {
+      this.pacing = false
+      if (this.closed) return
+      this.paintLimit += ROWS_PER_FRAME
+      this.paceRows()
+    })
   },
   /**
    * One request for the partners of the rows on screen whose profile is
@@ -199,6 +225,8 @@ export const chatListMethods: MessageMethods<
       this.chatFailures.partner = true
     }
     request({ url: CHAT_PARTNERS_INFO, method: 'POST', data: { to_userids: ids.join(',') } })
+      // The answer redraws the rows: not in the task that brought it.
+      .then((res) => new Promise<typeof res>((resolve) => afterInput(() => resolve(res))))
       .then((res) => {
         const body = envelopeOf(res)
         if (!body) return forget()
@@ -231,6 +259,7 @@ export const chatListMethods: MessageMethods<
     if (kind === 'all') this.drawAll = drawn + CONVERSATION_SCREEN
     else this.drawMy = drawn + CONVERSATION_SCREEN
     this.completeProfiles()
+    this.paceRows()
     return true
   },
   async fetchUserCustomUnreadCount() {

@@ -52,6 +52,10 @@ export interface MessageState {
   /** Rows drawn of each list: a screen at first, a screen more at each scroll to the end. */
   drawAll: number
   drawMy: number
+  /** Rows drawn at most for now: a frame's worth more once the last ones are painted, up to the rows wanted. */
+  paintLimit: number
+  /** A raise of paintLimit waits for the next paint. */
+  pacing: boolean
   imWaitTimer: ReturnType<typeof setTimeout> | null
   gongliCount: number
   lookMeCount: number
@@ -99,6 +103,7 @@ export interface MessagePage extends MessageState {
   handleConversationList(list: ConversationRecord[], kind: 'all' | 'my'): void
   completeProfiles(): void
   drawMore(kind: 'all' | 'my'): boolean
+  paceRows(): void
   fetchUserCustomUnreadCount(): Promise<void>
   fetchCorpCustomUnreadCount(): Promise<void>
   countEntries(l: PromiseSettledResult<any>, i: PromiseSettledResult<any>): ConversationRecord[]

@@ -9,7 +9,7 @@ import type { DayGroup } from '@/utils/util'
 import { CONVERSATION_PAGE, LOOK_ME_TAG, MY_CONVERSATION_PAGE } from '@/api'
 import { EMPTY_PICTURE } from '@/components/message-list/message-list-rules'
 import { MAN_AVATAR, WOMAN_AVATAR } from '@/components/corp-footprint-record/corp-footprint-record-rules'
-import { CONVERSATION_SCREEN, hasJobs, listable, mergeConversationList, type ConversationRecord, type PartnerInfo } from './message-rules'
+import { CONVERSATION_SCREEN, ROWS_PER_FRAME, hasJobs, listable, mergeConversationList, type ConversationRecord, type PartnerInfo } from './message-rules'
 import type { MessagePage, MessageState, Role, UserInfo } from './message-page'
 
 /** The pictures and marks the template draws, fixed for the screen's life. */
@@ -59,6 +59,8 @@ export function messageData(vm: MessagePage): MessageState & MessagePictures {
     profilesAsked: markRaw(new Set<string>()),
     drawAll: CONVERSATION_SCREEN,
     drawMy: CONVERSATION_SCREEN,
+    paintLimit: ROWS_PER_FRAME,
+    pacing: false,
     imWaitTimer: null,
     gongliCount: 0,
     lookMeCount: 0,
@@ -133,10 +135,10 @@ export const messageComputed = {
   },
   /** The rows drawn: a screen of them, growing as the list is scrolled. */
   shownConversations(): ConversationRecord[] {
-    return listable(this.conversationList, this.unknownPartners).slice(0, this.drawAll)
+    return listable(this.conversationList, this.unknownPartners).slice(0, Math.min(this.drawAll, this.paintLimit))
   },
   shownMyConversations(): ConversationRecord[] {
-    return listable(this.my_conversationList, this.unknownPartners).slice(0, this.drawMy)
+    return listable(this.my_conversationList, this.unknownPartners).slice(0, Math.min(this.drawMy, this.paintLimit))
   },
   role(): Role {
     return this.isCompany ? 'company' : 'personal'

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { kit } from '@/kit'
@@ -7,7 +7,7 @@ import ScrollView from '@/kit/ScrollView.vue'
 import { themeMixin } from '@/mixins/theme'
 import storage, { STORAGE_KEYS } from '@/utils/storage'
 import { BROWSE_LIST, CHAT_PARTNERS_INFO, GET_CONCERN_UNREAD, GET_SEEN_UNREAD, GONGLI_UNREAD, LOOK_ME_LIST } from '@/api'
-import { CONVERSATION_SCREEN } from './message-rules'
+import { CONVERSATION_SCREEN, ROWS_PER_FRAME } from './message-rules'
 
 const request = vi.fn()
 vi.mock('@/utils/config/http', () => ({ default: (o: unknown) => request(o) }))
@@ -121,16 +121,33 @@ describe('message screen, many conversations', () => {
   it('draws a screen of rows, asks for their partners in one request, and a screen more at the end of the list', async () => {
     imConversations = Array.from({ length: 400 }, (_, i) => conversation(i))
     request.mockImplementation((o: any) => (o.url === CHAT_PARTNERS_INFO ? Promise.resolve({ statusCode: 200, data: { status: 1, list: partners(o) } }) : answer(o)))
+    // The drawing goes on in zero-delay timer tasks: the test steps through them.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] })
+    onTestFinished(() => vi.useRealTimers())
+    const settle = async () => {
+      for (let i = 0; i < 5; i++) {
+        await vi.advanceTimersByTimeAsync(1)
+        await flushPromises()
+      }
+    }
     const w = await open()
-    await flushPromises()
     const titles = () => w.findAll('.message-list .title').map((t) => t.text())
+    // A frame's worth of rows first, the rest of the screen in a later task.
+    const drawn: number[] = []
+    for (let i = 0; i < 10 && titles().length < CONVERSATION_SCREEN; i++) {
+      await vi.advanceTimersToNextTimerAsync()
+      await flushPromises()
+      if (titles().length && titles().length !== drawn.at(-1)) drawn.push(titles().length)
+    }
+    expect(drawn).toEqual([ROWS_PER_FRAME, CONVERSATION_SCREEN])
+    await settle()
     expect(titles()).toHaveLength(CONVERSATION_SCREEN)
     // One request for the screen; a partner the server does not know loses its row, the next one takes its place.
     expect(batches().map((b: any) => b.data.to_userids.split(',').length)).toEqual([CONVERSATION_SCREEN, 1])
     expect(titles().slice(0, 3)).toEqual(['HR000', 'HR001', 'HR003'])
     expect(titles()).not.toContain('单位2')
     ;(w.vm as any).nextImAll()
-    await flushPromises()
+    await settle()
     expect(titles()).toHaveLength(2 * CONVERSATION_SCREEN)
     expect(titles().every((t) => t.startsWith('HR'))).toBe(true)
     expect(batches()).toHaveLength(3)
@@ -143,10 +160,9 @@ describe('message screen, many conversations', () => {
       o.url === CHAT_PARTNERS_INFO ? (fail ? Promise.reject({ errMsg: 'request:fail' }) : Promise.resolve({ statusCode: 200, data: { status: 1, list: partners(o) } })) : answer(o),
     )
     const w = await open()
-    await flushPromises()
-    expect(w.text()).toContain('部分消息加载失败')
+    await vi.waitFor(() => expect(w.text()).toContain('部分消息加载失败'))
     fail = false
     await tap(w, '.retry')
-    expect(w.findAll('.message-list .title').map((t) => t.text())).toEqual(['HR000', 'HR001'])
+    await vi.waitFor(() => expect(w.findAll('.message-list .title').map((t) => t.text())).toEqual(['HR000', 'HR001']))
   })
 })
