@@ -2,7 +2,7 @@
 // entries made from the custom counts, profile completion and the
 // interaction lists' shapes. Pure functions, checked without mounting.
 import { CHAT_PARTNERS_BATCH, DISPLAY_LABEL_FIELD, LOOK_ME_TAG, RECOMMEND_TAG, COMPANY_LOOK_TAG, imUserIdOf, ownMarkOf } from '@/api'
-import { SYNTHETIC, titleOf, type ConversationRecord } from '@/components/message-list/message-list-rules'
+import { DEFAULT_AVATAR, SYNTHETIC, titleOf, type ConversationRecord } from '@/components/message-list/message-list-rules'
 import { courtesyName } from '@/components/corp-footprint-record/corp-footprint-record-rules'
 
 export type { ConversationRecord }
@@ -117,7 +117,8 @@ export interface PartnerInfo {
 
 export function applyPartnerInfo(c: ConversationRecord, info: PartnerInfo, imageurl: string): void {
   const p = c.userProfile
-  p.avatar = imageurl + String(info.photo ?? '')
+  // A partner without a photo gets the default picture, not the image host's bare address.
+  p.avatar = imageurl + (info.photo ? String(info.photo) : DEFAULT_AVATAR)
   p.nick = String(info.user_name || info.company_name || '')
   p[DISPLAY_LABEL_FIELD] = String(info[DISPLAY_LABEL_FIELD] ?? '')
   if (info.is_official !== undefined) p.is_official = info.is_official
@@ -161,6 +162,10 @@ export function completeFrom(list: ConversationRecord[], known: ReadonlyMap<stri
     if (!info || !needsProfile(c)) return
     const copy = { ...c, userProfile: { ...c.userProfile } }
     applyPartnerInfo(copy, info, imageurl)
+    // A profile that lacks a field for good is applied once, not on every change.
+    const p = c.userProfile
+    const q = copy.userProfile
+    if (q.avatar === p.avatar && q.nick === p.nick && q[DISPLAY_LABEL_FIELD] === p[DISPLAY_LABEL_FIELD] && q.is_official === p.is_official) return
     ;(out ??= list.slice())[i] = copy
   })
   return out ?? list

@@ -123,7 +123,7 @@ describe('message screen, many conversations', () => {
     request.mockImplementation((o: any) => (o.url === CHAT_PARTNERS_INFO ? Promise.resolve({ statusCode: 200, data: { status: 1, list: partners(o) } }) : answer(o)))
     // The drawing goes on in zero-delay timer tasks: the test steps through them.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] })
-    onTestFinished(() => vi.useRealTimers())
+    onTestFinished(() => void vi.useRealTimers())
     const settle = async () => {
       for (let i = 0; i < 5; i++) {
         await vi.advanceTimersByTimeAsync(1)
