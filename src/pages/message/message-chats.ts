@@ -41,6 +41,8 @@ const ROUTE = 'pages/message/message'
 const E = TIM.EVENT
 /** How long the chat list waits for the IM sign-in before it says the load failed (it keeps waiting behind). */
 const IM_WAIT_MS = 6000
+/** How long the first rows wait for their profiles at most before they are drawn without them. */
+const ROWS_HOLD_MS = 1500
 
 /**
  * A list as the screen holds it: the array and its entries kept out of
@@ -55,13 +57,12 @@ function held(list: ConversationRecord[]): ConversationRecord[] {
 }
 
 /**
- * Runs `fn` in a task of its own behind a zero-delay timer. The browser
- * runs a waiting tap before timer tasks, not before posted messages or
- * frame callbacks: drawing done this way lets a tap made meanwhile be
- * answered first.
+ * Runs `fn` once the frame now due has been painted. A waiting tap is
+ * handled at the start of a frame: drawing that starts only after a paint
+ * never keeps one from its frame for more than one piece of work.
  */
-function afterInput(fn: () => void): void {
-  setTimeout(fn, 0)
+function afterFrame(fn: () => void): void {
+  kit.afterPaint(fn)
 }
 
 /** A settled request that brought no answer to judge (offline, a server error, not the server's JSON). */
@@ -143,8 +144,8 @@ export const chatListMethods: MessageMethods<
     IMSDK.getInstance()
       .im.getConversationList()
       .then((res) => {
-        // Drawn in a task of its own, not in the one that read the sign-in's answer.
-        afterInput(() => {
+        // Drawn after a frame, not in the task that read the sign-in's answer.
+        afterFrame(() => {
           if (this.closed) return
           this.imListLoaded = true
           this.chatFailures.im = false
@@ -195,10 +196,11 @@ export const chatListMethods: MessageMethods<
   paceRows() {
     if (this.pacing || this.closed) return
     const unknown = this.unknownPartners
+    if (this.holdRows) return
     const behind = (list: ConversationRecord[], wanted: number) => this.paintLimit < wanted && listable(list, unknown).length > this.paintLimit
     if (!behind(this.conversationList, this.drawAll) && !behind(this.my_conversationList, this.drawMy)) return
     this.pacing = true
-    afterInput(() => {
+    afterFrame(() => {
       this.pacing = false
       if (this.closed) return
       this.paintLimit += ROWS_PER_FRAME
@@ -220,13 +222,34 @@ export const chatListMethods: MessageMethods<
     if (!ids.length) return
     for (const id of ids) this.profilesAsked.add(id)
     this.chatFailures.partner = false
+    // The first rows wait for their profiles: drawn once, complete, rather
+    // than drawn and then drawn again when the answer comes.
+    const first = !this.profilesSettled
+    const release = () => {
+      if (!this.holdRows || this.closed) return
+      this.holdRows = false
+      this.paceRows()
+    }
+    if (first && !this.holdRows) {
+      this.holdRows = true
+      // A slow answer holds the rows back for a moment only.
+      this.holdTimer = setTimeout(release, ROWS_HOLD_MS)
+    }
+    const settled = () => {
+      if (!first) return
+      this.profilesSettled = true
+      if (this.holdTimer) clearTimeout(this.holdTimer)
+      this.holdTimer = null
+      release()
+    }
     const forget = () => {
       for (const id of ids) this.profilesAsked.delete(id)
       this.chatFailures.partner = true
+      settled()
     }
     request({ url: CHAT_PARTNERS_INFO, method: 'POST', data: { to_userids: ids.join(',') } })
-      // The answer redraws the rows: not in the task that brought it.
-      .then((res) => new Promise<typeof res>((resolve) => afterInput(() => resolve(res))))
+      // The answer redraws the rows: after a frame, not in the task that brought it.
+      .then((res) => new Promise<typeof res>((resolve) => afterFrame(() => resolve(res))))
       .then((res) => {
         const body = envelopeOf(res)
         if (!body) return forget()
@@ -235,7 +258,7 @@ export const chatListMethods: MessageMethods<
         if (Number(body.status) !== 1) {
           // Refused as a whole (too many lookups): asked again on the next run.
           for (const id of ids) this.profilesAsked.delete(id)
-          return
+          return settled()
         }
         const missing: string[] = []
         for (const id of ids) {
@@ -246,6 +269,7 @@ export const chatListMethods: MessageMethods<
         if (missing.length) this.unknownPartners = new Set([...this.unknownPartners, ...missing])
         this.conversationList = held(completeFrom(this.conversationList, this.partnerInfos, this.imageurl))
         this.my_conversationList = held(completeFrom(this.my_conversationList, this.partnerInfos, this.imageurl))
+        settled()
         // Rows of partners now known as unknown left room on screen.
         this.completeProfiles()
       })

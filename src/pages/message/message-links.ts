@@ -86,6 +86,7 @@ export const screenMethods: MessageMethods<
     this.closed = true
     if (this.loadTimer) clearTimeout(this.loadTimer)
     if (this.imWaitTimer) clearTimeout(this.imWaitTimer)
+    if (this.holdTimer) clearTimeout(this.holdTimer)
     for (const cancel of this.cancelImWaits) cancel()
     this.cancelImWaits = []
   },

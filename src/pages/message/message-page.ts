@@ -54,8 +54,13 @@ export interface MessageState {
   drawMy: number
   /** Rows drawn at most for now: a frame's worth more once the last ones are painted, up to the rows wanted. */
   paintLimit: number
-  /** A raise of paintLimit waits for the next paint. */
+  /** A raise of paintLimit is on its way. */
   pacing: boolean
+  /** The first rows wait for the answer to their profiles' request. */
+  holdRows: boolean
+  holdTimer: ReturnType<typeof setTimeout> | null
+  /** The first profiles' request has had its answer (or failed). */
+  profilesSettled: boolean
   imWaitTimer: ReturnType<typeof setTimeout> | null
   gongliCount: number
   lookMeCount: number

@@ -61,6 +61,9 @@ export function messageData(vm: MessagePage): MessageState & MessagePictures {
     drawMy: CONVERSATION_SCREEN,
     paintLimit: ROWS_PER_FRAME,
     pacing: false,
+    holdRows: false,
+    holdTimer: null,
+    profilesSettled: false,
     imWaitTimer: null,
     gongliCount: 0,
     lookMeCount: 0,
@@ -131,13 +134,15 @@ export const messageComputed = {
   },
   /** Nothing to show yet: the counts or the IM list are still on their way. */
   chatsLoading(): boolean {
-    return this.loadingImAllFirst || (!this.imListLoaded && !this.chatFailed)
+    return this.loadingImAllFirst || (!this.imListLoaded && !this.chatFailed) || this.holdRows
   },
   /** The rows drawn: a screen of them, growing as the list is scrolled. */
   shownConversations(): ConversationRecord[] {
+    if (this.holdRows) return []
     return listable(this.conversationList, this.unknownPartners).slice(0, Math.min(this.drawAll, this.paintLimit))
   },
   shownMyConversations(): ConversationRecord[] {
+    if (this.holdRows) return []
     return listable(this.my_conversationList, this.unknownPartners).slice(0, Math.min(this.drawMy, this.paintLimit))
   },
   role(): Role {

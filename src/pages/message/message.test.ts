@@ -121,22 +121,23 @@ describe('message screen, many conversations', () => {
   it('draws a screen of rows, asks for their partners in one request, and a screen more at the end of the list', async () => {
     imConversations = Array.from({ length: 400 }, (_, i) => conversation(i))
     request.mockImplementation((o: any) => (o.url === CHAT_PARTNERS_INFO ? Promise.resolve({ statusCode: 200, data: { status: 1, list: partners(o) } }) : answer(o)))
-    // The drawing goes on in zero-delay timer tasks: the test steps through them.
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] })
-    onTestFinished(() => void vi.useRealTimers())
+    // Paints happen when the test says so: each one lets the drawing go on.
+    const paints: Array<() => void> = []
+    const afterPaint = vi.spyOn(kit, 'afterPaint').mockImplementation((fn) => void paints.push(fn))
+    onTestFinished(() => afterPaint.mockRestore())
+    const paint = async () => {
+      paints.splice(0).forEach((fn) => fn())
+      await flushPromises()
+    }
     const settle = async () => {
-      for (let i = 0; i < 5; i++) {
-        await vi.advanceTimersByTimeAsync(1)
-        await flushPromises()
-      }
+      for (let i = 0; i < 6; i++) await paint()
     }
     const w = await open()
     const titles = () => w.findAll('.message-list .title').map((t) => t.text())
-    // A frame's worth of rows first, the rest of the screen in a later task.
+    // A frame's worth of rows first, the rest of the screen after the next paint.
     const drawn: number[] = []
-    for (let i = 0; i < 10 && titles().length < CONVERSATION_SCREEN; i++) {
-      await vi.advanceTimersToNextTimerAsync()
-      await flushPromises()
+    for (let i = 0; i < 6 && titles().length < CONVERSATION_SCREEN; i++) {
+      await paint()
       if (titles().length && titles().length !== drawn.at(-1)) drawn.push(titles().length)
     }
     expect(drawn).toEqual([ROWS_PER_FRAME, CONVERSATION_SCREEN])
