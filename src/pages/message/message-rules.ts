@@ -128,11 +128,12 @@ export function applyPartnerInfo(c: ConversationRecord, info: PartnerInfo, image
 export const CONVERSATION_SCREEN = 20
 
 /**
- * Rows drawn in one go: about what a phone screen shows. More rows wait for
- * the frame with these to be painted, so a tap made meanwhile is answered
- * between two small pieces of drawing, not after one large one.
+ * Rows drawn in one go: what a phone screen shows (7 and a half rows at
+ * 375×812). More rows wait for the frame with these to be painted, so a tap
+ * made meanwhile is answered between two small pieces of drawing, not after
+ * one large one.
  */
-export const ROWS_PER_FRAME = 10
+export const ROWS_PER_FRAME = 8
 
 /**
  * The partners, in row order, whose profile the given rows (those on screen)

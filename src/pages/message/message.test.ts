@@ -134,13 +134,15 @@ describe('message screen, many conversations', () => {
     }
     const w = await open()
     const titles = () => w.findAll('.message-list .title').map((t) => t.text())
-    // A frame's worth of rows first, the rest of the screen after the next paint.
+    // A frame's worth of rows first, a frame's worth more after each paint up to the screen.
     const drawn: number[] = []
-    for (let i = 0; i < 6 && titles().length < CONVERSATION_SCREEN; i++) {
+    for (let i = 0; i < 8 && titles().length < CONVERSATION_SCREEN; i++) {
       await paint()
       if (titles().length && titles().length !== drawn.at(-1)) drawn.push(titles().length)
     }
-    expect(drawn).toEqual([ROWS_PER_FRAME, CONVERSATION_SCREEN])
+    expect(drawn[0]).toBe(ROWS_PER_FRAME)
+    expect(drawn.at(-1)).toBe(CONVERSATION_SCREEN)
+    expect(drawn.every((n, i) => n - (drawn[i - 1] ?? 0) <= ROWS_PER_FRAME)).toBe(true)
     await settle()
     expect(titles()).toHaveLength(CONVERSATION_SCREEN)
     // One request for the screen; a partner the server does not know loses its row, the next one takes its place.
