@@ -5,4 +5,4 @@ import FormSkeleton from '@/components/form-skeleton/form-skeleton.vue'
 import EditorActions from '@/components/editor-actions/editor-actions.vue'
 import LoadFailed from '@/components/load-failed/load-failed.vue'
 
-export const resumeFormParts = { FormField, FormRow, FormSkeleton, EditorActions, LoadFailed }
+export { FormField, FormRow, FormSkeleton, EditorActions, LoadFailed }
