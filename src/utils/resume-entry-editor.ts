@@ -94,6 +94,18 @@ export const periodPickers = defineComponent({
     picker_end_time_cancel() {
       this.picker_end_time = false
     },
+    /**
+     * A picked start (or end, with `end`) month: stored in `form[key]` and its
+     * picker closed when the period stays in order; else said, and the picker
+     * stays open. `keys` are the form's start and end fields.
+     */
+    takeBound(form: Record<string, string>, keys: readonly [string, string], end: boolean, month: string) {
+      const [startKey, endKey] = keys
+      if (!this.periodOk(end ? form[startKey] : month, end ? month : form[endKey])) return
+      form[end ? endKey : startKey] = month
+      if (end) this.picker_end_time = false
+      else this.picker_start_time = false
+    },
     /** Whether a picked bound keeps the end after the start; when not, says so and the picker stays open. */
     periodOk(start: string, end: string): boolean {
       if (rangeOk(start, end)) return true
