@@ -1,4 +1,4 @@
-// The pieces the resume editors draw their forms with.
+// The components the resume editors draw their forms with.
 import FormField from '@/components/form-field/form-field.vue'
 import FormRow from '@/components/form-row/form-row.vue'
 import FormSkeleton from '@/components/form-skeleton/form-skeleton.vue'
