@@ -7,6 +7,7 @@ import { kit } from '@/kit'
 import { SCHOOL_GONGLI } from '@/api'
 import { openingPager, postsPage } from '@/utils/job-pages'
 import { pickedPosition, positionCascade, type CascadeOption } from '@/utils/position-cascade'
+import type { PickerView } from '@/components/channel-picker/channel-picker.vue'
 import { POST_PICKERS, entryText, postForm, type CampusIndex, type PostFilterIndexes, type PostFilterLists, type PostForm, type PostPicker } from './school-rules'
 
 const BLANK_POSTS: PostForm = { place: '', unit_id: '', grade_id: '', status: '' }
@@ -42,6 +43,12 @@ export function campusFilters(reloadJobs: string) {
         const p = this.postPicker
         if (!p) return []
         return (this.filterLists[p.list] as unknown[]).map((e, value) => ({ text: entryText(p.name, e), value }))
+      },
+      /** The position picker or a public-post picker, when one of them is the open one. */
+      campusPicker(): PickerView | null {
+        if (this.picker === 'position') return { title: '职位类型', columns: this.positionColumns, value: this.positionValue, confirm: this.positionSubmit }
+        const p = this.postPicker
+        return p && { title: p.title, columns: this.postColumns, value: [this.postIndexes[p.idx]], confirm: this.postSubmit }
       },
     },
     methods: {
