@@ -191,6 +191,7 @@ export const chatListMethods: MessageMethods<
     else this.my_conversationList = held(ownPart(completed, this.mark()))
     if (this.isOnTop()) this.completeProfiles()
     this.paceRows()
+    this.rowsShown ||= !this.chatsLoading && this.shownConversations.length > 0
   },
   /** While rows wanted are not drawn yet, a frame's worth more after each paint. */
   paceRows() {
@@ -224,7 +225,8 @@ export const chatListMethods: MessageMethods<
     this.chatFailures.partner = false
     // The first rows wait for their profiles: drawn once, complete, rather
     // than drawn and then drawn again when the answer comes.
-    const first = !this.profilesSettled
+    // Only rows not shown yet are held: rows on screen never give way to the loading line.
+    const first = !this.profilesSettled && !this.rowsShown
     const release = () => {
       if (!this.holdRows || this.closed) return
       this.holdRows = false

@@ -58,6 +58,8 @@ export interface MessageState {
   pacing: boolean
   /** The first rows wait for the answer to their profiles' request. */
   holdRows: boolean
+  /** Conversation rows have been on screen. */
+  rowsShown: boolean
   holdTimer: ReturnType<typeof setTimeout> | null
   /** The first profiles' request has had its answer (or failed). */
   profilesSettled: boolean
@@ -93,6 +95,8 @@ export interface MessageState {
 /** The screen as its modules use it: state, derived values and methods. */
 export interface MessagePage extends MessageState {
   readonly isCompany: boolean
+  readonly chatsLoading: boolean
+  readonly shownConversations: ConversationRecord[]
 
   // chat lists
   waitIm(fn: () => void): void

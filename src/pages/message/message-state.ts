@@ -62,6 +62,7 @@ export function messageData(vm: MessagePage): MessageState & MessagePictures {
     paintLimit: ROWS_PER_FRAME,
     pacing: false,
     holdRows: false,
+    rowsShown: false,
     holdTimer: null,
     profilesSettled: false,
     imWaitTimer: null,

@@ -156,6 +156,22 @@ describe('message screen, many conversations', () => {
     expect(batches()).toHaveLength(3)
   })
 
+  it('holds the first rows for their profiles a moment only, then draws them with the names IM gives', async () => {
+    imConversations = Array.from({ length: 3 }, (_, i) => conversation(i))
+    // The profiles' request never answers.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    onTestFinished(() => void vi.useRealTimers())
+    const afterPaint = vi.spyOn(kit, 'afterPaint').mockImplementation((fn) => fn())
+    onTestFinished(() => afterPaint.mockRestore())
+    const w = await open()
+    const titles = () => w.findAll('.message-list .title').map((t) => t.text())
+    expect(batches()).toHaveLength(1)
+    expect(w.text()).toContain('加载中')
+    expect(titles()).toEqual([])
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(titles()).toEqual(['单位0', '单位1', '单位2'])
+  })
+
   it('asks again for the partners of a request that got no answer', async () => {
     imConversations = Array.from({ length: 3 }, (_, i) => conversation(i))
     let fail = true
