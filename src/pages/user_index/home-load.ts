@@ -8,8 +8,8 @@ import { judge, ROUTES } from '@/utils/envelope'
 import storage, { STORAGE_KEYS } from '@/utils/storage'
 import { JOB_ROUTE, type JobRecord } from '@/components/job-item/job-item-rules'
 import { askDouyinHide, askPage, askQuickAccess, askTitles, takeHomeFirst } from './home-first'
-import { firstPageFilter, homeFilter, positionTabs, salaryColumns, type ChannelEntry, type HomeFilter } from './home-rules'
-import type { HomeMethods } from './home-page'
+import { firstPageFilter, homeFilter, positionTabs, salaryColumns, type HomeFilter } from './home-rules'
+import type { ChannelEntry, HomeMethods } from './home-page'
 
 const EMPLOYER_HOME = '/pages/com_index/com_index'
 /** Build names that show another title in the bar. */
@@ -27,7 +27,7 @@ export const loadSafeRoute = () => import('@/utils/safe-route')
 const pageKey = (page: number, filter: HomeFilter) => JSON.stringify([page, filter])
 
 export const homeLoadMethods: HomeMethods<
-  'start' | 'afterFirstJobs' | 'loadQuickAccess' | 'loadTitles' | 'reloadTitles' | 'askEarly' | 'requestPage' | 'showHead' | 'fetchPage' | 'getlist' | 'nextPage'
+  'start' | 'afterFirstJobs' | 'loadQuickAccess' | 'loadTitles' | 'reloadTitles' | 'askEarly' | 'fetchPage' | 'getlist' | 'nextPage'
 > = {
   start() {
     const user = storage.get<{ type?: string }>(STORAGE_KEYS.userInfo)
@@ -62,11 +62,12 @@ export const homeLoadMethods: HomeMethods<
       // The skeleton stays until the first page has answered (or failed),
       // so the head, tabs and first jobs come in one render and one layout:
       // drawing the head first would hold the first page back. A slow
-      // answer does not keep the head from the seeker for long.
-      const headLate = setTimeout(() => this.showHead(), HEAD_WAIT_MS)
+      // answer does not keep the head from the seeker for long (the
+      // skeleton gives way to the head and tabs).
+      const headLate = setTimeout(() => (this.temploading = false), HEAD_WAIT_MS)
       void this.getlist().then(() => {
         clearTimeout(headLate)
-        this.showHead()
+        this.temploading = false
         this.$nextTick(() => kit.afterPaint(() => this.afterFirstJobs()))
       })
     })
@@ -120,7 +121,7 @@ export const homeLoadMethods: HomeMethods<
     void this.loadTitles().then(() => {
       this.position_act = 0
       void this.getlist()
-      this.showHead()
+      this.temploading = false
     })
   },
 
@@ -128,19 +129,10 @@ export const homeLoadMethods: HomeMethods<
     const filter = firstPageFilter(tabs, this.district)
     const key = pageKey(1, filter)
     // The page the app sent is used when it is the very page this screen would ask for.
-    const answer = sent && pageKey(1, sent.filter) === key ? sent.answer : this.requestPage(1, filter)
+    const answer = sent && pageKey(1, sent.filter) === key ? sent.answer : askPage(1, filter)
     // An early page that is never used must not fail unheard; one that is used fails where it is awaited.
     answer.catch(() => {})
     this.earlyPage = markRaw({ key, session: storage.get(STORAGE_KEYS.token), answer })
-  },
-
-  requestPage(page, filter) {
-    return askPage(page, filter)
-  },
-
-  /** Draws the head and tabs in place of the skeleton. */
-  showHead() {
-    this.temploading = false
   },
 
   async fetchPage(page, filter) {
@@ -151,7 +143,7 @@ export const homeLoadMethods: HomeMethods<
     const early = this.earlyPage
     this.earlyPage = null
     const usable = early?.key === pageKey(page, filter) && early.session === storage.get(STORAGE_KEYS.token)
-    const res = await (usable ? early.answer : this.requestPage(page, filter))
+    const res = await (usable ? early.answer : askPage(page, filter))
     const env = judge<JobRecord[]>(res.data, { ok: [200] })
     if (!env) return null
     return Array.isArray(env.msg) ? env.msg : []

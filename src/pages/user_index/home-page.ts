@@ -10,9 +10,9 @@ import { baseImageUrl } from '@/utils/constants'
 import { salaryArr } from '@/utils/salary'
 import type { Pager } from '@/utils/paging'
 import { filterBarState, jobPager } from '@/utils/job-list-screen'
-import type { JobRecord, Placeholder } from '@/components/job-item/job-item-rules'
+import { pictureUrl, type JobRecord, type Placeholder } from '@/components/job-item/job-item-rules'
 import type { HomeFirst } from './home-first'
-import { arrangeHomePage, type ChannelEntry, type HomeFilter } from './home-rules'
+import { arrangeHomePage, type HomeFilter } from './home-rules'
 
 export const SEARCH_ROUTE = '/pages/search/search'
 export const CITY_ROUTE = '/pages/get_location/get_location'
@@ -25,6 +25,32 @@ export interface EarlyPage {
 }
 
 export type HomeRecord = JobRecord | Placeholder
+
+/** Badge pictures of the channel grid by `subscript` (3: the entry's own). */
+const BADGES: Record<number, string> = { 1: '/xinglinzhan/uindex/badge_hot.png', 2: '/xinglinzhan/uindex/badge_new.png' }
+
+export interface ChannelEntry {
+  title: string
+  link: string
+  icon: string
+  subscript?: number | string
+  subscript_img?: string
+}
+
+/** The channel grid's tiles: each entry with its picture and badge addresses. */
+export function channelTiles(imageurl: string, entries: ChannelEntry[]): Array<ChannelEntry & { iconUrl: string; badgeUrl: string }> {
+  return entries.map((e) => {
+    const kind = Number(e.subscript)
+    const badge = kind === 3 ? e.subscript_img : BADGES[kind]
+    return { ...e, iconUrl: pictureUrl(imageurl, e.icon), badgeUrl: pictureUrl(imageurl, badge) }
+  })
+}
+
+/** No job at all among the loaded records (the promotional cards are no jobs). */
+export function noJobIn(list: ReadonlyArray<HomeRecord>): boolean {
+  return !list.some((r) => Number(r.id) > 0 || typeof r.id === 'string')
+}
+
 
 /** The screen's own state (its `data`); `fetchPage` is the screen's, called by its pager. */
 export function homeState(screen: { fetchPage(page: number, filter: HomeFilter): Promise<JobRecord[] | null> }) {
@@ -84,8 +110,6 @@ export interface HomePage extends HomeState {
   loadQuickAccess(sent?: HomeFirst['quickAccess']): void
   loadTitles(sent?: HomeFirst['titles']): Promise<void>
   askEarly(tabs: unknown, sent?: HomeFirst['page']): void
-  requestPage(page: number, filter: HomeFilter): Promise<ResponseRecord>
-  showHead(): void
   fetchPage(page: number, filter: HomeFilter): Promise<JobRecord[] | null>
   getlist(options?: { clear?: boolean }): Promise<unknown>
   nextPage(): Promise<unknown>

@@ -1,6 +1,6 @@
 // The seeker home's decisions, kept apart from the screen so they can be
 // checked without mounting it.
-import { pictureUrl, PROMO_LIETOU, PROMO_SERVICE, type JobRecord, type Placeholder } from '@/components/job-item/job-item-rules'
+import { PROMO_LIETOU, PROMO_SERVICE, type JobRecord, type Placeholder } from '@/components/job-item/job-item-rules'
 import { placeAndPay, UNLIMITED } from '@/utils/job-filter'
 
 export { pickSalary, salaryColumns } from '@/utils/job-filter'
@@ -62,29 +62,4 @@ export function homeFilter(state: {
  */
 export function firstPageFilter(lastTabs: unknown, district: string): HomeFilter {
   return homeFilter({ district, position_list: positionTabs(lastTabs, 0), position_act: 0, job_money: [[UNLIMITED], ['']], moneyidx: [0, 0] })
-}
-
-/** Badge pictures of the channel grid by `subscript` (3: the entry's own). */
-const BADGES: Record<number, string> = { 1: '/xinglinzhan/uindex/badge_hot.png', 2: '/xinglinzhan/uindex/badge_new.png' }
-
-export interface ChannelEntry {
-  title: string
-  link: string
-  icon: string
-  subscript?: number | string
-  subscript_img?: string
-}
-
-/** The channel grid's tiles: each entry with its picture and badge addresses. */
-export function channelTiles(imageurl: string, entries: ChannelEntry[]): Array<ChannelEntry & { iconUrl: string; badgeUrl: string }> {
-  return entries.map((e) => {
-    const kind = Number(e.subscript)
-    const badge = kind === 3 ? e.subscript_img : BADGES[kind]
-    return { ...e, iconUrl: pictureUrl(imageurl, e.icon), badgeUrl: pictureUrl(imageurl, badge) }
-  })
-}
-
-/** No job at all among the loaded records (the promotional cards are no jobs). */
-export function noJobIn(list: ReadonlyArray<JobRecord | Placeholder>): boolean {
-  return !list.some((r) => Number(r.id) > 0 || typeof r.id === 'string')
 }
