@@ -7,7 +7,7 @@ import { kit } from '@/kit'
 import { judge, ROUTES } from '@/utils/envelope'
 import storage, { STORAGE_KEYS } from '@/utils/storage'
 import { JOB_ROUTE, type JobRecord } from '@/components/job-item/job-item-rules'
-import { askDouyinHide, askPage, askQuickAccess, askTitles, takeHomeFirst } from './home-first'
+import { askDouyinHide, askPage, askQuickAccess, askTitles, homeDrawn, takeHomeFirst } from './home-first'
 import { firstPageFilter, homeFilter, positionTabs, salaryColumns, type HomeFilter } from './home-rules'
 import type { ChannelEntry, HomeMethods } from './home-page'
 
@@ -75,6 +75,7 @@ export const homeLoadMethods: HomeMethods<
 
   /** The first jobs are drawn: now the channel pictures, then, when idle, the code of what a tap opens next. */
   afterFirstJobs() {
+    homeDrawn()
     this.headPictures = true
     // The job screen's code is fetched ahead of the first tap on a job (its
     // compiling would hold the pictures' drawing back).
