@@ -38,6 +38,26 @@ export const askPage = (page: number, filter: HomeFilter, guest = false) =>
 
 let sent: { session: unknown; requests: Omit<HomeFirst, 'answered'>; answered: Promise<void>; done: boolean } | null = null
 
+let drawn: { promise: Promise<void>; resolve: () => void } | null = null
+function drawnSignal() {
+  if (!drawn) {
+    let resolve!: () => void
+    const promise = new Promise<void>((r) => (resolve = r))
+    drawn = { promise, resolve }
+  }
+  return drawn
+}
+
+/** Settles once the home has painted its first jobs (or what it drew in their place on a failure). */
+export function whenHomeDrawn(): Promise<void> {
+  return drawnSignal().promise
+}
+
+/** Called by the home once its first jobs are painted. */
+export function homeDrawn(): void {
+  drawnSignal().resolve()
+}
+
 /**
  * A visit without a session that the home keeps as a guest: nobody signed in
  * is stored, and the sign-in screen was seen (otherwise the home sends the
@@ -68,6 +88,8 @@ export function sendHomeFirst(guest = false): void {
   const all = [requests.douyinHide, requests.quickAccess, requests.titles, requests.page.answer]
   // Nobody awaits them yet: a failure is heard where the home awaits it.
   for (const answer of all) answer.catch(() => {})
+  // The home to be drawn from these answers is yet to come.
+  drawn = null
   const entry = { session, requests, answered: Promise.resolve(), done: false }
   const settled = Promise.allSettled(all)
   entry.answered = settled.then(() => {
@@ -108,24 +130,4 @@ export function homeFirstAnswered(withinMs?: number): Promise<void> {
       resolve()
     })
   })
-}
-
-let drawn: { promise: Promise<void>; resolve: () => void } | null = null
-function drawnSignal() {
-  if (!drawn) {
-    let resolve!: () => void
-    const promise = new Promise<void>((r) => (resolve = r))
-    drawn = { promise, resolve }
-  }
-  return drawn
-}
-
-/** Settles once the home has painted its first jobs (or what it drew in their place on a failure). */
-export function whenHomeDrawn(): Promise<void> {
-  return drawnSignal().promise
-}
-
-/** Called by the home once its first jobs are painted. */
-export function homeDrawn(): void {
-  drawnSignal().resolve()
 }
