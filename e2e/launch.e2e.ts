@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { animationsDone, readStorage, startHarness, startSettled, type Harness } from './harness'
+import { animationsDone, readStorage, requestsFlushed, startHarness, startSettled, type Harness } from './harness'
 import { CREATE_TOKEN, JOB_INDEX, PHONE_LOGIN, UPDATE_CHECK, VISIT_REPORT } from '../src/api'
 import { SEED_PASSWORD } from '../server/seed/accounts'
 import { DEV_UPDATE, DEV_VISITS } from '../server/routes/Shell'
@@ -153,11 +153,14 @@ describe('launch', () => {
 
     const seen = pathsSeen(page)
     for (let i = 0; i < 2; i++) {
-      // The report goes out with the start's work for a quiet moment, before the update check.
+      // The report and the update check both wait for a quiet moment, in no fixed order:
+      // the first start has reported once the day's mark is kept.
       const settledDown = startSettled(page)
       await page.reload()
       await settledDown
+      if (i === 0) await expect.poll(() => entryValue(page, 'visit_report_date')).toBeTruthy()
     }
+    await requestsFlushed(page)
     expect(count(seen, CREATE_TOKEN)).toBe(0)
     expect(count(seen, VISIT_REPORT)).toBe(1)
     expect(await entryValue(page, 'token')).toBe(token)
