@@ -261,10 +261,8 @@ export function jobTitlesOf(employer: User): string[] {
   return employer.companyId != null ? jobsOfCompany(employer.companyId).map((j) => j.position_name) : []
 }
 
-const seekerSide = (uid: number): boolean => {
-  const u = findUser(uid)
-  return !!u && (u.personal || u.type === 'personal')
-}
+const onSeekerSide = (u: User | undefined): u is User => !!u && (u.personal || u.type === 'personal')
+const seekerSide = (uid: number): boolean => onSeekerSide(findUser(uid))
 
 const NO_FILTER: TalentFilter = { key: '', district: '', position_name: '', sub_money: '', top_money: '', work: '', sex: '' }
 
@@ -310,5 +308,8 @@ function resumeView(companyId: number | null, filter: TalentFilter, rankBy: stri
  * ranked by `rankBy`: live seekers other than the employer.
  */
 export function findableTalents(employerUid: number, companyId: number | null, filter: TalentFilter, rankBy: string[]): number[] {
-  return resumeView(companyId, filter, rankBy).filter((uid) => uid !== employerUid && seekerSide(uid) && findUser(uid)!.closedAt == null)
+  return resumeView(companyId, filter, rankBy).filter((uid) => {
+    const u = findUser(uid)
+    return uid !== employerUid && onSeekerSide(u) && u.closedAt == null
+  })
 }
