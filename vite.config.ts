@@ -9,7 +9,7 @@ import rpx from './build/rpx.ts'
 import localFonts from './build/local-fonts.ts'
 import precompress from './build/precompress.ts'
 import fontFiles from './build/font-files.ts'
-import firstScreen, { firstScreenChunk, preloadsFor, ROUTES_CHUNK } from './build/first-screen.ts'
+import firstScreen, { firstScreenChunk, preloadsFor, ROUTES_CHUNK, SCREENS_CHUNK } from './build/first-screen.ts'
 import { BUILD_TARGET } from './build/target.ts'
 import inlineIcon from './build/inline-icon.ts'
 
@@ -72,9 +72,12 @@ export default defineConfig({
               debugName: 'first-screen',
               includeDependenciesRecursively: false,
             },
-            // The table of routes and the table of screens travel together: a
-            // visit that starts on another route than the entry's needs both.
-            { name: ROUTES_CHUNK, test: /[\\/]src[\\/](pages\.ts|kit[\\/]screen-table\.ts)$/, includeDependenciesRecursively: false },
+            // The table of routes and the table of screens are files of their
+            // own: a visit that starts on another route than the homes' needs
+            // both (the server names them beside its page), but a home's link
+            // check needs only the routes, not every screen's preload list.
+            { name: ROUTES_CHUNK, test: /[\\/]src[\\/]pages\.ts$/, includeDependenciesRecursively: false },
+            { name: SCREENS_CHUNK, test: /[\\/]src[\\/]kit[\\/]screen-table\.ts$/, includeDependenciesRecursively: false },
             // What most screens share, as two files instead of some twenty
             // small ones: each file is a request, and a screen opened by
             // link waits for all of them before it draws. Only pieces that

@@ -42,8 +42,10 @@ export const FIRST_SCREEN_CHUNK = 'home'
  */
 export const HOMES_CHUNK = 'homes'
 export const APP_CHUNK = 'index'
-/** The table of routes with the table of screens. */
+/** The table of routes (each route's settings). */
 export const ROUTES_CHUNK = 'routes'
+/** The table of screens (each screen's loader and the files it preloads). */
+export const SCREENS_CHUNK = 'screens'
 
 /**
  * The chunk-naming rule: modules of `screen`'s static closure that the entry

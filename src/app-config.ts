@@ -51,3 +51,12 @@ export const UPDATE_ROUTE = 'kit/update/update'
 
 /** The entry route's settings: known from the start, before the table of routes has loaded. */
 export const ENTRY_PAGE: PageConfig = { path: appConfig.entry, style: { navigationBarTitleText: '杏林栈', quitOnBack: true } }
+
+/**
+ * The employer's home: known from the start too, so that a visit that starts
+ * there draws it without waiting for the table of routes and screens.
+ */
+export const COM_HOME_PAGE: PageConfig = { path: 'pages/com_index/com_index', style: { navigationBarTitleText: '杏林栈' } }
+
+/** The routes the kit knows before the table has loaded; their screens are found without it too (screens.ts). */
+export const START_PAGES: readonly PageConfig[] = [ENTRY_PAGE, COM_HOME_PAGE]

@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { pages, appConfig, UPDATE_ROUTE } from './pages'
-import { ENTRY_SCREEN_ROUTE } from './kit/screens'
+import { ENTRY_SCREEN_ROUTE, START_SCREEN_ROUTES } from './kit/screens'
+import { START_PAGES } from './app-config'
 
 const style = (path: string) => pages.find((p) => p.path === path)!.style
 
@@ -11,6 +12,9 @@ describe('route table', () => {
     expect(pages[0].path).toBe(appConfig.entry)
     // The entry's screen is the one found without the table of all screens.
     expect(ENTRY_SCREEN_ROUTE).toBe(appConfig.entry)
+    // Routes known before the table loads carry the table's own settings and have their screens found without it.
+    expect(START_SCREEN_ROUTES).toEqual(START_PAGES.map((p) => p.path))
+    for (const p of START_PAGES) expect(pages.find((q) => q.path === p.path)).toBe(p)
     expect(pages[0].style.quitOnBack).toBe(true)
     expect(pages.filter((p) => p.style.quitOnBack)).toHaveLength(1)
     expect(pages[122].path).toBe(UPDATE_ROUTE)

@@ -3,7 +3,7 @@
 // start (app-config.ts), loads this table with the first other route it
 // opens, and applies each route's settings when its screen opens.
 
-import { ENTRY_PAGE, UPDATE_ROUTE, type PageConfig, type TitleButton, type WindowStyle } from './app-config'
+import { COM_HOME_PAGE, ENTRY_PAGE, UPDATE_ROUTE, type PageConfig, type TitleButton, type WindowStyle } from './app-config'
 
 export { appConfig, ENTRY_PAGE, UPDATE_ROUTE, type PageConfig, type TitleButton, type WindowStyle } from './app-config'
 
@@ -24,7 +24,7 @@ export const pages: PageConfig[] = [
   ENTRY_PAGE,
   { path: 'pages/login/login', style: { navigationBarTitleText: '登录', titleButtons: [HOME_BUTTON] } },
   { path: 'pages/yk_authpup/yk_authpup', style: { navigationBarTitleText: '', ...OVERLAY } },
-  { path: 'pages/com_index/com_index', style: { navigationBarTitleText: '杏林栈' } },
+  COM_HOME_PAGE,
   { path: 'pages/com_portal/com_portal', style: { navigationBarTitleText: '查看简历' } },
   { path: 'pages/com_portal_service/com_portal_service', style: { navigationBarTitleText: '会员服务' } },
   { path: 'pages/corp_vip_poster/corp_vip_poster', style: { navigationBarTitleText: '会员服务' } },

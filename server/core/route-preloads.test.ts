@@ -10,8 +10,10 @@ writeFileSync(path.join(dir, 'index.html'), '<script type="module" src="/assets/
 writeFileSync(
   path.join(dir, '.vite', 'manifest.json'),
   JSON.stringify({
-    '_index-A.js': { file: 'assets/index-A.js', name: 'index', css: ['assets/index-A.css'] },
+    '_index-A.js': { file: 'assets/index-A.js', name: 'index', css: ['assets/index-A.css'], dynamicImports: ['src/pages/com_index/com_index.vue'] },
     '_routes-B.js': { file: 'assets/routes-B.js', name: 'routes', imports: ['_index-A.js'] },
+    '_screens-F.js': { file: 'assets/screens-F.js', name: 'screens', imports: ['_index-A.js'], dynamicImports: ['src/pages/job/job.vue'] },
+    'src/pages/com_index/com_index.vue': { file: 'assets/com-E.js', imports: ['_index-A.js', '_popup-C.js'] },
     '_popup-C.js': { file: 'assets/popup-C.js', imports: ['_index-A.js'], css: ['assets/popup-C.css'] },
     'src/pages/job/job.vue': { file: 'assets/job-D.js', imports: ['_index-A.js', '_popup-C.js', '_popup-C.js'], css: ['assets/job-D.css'] },
   }),
@@ -27,6 +29,7 @@ describe('files a page address names beside the entry', () => {
         '</assets/index-A.js>; rel=modulepreload; crossorigin',
         '</assets/index-A.css>; rel=preload; as=style; crossorigin',
         '</assets/routes-B.js>; rel=modulepreload; crossorigin',
+        '</assets/screens-F.js>; rel=modulepreload; crossorigin',
         '</assets/job-D.js>; rel=modulepreload; crossorigin',
         '</assets/popup-C.js>; rel=modulepreload; crossorigin',
         '</assets/job-D.css>; rel=preload; as=style; crossorigin',
@@ -37,7 +40,19 @@ describe('files a page address names beside the entry', () => {
 
   it('names nothing for the entry route, and only the tables for an address without a screen', () => {
     expect(preloads('pages/user_index/user_index')).toBeNull()
-    expect(preloads('pages/%3Cscript%3E/x')).toMatch(/^<\/assets\/index-A\.js>.*<\/assets\/routes-B\.js>; rel=modulepreload; crossorigin$/)
+    expect(preloads('pages/%3Cscript%3E/x')).toMatch(/^<\/assets\/index-A\.js>.*<\/assets\/routes-B\.js>; rel=modulepreload; crossorigin, <\/assets\/screens-F\.js>; rel=modulepreload; crossorigin$/)
+  })
+
+  it('leaves the tables out for a screen the page\u2019s script imports by name', () => {
+    expect(preloads('pages/com_index/com_index')).toBe(
+      [
+        '</assets/index-A.js>; rel=modulepreload; crossorigin',
+        '</assets/index-A.css>; rel=preload; as=style; crossorigin',
+        '</assets/com-E.js>; rel=modulepreload; crossorigin',
+        '</assets/popup-C.js>; rel=modulepreload; crossorigin',
+        '</assets/popup-C.css>; rel=preload; as=style; crossorigin',
+      ].join(', '),
+    )
   })
 
   it('names nothing without a manifest', () => {

@@ -1,7 +1,8 @@
 // What a page address other than the entry's needs before its first screen
-// can be drawn: the table of routes and screens, that screen's own code and
-// its style sheets. Named in a `Link` header of the page itself, they are
-// fetched beside the entry instead of one after another once it has run.
+// can be drawn: the tables of routes and of screens (unless the entry imports
+// that screen by name), that screen's own code and its style sheets. Named
+// in a `Link` header of the page itself, they are fetched beside the entry
+// instead of one after another once it has run.
 // Read from the build's manifest; without one, nothing is named.
 import { existsSync, readFileSync } from 'node:fs'
 import path from 'node:path'
@@ -11,6 +12,7 @@ interface ManifestChunk {
   name?: string
   src?: string
   imports?: string[]
+  dynamicImports?: string[]
   css?: string[]
 }
 
@@ -32,6 +34,9 @@ function readBuild(distDir: string): Build | null {
     return null
   }
 }
+
+/** The chunks of the table of routes and the table of screens, by the names the build gives them. */
+const TABLES = new Set(['routes', 'screens'])
 
 const PAGE_FILE = /<(script|link)\b[^>]*?(?:src|href)="\/(assets\/[^"]+)"[^>]*>/g
 
@@ -68,8 +73,8 @@ function reachedFrom(manifest: Manifest, starts: string[]): Set<string> {
 function unusedPreloads(build: Build, entryRoute: string, route: string): Set<string> | null {
   const screen = `src/${route}.vue`
   if (route === entryRoute || !build.manifest[screen]) return null
-  const table = Object.keys(build.manifest).find((k) => build.manifest[k].name === 'routes')
-  const reached = reachedFrom(build.manifest, [screen, ...(table ? [table] : [])])
+  const tables = Object.keys(build.manifest).filter((k) => TABLES.has(build.manifest[k].name ?? ''))
+  const reached = reachedFrom(build.manifest, [screen, ...tables])
   const unused = new Set<string>()
   for (const m of build.html.matchAll(PAGE_FILE)) {
     const [tag, kind, file] = [m[0], m[1], m[2]]
@@ -107,7 +112,7 @@ export function routePreloads(distDir: string, entryRoute: string): (route: stri
   if (!build) return () => null
   const { manifest, html } = build
   const inPage = (f: string) => html.includes(`/${f}"`)
-  const table = Object.values(manifest).find((c) => c.name === 'routes')
+  const tables = Object.values(manifest).filter((c) => TABLES.has(c.name ?? ''))
   const cache = new Map<string, string | null>()
 
   // The page's own scripts and sheets are named first: the header is read
@@ -134,12 +139,18 @@ export function routePreloads(distDir: string, entryRoute: string): (route: stri
     return { js, css: [...css] }
   }
 
+  // Screens the page's own scripts import by name are found without the
+  // table (the app knows their routes from the start): theirs is not named.
+  const scripts = new Set([...html.matchAll(PAGE_FILE)].filter((m) => m[1] === 'script').map((m) => m[2]))
+  const byName = new Set(Object.values(manifest).flatMap((c) => (scripts.has(c.file) ? (c.dynamicImports ?? []) : [])))
+
   return (route: string) => {
-    if (!table || route === entryRoute) return null
+    if (!tables.length || route === entryRoute) return null
     if (cache.has(route)) return cache.get(route)!
     const screen = `src/${route}.vue`
     const own = manifest[screen] ? filesOf(screen) : { js: [], css: [] }
-    const js = [table.file, ...own.js.filter((f) => f !== table.file)]
+    const first = byName.has(screen) ? [] : tables.map((t) => t.file)
+    const js = [...first, ...own.js.filter((f) => !first.includes(f))]
     const links = [
       ...pageFilesFor(route),
       ...js.map((f) => `</${f}>; rel=modulepreload; crossorigin`),

@@ -1,5 +1,5 @@
 import type { ComponentPublicInstance } from 'vue'
-import { appConfig, ENTRY_PAGE, type PageConfig } from '@/app-config'
+import { appConfig, START_PAGES, type PageConfig } from '@/app-config'
 import { bindHistory, routeFromLocation } from './history'
 import { statPageError, statPageHide, statPageShow } from './device'
 import { callHook, onHookError } from './lifecycle'
@@ -62,7 +62,7 @@ const routeTable = () => import('@/pages').then((m) => m.pages)
 export function registerRoutes(list?: PageConfig[]): void {
   stack.configure({
     pages: list ?? routeTable,
-    known: [ENTRY_PAGE],
+    known: [...START_PAGES],
     entry: appConfig.entry,
     window: appConfig.window,
     load: (route, config) =>

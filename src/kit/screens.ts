@@ -10,7 +10,19 @@ type Loader = () => Promise<unknown>
  * that starts there draws it without waiting for the table of all screens.
  */
 export const ENTRY_SCREEN_ROUTE = 'pages/user_index/user_index'
-const entryScreen: Loader = () => import('../pages/user_index/user_index.vue')
+
+/**
+ * The screens of the routes known from the start (the two homes), imported
+ * by name. The server reads these imports off the entry's code to tell that
+ * an address of theirs needs no table (server/core/route-preloads.ts).
+ */
+const startScreens = new Map<string, Loader>([
+  [ENTRY_SCREEN_ROUTE, () => import('../pages/user_index/user_index.vue')],
+  ['pages/com_index/com_index', () => import('../pages/com_index/com_index.vue')],
+])
+
+/** The routes whose screens are found without the table. */
+export const START_SCREEN_ROUTES = [...startScreens.keys()]
 
 /** The table of every screen's loader. */
 const screenTable = loadOnce(() => import('./screen-table').then((m) => m.screens as Record<string, Loader>))
@@ -22,7 +34,7 @@ const placeholders = new WeakSet<Component>()
 /** The screen of `route`: its file, or the placeholder when it has none yet. */
 export async function loadScreen(route: string, config?: PageConfig): Promise<Component> {
   if (route === UPDATE_ROUTE) return ((await import('./update/UpdatePage.vue')) as { default: Component }).default
-  const load = route === ENTRY_SCREEN_ROUTE ? entryScreen : (await screenTable())[`../${route}.vue`]
+  const load = startScreens.get(route) ?? (await screenTable())[`../${route}.vue`]
   if (!load) return placeholderFor(route, config?.style.navigationBarTitleText ?? '')
   return ((await load()) as { default: Component }).default
 }
