@@ -3,7 +3,7 @@ import { appConfig, START_PAGES, type PageConfig } from '@/app-config'
 import { bindHistory, routeFromLocation } from './history'
 import { statPageError, statPageHide, statPageShow } from './device'
 import { callHook, onHookError } from './lifecycle'
-import { loadScreen } from './screens'
+import { fetchScreenTable, loadScreen } from './screens'
 import { preloadToasts } from './feedback'
 import { whenIdle } from './idle'
 import { tellCodeUnavailable } from './lazy-component'
@@ -54,9 +54,13 @@ async function firstPageGate(): Promise<void> {
   firstPageMade = true
 }
 
-// The table of routes is its own chunk: a visit that starts on the entry
-// route draws it without waiting for the table.
-const routeTable = () => import('@/pages').then((m) => m.pages)
+// The table of routes is its own chunk: a visit that starts on a home draws
+// it without waiting for the table. The table of screens is asked for with
+// it, as whatever needs the one needs the other next.
+const routeTable = () => {
+  fetchScreenTable()
+  return import('@/pages').then((m) => m.pages)
+}
 
 /** Registers the route table with the page stack (done once, before launch). */
 export function registerRoutes(list?: PageConfig[]): void {

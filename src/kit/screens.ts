@@ -27,6 +27,15 @@ export const START_SCREEN_ROUTES = [...startScreens.keys()]
 /** The table of every screen's loader. */
 const screenTable = loadOnce(() => import('./screen-table').then((m) => m.screens as Record<string, Loader>))
 
+/**
+ * Starts fetching the table of screens without waiting for it: the first
+ * route opened beyond the homes needs it right after the table of routes,
+ * so both are asked for together rather than one after the other.
+ */
+export function fetchScreenTable(): void {
+  screenTable().catch(() => {})
+}
+
 // The placeholder's look (and the tab bars it may draw) loads with its first use.
 const Placeholder = lazyComponent(() => import('./frame/Placeholder.vue'))
 const placeholders = new WeakSet<Component>()
