@@ -86,7 +86,7 @@ const PAINT_AFTER = `(() => {
 })()`
 
 async function buildAll(): Promise<void> {
-  if (!existsSync(path.join(dist, 'index.html'))) await build({ root, logLevel: 'warn' })
+  if (!existsSync(path.join(dist, 'index.html'))) await build({ root, logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } })
   await build({
     root: path.join(root, 'bench/bare'),
     base: '/',
