@@ -1,6 +1,6 @@
-// What the editors of one resume entry (work, education, certificate,
-// project case) share, as mixins of the screen: saving and deleting the
-// entry and leaving once it went through, the period's two month pickers,
+// What the resume editors share, as mixins of the screen: loading the
+// resume, saving (and for one entry of a list, deleting) and leaving once it
+// went through, the period's two month pickers,
 // and the entry's picked photo. Each screen keeps its own form, checks and
 // texts and hands them over.
 import { defineComponent, markRaw } from 'vue'
@@ -9,7 +9,7 @@ import type { ResumeSection } from '@/api/resume'
 import { createGuard } from '@/utils/guard'
 import { END_BEFORE_START, rangeOk } from '@/utils/month-picker'
 import { pickPicture, type PickedPicture } from '@/utils/pick-picture'
-import { deleteEntry, saveSection, saveSectionWithPicture } from '@/utils/resume'
+import { deleteEntry, fetchResume, saveSection, saveSectionWithPicture } from '@/utils/resume'
 import { leaveAfterSave, sendEdit, sendPictureEdit } from '@/utils/resume-editor'
 
 type ListSection = Parameters<typeof deleteEntry>[0]
@@ -55,6 +55,27 @@ export const entryEditor = defineComponent({
   },
 })
 
+/**
+ * The load of the resume an editor fills its form from: the skeleton while it
+ * is on its way, the failed state (with its retry) when it did not come.
+ */
+export const resumeLoad = defineComponent({
+  data() {
+    return { fetchResumeInfoLoading: false, loadFailed: false }
+  },
+  methods: {
+    /** The resume record, or null once the failure is said and shown. */
+    async loadRecord() {
+      this.fetchResumeInfoLoading = true
+      this.loadFailed = false
+      const record = await fetchResume({ fallback: '简历信息加载失败' })
+      this.fetchResumeInfoLoading = false
+      if (!record) this.loadFailed = true
+      return record
+    },
+  },
+})
+
 /** The period's start and end month pickers: open, cancel, and the check that the end does not come first. */
 export const periodPickers = defineComponent({
   data() {
@@ -72,6 +93,18 @@ export const periodPickers = defineComponent({
     },
     picker_end_time_cancel() {
       this.picker_end_time = false
+    },
+    /**
+     * A picked start (or end, with `end`) month: stored in `form[key]` and its
+     * picker closed when the period stays in order; else said, and the picker
+     * stays open. `keys` are the form's start and end fields.
+     */
+    takeBound(form: Record<string, string>, keys: readonly [string, string], end: boolean, month: string) {
+      const [startKey, endKey] = keys
+      if (!this.periodOk(end ? form[startKey] : month, end ? month : form[endKey])) return
+      form[end ? endKey : startKey] = month
+      if (end) this.picker_end_time = false
+      else this.picker_start_time = false
     },
     /** Whether a picked bound keeps the end after the start; when not, says so and the picker stays open. */
     periodOk(start: string, end: string): boolean {

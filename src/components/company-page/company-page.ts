@@ -1,8 +1,7 @@
 // What the company page and the employer's own preview of it share, as a
-// mixin: the figures drawn from the company record, the benefits looked up in
-// the catalogue, copying the address, the folded introduction (`ref="intro"`)
-// and the two sheets. The screen gives
-// `company` (its record) as a computed.
+// mixin: the benefits looked up in the catalogue, copying the address, the
+// unfolded introduction and the two sheets. Both draw the page with
+// company-view.vue; the screen gives `company` (its record) as a computed.
 import { defineComponent } from 'vue'
 import { kit } from '@/kit'
 import request from '@/utils/config/http'
@@ -10,27 +9,29 @@ import { baseImageUrl } from '@/utils/constants'
 import { failureText, judge } from '@/utils/envelope'
 import { createGuard } from '@/utils/guard'
 import { BENEFIT_LIST } from '@/api'
-import {
-  DEFAULT_WORK_TIME,
-  addressText,
-  environmentList,
-  extractYearMonthDay,
-  hasMoreIntro,
-  headerFacts,
-  isClipped,
-  logoOf,
-  registrationRows,
-  resolveBenefits,
-  restText,
-  type Benefit,
-  type CompanyRecord,
-  type LogoKind,
-} from '@/pages/job/cominfo/cominfo-rules'
-
-/** The benefit tags the work card shows. */
-const CARD_BENEFITS = 4
+import { extractYearMonthDay, resolveBenefits, type Benefit, type CompanyRecord } from '@/pages/job/cominfo/cominfo-rules'
 
 const companyOf = (vm: unknown): CompanyRecord => (vm as { company: CompanyRecord }).company
+/** What the screen gives besides its record: whether the company is followed, and the tap that flips it. */
+const screenOf = (vm: unknown) => vm as { followed: boolean; collect: () => unknown }
+
+/** What company-view.vue is given by either screen. */
+export interface CompanyViewBindings {
+  company: CompanyRecord
+  benefit: Benefit[]
+  followed: boolean
+  followBusy: boolean
+  open: boolean
+  workOpen: boolean
+  infoOpen: boolean
+  onFollow: () => unknown
+  onOpenInfo: () => void
+  onCloseInfo: () => void
+  onOpenWork: () => void
+  onCloseWork: () => void
+  onCopy: (text: string) => void
+  onMore: () => void
+}
 
 export const companyPage = defineComponent({
   data() {
@@ -41,39 +42,29 @@ export const companyPage = defineComponent({
       pageNotSliding: false,
       benefit: [] as Benefit[],
       isShow: false,
-      /** The folded introduction runs past its lines on this screen. */
-      introClipped: false,
       following: createGuard(),
     }
   },
   computed: {
-    environmentList(): string[] | undefined {
-      return environmentList(companyOf(this).environment, this.imageurl)
-    },
-    logo(): LogoKind {
-      return logoOf(companyOf(this), this.imageurl)
-    },
-    facts(): string {
-      return headerFacts(companyOf(this))
-    },
-    address(): string {
-      return addressText(companyOf(this))
-    },
-    rest(): string {
-      return restText(companyOf(this).weekly_rest)
-    },
-    workTime(): string {
-      return companyOf(this).work_time || DEFAULT_WORK_TIME
-    },
-    moreIntro(): boolean {
-      return this.introClipped || hasMoreIntro(companyOf(this).introduce)
-    },
-    cardBenefits(): Benefit[] {
-      return this.benefit.slice(0, CARD_BENEFITS)
-    },
-    registration(): Array<{ label: string; value: string }> {
-      const reg = companyOf(this).tianyancha
-      return reg ? registrationRows(reg) : []
+    /** The page's bindings and answers to its events, the same on both screens (`v-bind="companyView"`). */
+    companyView(): CompanyViewBindings {
+      const screen = screenOf(this)
+      return {
+        company: companyOf(this),
+        benefit: this.benefit,
+        followed: screen.followed,
+        followBusy: this.following.busy,
+        open: this.isShow,
+        workOpen: this.workingTimePopUpWindow,
+        infoOpen: this.unitInformationPopUp,
+        onFollow: screen.collect,
+        onOpenInfo: this.openCompanyInformation,
+        onCloseInfo: this.closeCompanyInformation,
+        onOpenWork: this.openWorkingHours,
+        onCloseWork: this.closeWorkingHours,
+        onCopy: this.copyAddress,
+        onMore: this.clickMore,
+      }
     },
   },
   methods: {
@@ -107,10 +98,6 @@ export const companyPage = defineComponent({
     },
     extractYearMonthDay(text: unknown): string {
       return extractYearMonthDay(text)
-    },
-    /** A short text may still run past the folded lines on a narrow screen. */
-    measureIntro() {
-      this.introClipped = isClipped(this.$refs.intro as HTMLElement | undefined)
     },
     clickMore() {
       this.isShow = !this.isShow

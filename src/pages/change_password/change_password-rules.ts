@@ -1,3 +1,5 @@
+import type { FormRow } from '@/components/form-rows/form-rows.vue'
+
 export interface PasswordForm {
   /** The current password. */
   password: string
@@ -27,3 +29,10 @@ export function passwordProblem(form: PasswordForm): string {
   if (form.new_password !== form.re_password) return PASSWORD_TEXT.mismatch
   return ''
 }
+
+/** The three password rows, in the order the user fills them. */
+export const PASSWORD_ROWS: readonly FormRow[] = [
+  { name: 'password', type: 'password', label: '原密码', placeholder: '请输入原密码', autocomplete: 'current-password' },
+  { name: 'new_password', type: 'password', label: '新密码', placeholder: '请输入新密码（不少于8位）', autocomplete: 'new-password' },
+  { name: 're_password', type: 'password', label: '确认新密码', placeholder: '请再次输入新密码', autocomplete: 'new-password' },
+]

@@ -1,6 +1,7 @@
 // What the password-reset screen decides on its own: which toast a form
 // deserves, what it sends, and how it reads the server's answers.
 import { failureText } from '@/utils/envelope'
+import type { FormRow } from '@/components/form-rows/form-rows.vue'
 
 export const PASSWORD_MIN = 8
 export const PHONE_LENGTH = 11
@@ -73,3 +74,10 @@ export function transportText(err: unknown, fallback: string): string {
 
 /** The code button's caption. */
 export const codeCaption = (count: number): string => (count > 0 ? `${count}秒后重发` : '获取验证码')
+
+/** The number, code and new-password rows; the code row has the code button beside it. */
+export const RESET_ROWS: readonly FormRow[] = [
+  { name: 'tel', type: 'tel', inputmode: 'numeric', maxlength: PHONE_LENGTH, label: '手机号', placeholder: '请输入您注册时的手机号码', autocomplete: 'tel' },
+  { name: 'validate', type: 'digit', inputmode: 'numeric', maxlength: 6, label: '验证码', placeholder: '请输入短信验证码', autocomplete: 'one-time-code' },
+  { name: 'password', type: 'password', label: '新密码', placeholder: '请输入新密码', autocomplete: 'new-password' },
+]

@@ -1,6 +1,7 @@
 // The public-post channel's decisions: which request a tab sends with which
 // fields, where its page sits in the answer, and the once-a-day tab dots.
 import { GONGLI_DISTRICT, GONGLI_JOB, GONGLI_LIST, GONGLI_PLACE, GUIPEI_LIST, GUIPEI_PLACE } from '@/api'
+import request from '@/utils/config/http'
 import { envelopeOf } from '@/utils/envelope'
 import { isNeedShowGongliUnRead, recordClickedGongli } from '@/utils/util'
 
@@ -106,4 +107,52 @@ export function placesOf(source: PlaceSource, res: { statusCode?: number; data?:
   // The cities are taken without a status check; the places only from a successful answer.
   if (source !== 'district' && Number(env.status) !== 1) return null
   return Array.isArray(list) ? list : source === 'district' ? [] : null
+}
+
+/** A tab's place filter as the screen shows it: the picker's entries, the chosen one and the button's label. */
+export interface TabPlaces {
+  columns: Array<{ text: string; value: number }>
+  index: number
+  label: string
+}
+
+export function tabPlaces(tab: Tab, f: Omit<ChannelFilters, 'key'> & { district_list: District[] }): TabPlaces {
+  const columnsOf = (names: unknown[]) => names.map((text, value) => ({ text: String(text ?? ''), value }))
+  if (tab === 1) return { columns: columnsOf(f.place_list.map((p) => p.value)), index: f.place_idx, label: String(f.place_list[f.place_idx]?.value ?? '') }
+  if (tab === 2) {
+    const label = String(f.guipei_place_list[f.guipei_place_idx]?.name ?? '')
+    return { columns: columnsOf(f.guipei_place_list.map((p) => p.name)), index: f.guipei_place_idx, label }
+  }
+  const index = Math.max(0, f.district_list.findIndex((d) => d.name === f.district))
+  return { columns: columnsOf(f.district_list.map((d) => d.name)), index, label: f.district || '全国' }
+}
+
+/** What a place filter's answer changes on the screen; tab 1 keeps its "全国" entry when the answer lists none. */
+export function placesPatch(
+  source: PlaceSource,
+  list: unknown[],
+): { place_list?: PlaceEntry[]; guipei_place_list?: GuipeiPlace[]; district_list?: District[] } {
+  if (source === 'place') return list.length ? { place_list: list as PlaceEntry[] } : {}
+  if (source === 'guipei') return { guipei_place_list: list as GuipeiPlace[] }
+  return { district_list: list as District[] }
+}
+
+/** The place filters before their answers: tab 1 offers its "全国" entry, the others nothing. */
+export function emptyPlaces(): Omit<ChannelFilters, 'key'> & { district_list: District[] } {
+  return { place_list: [{ value: '' }], place_idx: 0, guipei_place_list: [], guipei_place_idx: 0, district_list: [], district: '' }
+}
+
+/** One page of a tab's list; null for a failed page. */
+export async function tabPage(tab: Tab, page: number, filter: TabFilter): Promise<unknown[] | null> {
+  const res = await request({ url: TAB_URL[tab], data: { ...filter, page } })
+  return pageOf(tab, res.data)
+}
+
+/** A place filter's entries, or null when its answer could not be had or read. */
+export async function fetchPlaces(source: PlaceSource): Promise<unknown[] | null> {
+  try {
+    return placesOf(source, await request({ url: PLACES_URL[source] }))
+  } catch {
+    return null
+  }
 }

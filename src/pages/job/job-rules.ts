@@ -233,3 +233,23 @@ export function shareCard(detail: JobDetail, id: string, imageurl: string, webBa
     miniProgram: { id: 'gh_xinglinzhan', path: '/' + JOB_ROUTE + '?id=' + encodeURIComponent(id), type: 0, webUrl },
   }
 }
+
+/**
+ * The page's small decorative icons, drawn as backgrounds of empty elements
+ * (a picture element costs far more to build, and these carry nothing a
+ * reader needs). Their addresses depend on the image server, so the page
+ * hands them to its style sheet as custom properties.
+ */
+const ICONS: Record<string, string> = {
+  place: '/xinglinzhan/job/place.png',
+  experience: '/xinglinzhan/job/gongwen.png',
+  education: '/xinglinzhan/job/xueli.png',
+  arrow: '/xinglinzhan/job/arrow.png',
+  share: '/xinglinzhan/job/share.png',
+  collect: '/Public/WAP/images/jobinfo/shouc.png',
+  collected: '/Public/WAP/images/jobinfo/shouc_on.png',
+}
+export const iconAddresses = (base: string): string =>
+  Object.entries(ICONS)
+    .map(([name, path]) => `--job-icon-${name}: url("${base}${path}")`)
+    .join(';')

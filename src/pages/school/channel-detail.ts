@@ -18,17 +18,17 @@ export const channelDetail = defineComponent({
     }
   },
   methods: {
-    /** The record at `path` for this screen's id, or null once the failure is shown. */
-    async fetchRecord<T>(path: string, fallback: string): Promise<T | null> {
+    /** The record at `path` for this screen's id, handed to `show`; the failure is shown instead when there is none. */
+    async loadRecord<T>(path: string, fallback: string, show: (info: T) => void): Promise<void> {
       this.state = 'loading'
       try {
         const res = await request({ url: path, data: { id: this.id } })
         const info = recordOf<T>(res.data)
-        if (!info) this.fail(messageOr(res.data, fallback), false)
-        return info ?? null
+        if (!info) return this.fail(messageOr(res.data, fallback), false)
+        show(info)
+        this.state = 'ready'
       } catch {
         this.fail('网络异常，请稍后重试', true)
-        return null
       }
     },
     fail(text: string, retry: boolean) {

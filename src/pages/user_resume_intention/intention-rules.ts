@@ -126,6 +126,17 @@ export function paySelection(table: SalaryTable, sub: unknown, top: unknown): Pi
   return [i, j < 0 ? 0 : j]
 }
 
+/** A pay picker's wheel turned: a new lower bound brings its uppers and keeps the upper index; an upper is just taken. */
+export function payChange(
+  table: SalaryTable,
+  [idx, columns]: [PickerIdx, PickerColumns],
+  { columnIndex, selectedIndexes }: { columnIndex: number; selectedIndexes: number[] },
+): [PickerIdx, PickerColumns] {
+  if (columnIndex !== 0) return [[idx[0], selectedIndexes[1] ?? 0], columns]
+  const i = selectedIndexes[0] ?? 0
+  return [[i, idx[1]], payColumns(table, i)]
+}
+
 /** Desired pay range: `sub_salary`, `top_salary` and `salary` ("5k-8k"). */
 export function salaryPick(columns: PickerColumns, [a, b]: PickerIdx) {
   const sub_salary = columns[0][a] ?? ''

@@ -1,0 +1,78 @@
+// What the password change and password reset screens share: a handler per
+// form field (`on_<field>`), and the road of a form that passed its checks:
+// a loading indicator, the request, the answer, and after a success the
+// toast's two seconds before the user record goes and the app starts again
+// signed out (the session token stays).
+import { defineComponent } from 'vue'
+import { kit } from '@/kit'
+import request from '@/utils/config/http'
+import storage, { STORAGE_KEYS } from '@/utils/storage'
+import { failureText, ROUTES } from '@/utils/envelope'
+
+/** How long the success toast stays before the app relaunches. */
+export const LEAVE_AFTER_MS = 2000
+
+type FormOwner<K extends string> = { form: Record<K, string> }
+
+/** `on_<key>` for each key: stores the field's text in `form[key]`. */
+export function fieldHandlers<K extends string>(keys: readonly K[]) {
+  const handlers = {} as Record<`on_${K}`, (this: FormOwner<K>, value: unknown) => void>
+  for (const key of keys) {
+    handlers[`on_${key}`] = function (this: FormOwner<K>, value: unknown) {
+      this.form[key] = String(value ?? '')
+    }
+  }
+  return handlers
+}
+
+export interface PasswordSend {
+  url: string
+  data: Record<string, unknown>
+  /** The loading caption. */
+  sending: string
+  /** The success toast. */
+  done: string
+  /** What the user reads when the request failed outright and the failure has no words of its own. */
+  transport: string
+  /** Reads the answer: true when done; otherwise it has already told the user why. */
+  accept(body: unknown): boolean
+}
+
+export const passwordForm = defineComponent({
+  data() {
+    return {
+      leaveTimer: null as ReturnType<typeof setTimeout> | null,
+    }
+  },
+  beforeUnmount() {
+    if (this.leaveTimer) clearTimeout(this.leaveTimer)
+  },
+  methods: {
+    /** A row's input, handed to the field's own handler. */
+    onField(name: string, value: unknown) {
+      const handler = (this as unknown as Record<string, unknown>)[`on_${name}`]
+      if (typeof handler === 'function') handler.call(this, value)
+    },
+    /** Sends the form; on success waits for the toast, drops the user record and relaunches signed out. */
+    async sendPasswordForm(send: PasswordSend) {
+      kit.showLoading({ title: send.sending, mask: true })
+      let body: unknown
+      try {
+        body = (await request({ url: send.url, method: 'POST', data: send.data }))?.data
+      } catch (err) {
+        kit.hideLoading()
+        return void kit.showToast({ title: failureText(err, send.transport), icon: 'none' })
+      }
+      kit.hideLoading()
+      if (!send.accept(body)) return
+      kit.showToast({ title: send.done, icon: 'success', duration: LEAVE_AFTER_MS })
+      // The button stays busy until the app has moved on, so the form is not sent twice;
+      // a screen closed meanwhile does not relaunch the app from under the user.
+      await new Promise<void>((resolve) => {
+        this.leaveTimer = setTimeout(resolve, LEAVE_AFTER_MS)
+      })
+      storage.del(STORAGE_KEYS.userInfo)
+      kit.reLaunch({ url: ROUTES.signedOut }).catch(() => {})
+    },
+  },
+})
