@@ -517,7 +517,12 @@ async function main(): Promise<void> {
   })
   try {
     if (process.env.BENCH_STACK_ONLY) {
-      // Only the stack rows (while working on the page stack): quicker, same method.
+      // Only the stack rows, for comparing builds while working on the page
+      // stack: the same stack runs, after one uncounted run of each side in
+      // place of the visits that warm both up in a whole run. Its ratios are
+      // not the table's: compare them only with runs of its own.
+      await stack(browser, appUrl, false)
+      await stack(browser, floorUrl, true)
       const st = await stacks(browser, appUrl, floorUrl)
       const f = (p: Paired, d = 1) =>
         `app ${median(p.app).toFixed(d)} (${spread(p.app).map((x) => x.toFixed(d)).join('–')}), floor ${median(p.floor).toFixed(d)}, ratio ${median(p.ratios).toFixed(2)}× (${spread(p.ratios).map((x) => x.toFixed(2)).join('–')})`
