@@ -99,10 +99,17 @@ async function visit(browser: Browser, base: string, state: StorageState): Promi
   await page.goto(base + ROUTE, { waitUntil: 'commit' })
   let done = false
   // Taps on the open tab while the screen loads: each one should be answered at once.
+  // The tab is found once; later taps go to the same place without asking the
+  // page first, so a tap can land while the page is busy (asking would wait for
+  // the busy page and put every tap in a quiet moment).
   const tapping = (async () => {
+    let at: { x: number; y: number } | null = null
     while (!done) {
-      const box = await page.locator(TAB).first().boundingBox().catch(() => null)
-      if (box) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2).catch(() => {})
+      if (!at) {
+        const box = await page.locator(TAB).first().boundingBox().catch(() => null)
+        if (box) at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+      }
+      if (at) await page.touchscreen.tap(at.x, at.y).catch(() => {})
       await new Promise((r) => setTimeout(r, TAP_EVERY_MS))
     }
   })()

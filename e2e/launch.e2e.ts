@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { animationsDone, readStorage, startHarness, startSettled, type Harness } from './harness'
-import { CREATE_TOKEN, PHONE_LOGIN, UPDATE_CHECK, VISIT_REPORT } from '../src/api'
+import { animationsDone, readStorage, requestsFlushed, startHarness, startSettled, type Harness } from './harness'
+import { CREATE_TOKEN, JOB_INDEX, PHONE_LOGIN, UPDATE_CHECK, VISIT_REPORT } from '../src/api'
 import { SEED_PASSWORD } from '../server/seed/accounts'
 import { DEV_UPDATE, DEV_VISITS } from '../server/routes/Shell'
 
@@ -14,6 +14,7 @@ afterAll(async () => {
 })
 
 const ENTRY = '/pages/user_index/user_index'
+const NEEDS_SESSION = '/pages/gongli/gongli'
 /** A little more than two of the app's network polls (every half second while offline). */
 const TWO_POLLS_MS = 1300
 
@@ -96,6 +97,32 @@ describe('launch', () => {
     expect(page.consoleErrors).toEqual([])
   })
 
+  it('a guest’s first visit on the home asks for its token only after the first jobs are drawn, and draws the home once', async () => {
+    const ctx = await phone()
+    const page = h.track(await ctx.newPage())
+    const asked: Array<{ path: string; token: string | undefined }> = []
+    page.on('request', (r) => asked.push({ path: new URL(r.url()).pathname.toLowerCase(), token: r.headers().token }))
+    const settledDown = startSettled(page)
+    await page.goto(ENTRY)
+    await page.locator('.job-list__card').first().waitFor()
+    await page.waitForFunction(() => !!localStorage.getItem('token'))
+    await settledDown
+
+    const at = (path: string) => asked.findIndex((r) => r.path === '/' + path.toLowerCase())
+    expect(at(JOB_INDEX)).toBeGreaterThanOrEqual(0)
+    expect(at(JOB_INDEX)).toBeLessThan(at(CREATE_TOKEN))
+    expect(asked[at(JOB_INDEX)].token).toBe('')
+    expect(count(asked.map((r) => r.path), CREATE_TOKEN)).toBe(1)
+    expect(await page.evaluate(() => (window as any).__pagesMounted)).toBe(1)
+
+    // What the home asks from now on goes with the guest session.
+    const token = String(await entryValue(page, 'token'))
+    const next = page.waitForRequest((r) => new URL(r.url()).pathname.toLowerCase() === '/' + JOB_INDEX.toLowerCase())
+    await page.getByRole('tab').nth(1).click()
+    expect((await next).headers().token).toBe(token)
+    expect(page.consoleErrors).toEqual([])
+  })
+
   it('a first visit whose token is slow draws its page without waiting longer, and again once the token came', async () => {
     const ctx = await phone()
     const page = h.track(await ctx.newPage())
@@ -106,7 +133,8 @@ describe('launch', () => {
       await held
       await route.continue()
     })
-    await page.goto(ENTRY)
+    // A screen that needs the session for what it shows (the home does not: see above).
+    await page.goto(NEEDS_SESSION)
     await expect.poll(() => page.evaluate(() => (window as any).__pagesMounted)).toBe(1)
     release()
     await expect.poll(() => page.evaluate(() => (window as any).__pagesMounted)).toBe(2)
@@ -125,11 +153,14 @@ describe('launch', () => {
 
     const seen = pathsSeen(page)
     for (let i = 0; i < 2; i++) {
-      // The report goes out with the start's work for a quiet moment, before the update check.
+      // The report and the update check both wait for a quiet moment, in no fixed order:
+      // the first start has reported once the day's mark is kept.
       const settledDown = startSettled(page)
       await page.reload()
       await settledDown
+      if (i === 0) await expect.poll(() => entryValue(page, 'visit_report_date')).toBeTruthy()
     }
+    await requestsFlushed(page)
     expect(count(seen, CREATE_TOKEN)).toBe(0)
     expect(count(seen, VISIT_REPORT)).toBe(1)
     expect(await entryValue(page, 'token')).toBe(token)

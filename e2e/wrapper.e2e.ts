@@ -16,6 +16,7 @@ afterAll(async () => {
 })
 
 const ENTRY = '/pages/user_index/user_index'
+const NEEDS_SESSION = '/pages/gongli/gongli'
 
 async function phone(): Promise<BrowserContext> {
   const ctx = await h.newContext()
@@ -74,10 +75,11 @@ describe('request wrapper', () => {
     const gate = await holdTokenRequest(ctx)
     const page = h.track(await ctx.newPage())
     const seen = apiRequests(page)
-    await page.goto(ENTRY)
+    // A screen whose requests need the session (the home's first ones do not).
+    await page.goto(NEEDS_SESSION)
     await gate.held
-    await page.locator(`.kit-page--top[data-route="${ENTRY.slice(1)}"]`).waitFor()
-    // The entry screen has asked for its data once drawn; none of it went out.
+    await page.locator(`.kit-page--top[data-route="${NEEDS_SESSION.slice(1)}"]`).waitFor()
+    // The screen has asked for its data once drawn; none of it went out.
     await afterFrames(page)
     await requestsFlushed(page)
     expect(seen).toEqual([])

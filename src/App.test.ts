@@ -10,7 +10,7 @@ import type { SystemInfoOverride } from '@/kit/device/testSwitch'
 
 const http = vi.hoisted(() => {
   const request = vi.fn()
-  return { request, default: request, onTokenLost: vi.fn() }
+  return { request, default: request, onTokenLost: vi.fn(), sessionOnItsWay: vi.fn() }
 })
 const im = vi.hoisted(() => ({ fetchSigAndLogin: vi.fn() }))
 vi.mock('@/utils/config/http', () => http)
@@ -18,7 +18,7 @@ vi.mock('@/utils/imSDK', () => ({ default: { getInstance: () => im } }))
 vi.mock('@/kit/frame/KitFrame.vue', () => ({ default: { name: 'KitFrame', render: () => null } }))
 
 import App, { FIRST_ANSWERS_HOLD_MS, launchUrl } from './App.vue'
-import { takeHomeFirst } from '@/pages/user_index/home-first'
+import { homeDrawn, takeHomeFirst } from '@/pages/user_index/home-first'
 
 type AppVm = { onLaunch(o: unknown): void; onShow(): void }
 let online = true
@@ -240,6 +240,31 @@ describe('session bootstrap', () => {
       expect(run.opened()).toBe(false)
       await vi.advanceTimersByTimeAsync(1)
       expect(run.opened()).toBe(true)
+    })
+  })
+
+  describe('first run on the home of a guest who saw the sign-in screen', () => {
+    it.each([
+      ['all answered', 200, 0],
+      ['some failed', 500, 1],
+    ])('the home’s requests go first without a session, the token once the home is drawn; %s: relaunched %i times', async (_, status, relaunches) => {
+      storage.set('phone_login_seen', 1)
+      const hold = vi.spyOn(kit, 'holdFirstPage')
+      http.request.mockImplementation(async (o: { url: string }) =>
+        o.url === CREATE_TOKEN ? tokenAnswer() : { statusCode: o.url === JOB_INDEX ? status : 200, header: {}, data: {} },
+      )
+      start()
+      expect(hold).not.toHaveBeenCalled()
+      expect(http.request.mock.calls.map(([o]) => [o.url, o.isgettoken])).toEqual(HOME_FIRST.map((url) => [url, 1]))
+      await vi.advanceTimersByTimeAsync(IDLE_AFTER_POLL)
+      expect(sent(CREATE_TOKEN)).toHaveLength(0)
+      homeDrawn()
+      await vi.advanceTimersByTimeAsync(0)
+      expect(sent(CREATE_TOKEN)).toHaveLength(1)
+      expect(storage.get('token')).toBe('tok-1')
+      expect(kit.reLaunch).toHaveBeenCalledTimes(relaunches)
+      await vi.advanceTimersByTimeAsync(2000)
+      expect(sent(CREATE_TOKEN)).toHaveLength(1)
     })
   })
 

@@ -31,6 +31,7 @@ import {
   resumeOf,
   type Resume,
 } from '../store/resumes'
+import { unwatched } from '../store/watch'
 import { setResumeCheck } from '../store/applications'
 import { setDesiredTitleSource } from './Home'
 import { isKnownPosition, positionTree } from '../seed/positions'
@@ -430,7 +431,7 @@ export function saveSection(uid: number, form: Form, picture: string | null = nu
   const save = SECTION_SAVES[text(form.from)]
   if (!save) return RESUME_TEXT.badSection
   const existing = findResume(uid)
-  const draft: Resume = structuredClone(existing ?? blankResume(uid))
+  const draft: Resume = structuredClone(unwatched(existing ?? blankResume(uid)))
   if (!existing) draft.details.photo = findUser(uid)?.avatar ?? ''
   try {
     save(draft, form, picture)

@@ -9,6 +9,7 @@ import {
   PERSON_INDEX,
   RESUME_BUY,
   RESUME_DETAIL,
+  RESUME_IS_SHOW,
   TALENT_FAVOURITE_ADD,
   TALENT_FAVOURITE_REMOVE,
   TALENT_MISMATCH,
@@ -88,6 +89,20 @@ describe('talent list', () => {
     r.details = { ...r.details, position_city: '拉萨', position_province: '西藏自治区' }
     expect(await ids({ district: '拉萨' })).toEqual([TALENT])
     expect(await ids({ district: city, key: '独一无二的关键词' })).toEqual([])
+  })
+
+  it.each([
+    ['hidden by its seeker', async () => expect((await ask(TALENT, RESUME_IS_SHOW, { is_show: 0 })).status).toBe(1)],
+    ['no longer complete', () => void (resumeOf(TALENT).details.arrival_time = '')],
+    ['blocking the company', () => void resumeOf(TALENT).invisible.push({ id: 1, cid: findUser(2001)!.companyId!, company_name: '' })],
+    ['of a closed account', () => void (findUser(TALENT)!.closedAt = 1)],
+    ['gone to the employer side', () => void Object.assign(findUser(TALENT)!, { type: 'company', personal: false })],
+  ])('leaves a talent %s out of the very next list', async (_name, change) => {
+    resumeOf(TALENT).details.good_at = '只此一人'
+    const ids = async () => (await ask(2001, PERSON_INDEX, { page: 1, key: '只此一人' })).map((t: any) => t.id)
+    expect(await ids()).toEqual([TALENT])
+    await change()
+    expect(await ids()).toEqual([])
   })
 
   it('answers seekers and guests with an empty list', async () => {

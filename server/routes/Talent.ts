@@ -14,12 +14,13 @@ import {
 } from '../../src/api'
 import { fieldsOf, text } from '../core/fields'
 import { fail, ok, ok200, requireUser, userOf } from '../core/envelope'
-import { ACCESS_TEXT, contactBought, contactUnlocked, employerRefusal, resumeFindableBy, resumeVisibleTo } from '../core/talentAccess'
+import { ACCESS_TEXT, contactBought, contactUnlocked, employerRefusal, resumeVisibleTo } from '../core/talentAccess'
+import { companyOf } from '../core/guards'
 import { findUser, type User } from '../store/users'
 import { findResume } from '../store/resumes'
 import { findCompany } from '../store/companies'
 import { recordView, viewsByCompany } from '../store/views'
-import { ageOf, appliedTo, attachmentsOf, courtesyName, desiredTitlesOf, jobTitlesOf, listedTalentUids, matches, talentRecordOf, type TalentFilter } from '../store/talents'
+import { ageOf, appliedTo, attachmentsOf, courtesyName, findableTalents, jobTitlesOf, talentRecordOf, type TalentFilter } from '../store/talents'
 import { coinsOf, quotaOf, spendCoins, useQuota } from '../store/coins'
 import { isFavouriteTalent, isMismatch, recordPurchase, setFavouriteTalent, toggleMismatch } from '../store/talentMarks'
 import { CONTACT_PRICE } from '../seed/talents'
@@ -66,19 +67,15 @@ function filterOf(body: Record<string, unknown>): TalentFilter {
 /** One page of talents for the employer, filtered as asked. */
 export function talentPage(employer: User, body: Record<string, unknown>): Array<Record<string, unknown>> {
   const filter = filterOf(body)
-  let uids = listedTalentUids().filter((uid) => resumeFindableBy(employer, uid))
   // The chosen job ranks: talents who want it come first, the rest follow.
   const wanted = filter.position_name.trim()
-  const rankBy = wanted ? [wanted] : String(text(body.isRecommand)) === '1' ? jobTitlesOf(employer) : []
+  const recommended = String(text(body.isRecommand)) === '1'
+  const rankBy = wanted ? [wanted] : recommended ? jobTitlesOf(employer) : []
   filter.position_name = ''
-  uids = uids.filter((uid) => matches(findResume(uid)!, filter))
-  if (String(text(body.isRecommand)) === '1') {
+  let uids = findableTalents(employer.uid, companyOf(employer)?.id ?? null, filter, rankBy)
+  if (recommended) {
     const viewed = new Set(viewsByCompany(employer.uid).map((v) => v.seekerUid))
     uids = uids.filter((uid) => !viewed.has(uid))
-  }
-  if (rankBy.length) {
-    const fits = (uid: number) => (desiredTitlesOf(findResume(uid)!).some((d) => rankBy.some((t) => d === t || d.includes(t) || t.includes(d))) ? 0 : 1)
-    uids = uids.map((uid, i) => [fits(uid), i, uid]).sort((a, b) => a[0] - b[0] || a[1] - b[1]).map((x) => x[2])
   }
   const page = Math.max(1, Math.floor(Number(text(body.page ?? body.p)) || 1))
   return uids

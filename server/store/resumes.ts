@@ -1,4 +1,5 @@
 import { onReset } from './reset'
+import { watched, type Counter } from './watch'
 import { resumeSeeds, address_list } from '../seed/resumes'
 
 // One resume per seeker, kept in memory. The completeness, the open items and
@@ -114,14 +115,27 @@ export function emptyDetails(): ResumeDetails {
 }
 
 const resumes = new Map<number, Resume>()
+/**
+ * Goes up on every change to any resume (handlers write them in place), so
+ * views worked out from all resumes know when to work themselves out again.
+ */
+const resumeWrites: Counter = { value: 0 }
+export const resumesVersion = (): number => resumeWrites.value
+const keep = (r: Resume): Resume => {
+  resumeWrites.value++
+  const w = watched(r, resumeWrites)
+  resumes.set(r.uid, w)
+  return w
+}
 let nextEntryId = 1
 export const newEntryId = (): number => nextEntryId++
 
 function seed(): void {
   resumes.clear()
+  resumeWrites.value++
   nextEntryId = 1
   for (const s of resumeSeeds) {
-    resumes.set(s.uid, {
+    keep({
       uid: s.uid,
       details: { ...emptyDetails(), ...s.details },
       work: s.work.map((w) => ({ id: newEntryId(), ...w })),
@@ -142,10 +156,7 @@ export function findResume(uid: number): Resume | undefined {
 /** The seeker's resume, created empty on first use. */
 export function resumeOf(uid: number): Resume {
   let r = resumes.get(uid)
-  if (!r) {
-    r = { uid, details: emptyDetails(), work: [], education: [], cases: [], certificates: [], invisible: [] }
-    resumes.set(uid, r)
-  }
+  if (!r) r = keep({ uid, details: emptyDetails(), work: [], education: [], cases: [], certificates: [], invisible: [] })
   return r
 }
 

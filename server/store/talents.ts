@@ -1,6 +1,6 @@
 import { onReset } from './reset'
 import { users, findUser, type User } from './users'
-import { emptyDetails, findResume, newEntryId, resumeOf, hasResume, type Resume } from './resumes'
+import { emptyDetails, findResume, newEntryId, resumeOf, hasResume, resumesVersion, type Resume } from './resumes'
 import { applications } from './applications'
 import { findJob, jobsOfCompany } from './jobs'
 import { saveUpload, findUpload } from '../core/uploads'
@@ -105,13 +105,7 @@ const bare = (place: string) => place.replace(/(特别行政区|自治区|省|�
 
 /** Seekers whose resume employers may find: complete and public. */
 export function listedTalentUids(): number[] {
-  return users
-    .filter((u) => u.personal || u.type === 'personal')
-    .map((u) => u.uid)
-    .filter((uid) => {
-      const r = findResume(uid)
-      return !!r && r.details.is_show === '1' && hasResume(uid)
-    })
+  return resumeView(null, NO_FILTER, []).filter(seekerSide)
 }
 
 /**
@@ -265,4 +259,57 @@ export function matches(r: Resume, f: TalentFilter): boolean {
 /** The employer's online job titles, for its recommendations. */
 export function jobTitlesOf(employer: User): string[] {
   return employer.companyId != null ? jobsOfCompany(employer.companyId).map((j) => j.position_name) : []
+}
+
+const onSeekerSide = (u: User | undefined): u is User => !!u && (u.personal || u.type === 'personal')
+const seekerSide = (uid: number): boolean => onSeekerSide(findUser(uid))
+
+const NO_FILTER: TalentFilter = { key: '', district: '', position_name: '', sub_money: '', top_money: '', work: '', sex: '' }
+
+/** How many filtered views are kept at once (each company and filter is one). */
+const VIEWS_KEPT = 256
+const views = new Map<string, number[]>()
+let viewsOf = { resumes: -1, users: -1 }
+
+/**
+ * What the resumes decide of a talent list, in the order of the accounts,
+ * those whose wish is one of `rankBy` first: public, complete resumes that
+ * pass the filter and do not block the company. Worked out once per company
+ * and filter, and kept until a resume is written or an account added; the
+ * accounts themselves change in place, so callers check them each time.
+ */
+function resumeView(companyId: number | null, filter: TalentFilter, rankBy: string[]): number[] {
+  if (viewsOf.resumes !== resumesVersion() || viewsOf.users !== users.length) {
+    views.clear()
+    viewsOf = { resumes: resumesVersion(), users: users.length }
+  }
+  const key = JSON.stringify([companyId, filter.key, filter.district, filter.position_name, filter.sub_money, filter.top_money, filter.work, filter.sex, rankBy])
+  const kept = views.get(key)
+  if (kept) return kept
+  let uids = users
+    .map((u) => u.uid)
+    .filter((uid) => {
+      const r = findResume(uid)
+      if (!r || r.details.is_show !== '1' || !hasResume(uid)) return false
+      if (companyId != null && r.invisible.some((b) => b.cid === companyId)) return false
+      return matches(r, filter)
+    })
+  if (rankBy.length) {
+    const fits = (uid: number) => (desiredTitlesOf(findResume(uid)!).some((d) => rankBy.some((t) => d === t || d.includes(t) || t.includes(d))) ? 0 : 1)
+    uids = uids.map((uid, i) => [fits(uid), i, uid]).sort((a, b) => a[0] - b[0] || a[1] - b[1]).map((x) => x[2])
+  }
+  if (views.size >= VIEWS_KEPT) views.delete(views.keys().next().value!)
+  views.set(key, uids)
+  return uids
+}
+
+/**
+ * The seekers an employer finds for a filter (its company's blocks heeded),
+ * ranked by `rankBy`: live seekers other than the employer.
+ */
+export function findableTalents(employerUid: number, companyId: number | null, filter: TalentFilter, rankBy: string[]): number[] {
+  return resumeView(companyId, filter, rankBy).filter((uid) => {
+    const u = findUser(uid)
+    return uid !== employerUid && onSeekerSide(u) && u.closedAt == null
+  })
 }

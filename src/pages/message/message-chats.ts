@@ -3,9 +3,8 @@
 // into 全部 and 我沟通的; the partner profiles completed from the server; and
 // the failures of each source, which decide between the list, its retry line
 // and the error state.
-import { nextTick } from 'vue'
+import { markRaw, nextTick } from 'vue'
 import { kit } from '@/kit'
-import { nextTask } from '@/kit/idle'
 import { TIM } from '@/kit/im/types'
 import request from '@/utils/config/http'
 import { envelopeOf } from '@/utils/envelope'
@@ -23,6 +22,7 @@ import {
 } from '@/api'
 import {
   CONVERSATION_SCREEN,
+  ROWS_PER_FRAME,
   completeFrom,
   countOf,
   imUnreadFor,
@@ -41,6 +41,29 @@ const ROUTE = 'pages/message/message'
 const E = TIM.EVENT
 /** How long the chat list waits for the IM sign-in before it says the load failed (it keeps waiting behind). */
 const IM_WAIT_MS = 6000
+/** How long the first rows wait for their profiles at most before they are drawn without them. */
+const ROWS_HOLD_MS = 1500
+
+/**
+ * A list as the screen holds it: the array and its entries kept out of
+ * reactivity. Hundreds of entries are merged, filtered and completed on
+ * every change; only the list's own replacement is followed, and a row is
+ * redrawn when its entry is replaced (see completeFrom), never by an edit
+ * inside it.
+ */
+function held(list: ConversationRecord[]): ConversationRecord[] {
+  for (const c of list) markRaw(c)
+  return markRaw(list)
+}
+
+/**
+ * Runs `fn` once the frame now due has been painted. A waiting tap is
+ * handled at the start of a frame: drawing that starts only after a paint
+ * never keeps one from its frame for more than one piece of work.
+ */
+function afterFrame(fn: () => void): void {
+  kit.afterPaint(fn)
+}
 
 /** A settled request that brought no answer to judge (offline, a server error, not the server's JSON). */
 const unanswered = (r: PromiseSettledResult<any>): boolean => r.status === 'rejected' || !envelopeOf(r.value)
@@ -63,6 +86,7 @@ export const chatListMethods: MessageMethods<
   | 'handleConversationList'
   | 'completeProfiles'
   | 'drawMore'
+  | 'paceRows'
   | 'fetchUserCustomUnreadCount'
   | 'fetchCorpCustomUnreadCount'
   | 'countEntries'
@@ -120,8 +144,8 @@ export const chatListMethods: MessageMethods<
     IMSDK.getInstance()
       .im.getConversationList()
       .then((res) => {
-        // Drawn in a task of its own, not in the one that read the sign-in's answer.
-        nextTask(() => {
+        // Drawn after a frame, not in the task that read the sign-in's answer.
+        afterFrame(() => {
           if (this.closed) return
           this.imListLoaded = true
           this.chatFailures.im = false
@@ -162,10 +186,27 @@ export const chatListMethods: MessageMethods<
   },
   handleConversationList(list: ConversationRecord[], kind: 'all' | 'my') {
     // Profiles already known are applied before the list is drawn.
-    completeFrom(list, this.partnerInfos, this.imageurl)
-    if (kind === 'all') this.conversationList = list
-    else this.my_conversationList = ownPart(list, this.mark())
+    const completed = completeFrom(list, this.partnerInfos, this.imageurl)
+    if (kind === 'all') this.conversationList = held(completed)
+    else this.my_conversationList = held(ownPart(completed, this.mark()))
     if (this.isOnTop()) this.completeProfiles()
+    this.paceRows()
+    this.rowsShown ||= !this.chatsLoading && this.shownConversations.length > 0
+  },
+  /** While rows wanted are not drawn yet, a frame's worth more after each paint. */
+  paceRows() {
+    if (this.pacing || this.closed) return
+    const unknown = this.unknownPartners
+    if (this.holdRows) return
+    const behind = (list: ConversationRecord[], wanted: number) => this.paintLimit < wanted && listable(list, unknown).length > this.paintLimit
+    if (!behind(this.conversationList, this.drawAll) && !behind(this.my_conversationList, this.drawMy)) return
+    this.pacing = true
+    afterFrame(() => {
+      this.pacing = false
+      if (this.closed) return
+      this.paintLimit += ROWS_PER_FRAME
+      this.paceRows()
+    })
   },
   /**
    * One request for the partners of the rows on screen whose profile is
@@ -182,11 +223,35 @@ export const chatListMethods: MessageMethods<
     if (!ids.length) return
     for (const id of ids) this.profilesAsked.add(id)
     this.chatFailures.partner = false
+    // The first rows wait for their profiles: drawn once, complete, rather
+    // than drawn and then drawn again when the answer comes.
+    // Only rows not shown yet are held: rows on screen never give way to the loading line.
+    const first = !this.profilesSettled && !this.rowsShown
+    const release = () => {
+      if (!this.holdRows || this.closed) return
+      this.holdRows = false
+      this.paceRows()
+    }
+    if (first && !this.holdRows) {
+      this.holdRows = true
+      // A slow answer holds the rows back for a moment only.
+      this.holdTimer = setTimeout(release, ROWS_HOLD_MS)
+    }
+    const settled = () => {
+      if (!first) return
+      this.profilesSettled = true
+      if (this.holdTimer) clearTimeout(this.holdTimer)
+      this.holdTimer = null
+      release()
+    }
     const forget = () => {
       for (const id of ids) this.profilesAsked.delete(id)
       this.chatFailures.partner = true
+      settled()
     }
     request({ url: CHAT_PARTNERS_INFO, method: 'POST', data: { to_userids: ids.join(',') } })
+      // The answer redraws the rows: after a frame, not in the task that brought it.
+      .then((res) => new Promise<typeof res>((resolve) => afterFrame(() => resolve(res))))
       .then((res) => {
         const body = envelopeOf(res)
         if (!body) return forget()
@@ -195,7 +260,7 @@ export const chatListMethods: MessageMethods<
         if (Number(body.status) !== 1) {
           // Refused as a whole (too many lookups): asked again on the next run.
           for (const id of ids) this.profilesAsked.delete(id)
-          return
+          return settled()
         }
         const missing: string[] = []
         for (const id of ids) {
@@ -204,8 +269,9 @@ export const chatListMethods: MessageMethods<
         }
         // The server does not know these partners: no rows for them.
         if (missing.length) this.unknownPartners = new Set([...this.unknownPartners, ...missing])
-        completeFrom(this.conversationList, this.partnerInfos, this.imageurl)
-        completeFrom(this.my_conversationList, this.partnerInfos, this.imageurl)
+        this.conversationList = held(completeFrom(this.conversationList, this.partnerInfos, this.imageurl))
+        this.my_conversationList = held(completeFrom(this.my_conversationList, this.partnerInfos, this.imageurl))
+        settled()
         // Rows of partners now known as unknown left room on screen.
         this.completeProfiles()
       })
@@ -219,6 +285,7 @@ export const chatListMethods: MessageMethods<
     if (kind === 'all') this.drawAll = drawn + CONVERSATION_SCREEN
     else this.drawMy = drawn + CONVERSATION_SCREEN
     this.completeProfiles()
+    this.paceRows()
     return true
   },
   async fetchUserCustomUnreadCount() {
@@ -233,7 +300,7 @@ export const chatListMethods: MessageMethods<
       entries.push(makeCustomConversation('gongli', gongliCount, { gongliOpenedToday: !isNeedShowGongliUnRead('all'), imageurl: this.imageurl }))
     }
     entries.push(...this.countEntries(l, i))
-    this.conversationList = mergeConversationList(this.conversationList, entries)
+    this.conversationList = held(mergeConversationList(this.conversationList, entries))
     this.gongliCount = gongliCount
     this.afterCounts()
   },
@@ -241,7 +308,7 @@ export const chatListMethods: MessageMethods<
     const [l, i] = await Promise.allSettled([get(GET_SEEN_UNREAD), get(GET_CONCERN_UNREAD)])
     if (this.closed) return
     this.chatFailures.counts = [l, i].some(unanswered)
-    this.conversationList = mergeConversationList(this.conversationList, this.countEntries(l, i))
+    this.conversationList = held(mergeConversationList(this.conversationList, this.countEntries(l, i)))
     this.afterCounts()
   },
   countEntries(l: PromiseSettledResult<any>, i: PromiseSettledResult<any>): ConversationRecord[] {

@@ -1,9 +1,11 @@
 // What the message screen holds and does, as its behaviour modules see it:
 // the screen's state, its derived values, and the methods the modules call on
 // one another. The screen (message.vue) wires these together; the modules
-// beside it hold the behaviour: the chat lists (message-chats.ts: IM, the
-// custom counts, the archives and their merge) and the interaction lists
-// (message-hudong.ts). The merge rules themselves are message-rules.ts.
+// beside it hold the behaviour: its state and derived values
+// (message-state.ts), the chat lists (message-chats.ts: IM, the custom
+// counts, the archives and their merge), the interaction lists
+// (message-hudong.ts) and its hooks, tabs and links (message-links.ts). The
+// merge rules themselves are message-rules.ts.
 import type { Pager } from '@/utils/paging'
 import type { Guard } from '@/utils/guard'
 import type { DayGroup } from '@/utils/util'
@@ -50,6 +52,17 @@ export interface MessageState {
   /** Rows drawn of each list: a screen at first, a screen more at each scroll to the end. */
   drawAll: number
   drawMy: number
+  /** Rows drawn at most for now: a frame's worth more once the last ones are painted, up to the rows wanted. */
+  paintLimit: number
+  /** A raise of paintLimit is on its way. */
+  pacing: boolean
+  /** The first rows wait for the answer to their profiles' request. */
+  holdRows: boolean
+  /** Conversation rows have been on screen. */
+  rowsShown: boolean
+  holdTimer: ReturnType<typeof setTimeout> | null
+  /** The first profiles' request has had its answer (or failed). */
+  profilesSettled: boolean
   imWaitTimer: ReturnType<typeof setTimeout> | null
   gongliCount: number
   lookMeCount: number
@@ -82,6 +95,8 @@ export interface MessageState {
 /** The screen as its modules use it: state, derived values and methods. */
 export interface MessagePage extends MessageState {
   readonly isCompany: boolean
+  readonly chatsLoading: boolean
+  readonly shownConversations: ConversationRecord[]
 
   // chat lists
   waitIm(fn: () => void): void
@@ -97,6 +112,7 @@ export interface MessagePage extends MessageState {
   handleConversationList(list: ConversationRecord[], kind: 'all' | 'my'): void
   completeProfiles(): void
   drawMore(kind: 'all' | 'my'): boolean
+  paceRows(): void
   fetchUserCustomUnreadCount(): Promise<void>
   fetchCorpCustomUnreadCount(): Promise<void>
   countEntries(l: PromiseSettledResult<any>, i: PromiseSettledResult<any>): ConversationRecord[]
@@ -128,6 +144,30 @@ export interface MessagePage extends MessageState {
   fetchCorpStatus(): void
   fetchUserStatus(): void
   show_resume(): Promise<void>
+
+  // the screen's hooks, tabs and links
+  openScreen(query: Record<string, string>): void
+  showScreen(): void
+  closeScreen(): void
+  onShareAppMessage(): Record<string, never>
+  on_tab(event: MouseEvent): void
+  on_sub_tab(event: MouseEvent): void
+  on_chat_tab(event: MouseEvent): void
+  on_hudong_tab(event: MouseEvent): void
+  onLookMe(): void
+  onInterestedMe(): void
+  hidepop(): void
+  hidepopCorp(): void
+  to_user_info(): void
+  onLookMeItemClick(event: { detail: unknown }): void
+  toDetail(event: { detail: unknown }): void
+  toUserResume(event: MouseEvent): void
+  toDetailWithAuth(event: { detail: unknown }): void
+  toFindJob(): void
+  toFindUser(): void
+  to_com_index(): void
+  toPublish(): void
+  toVip(): void
 }
 
 /** The type of a module's methods: each one a method of the screen, with the screen as `this`. */

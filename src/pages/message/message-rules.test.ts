@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { groupByDateOfMeLook } from '@/utils/util'
+import { DEFAULT_AVATAR } from '@/components/message-list/message-list-rules'
 import {
+  completeFrom,
   corpInterestCards,
   imUnreadFor,
   listable,
@@ -62,6 +64,24 @@ describe('merging the conversation sources', () => {
     const labelled = rec('C2Cxlz_c_4', 1, '', { userProfile: { userID: 'xlz_c_4', nick: '', avatar: '', show_name: '仁和医院' } as never })
     const ids = listable([look, named, blank, gone, labelled], new Set(['C2Cxlz_c_3'])).map((c) => c.conversationID)
     expect(ids).toEqual(['lookMe', 'C2Cxlz_c_1', 'C2Cxlz_c_4'])
+  })
+
+  it('completes known partners on copies, leaving the other entries and a list with nothing to complete as they were', () => {
+    const known = new Map([
+      ['C2Cxlz_c_1', { photo: '/p/1.png', company_name: '仁和医院' }],
+      ['C2Cxlz_c_2', { user_name: '陈先生' }],
+    ])
+    const list = [rec('C2Cxlz_c_1', 3, ''), rec('C2Cxlz_c_2', 2, ''), rec('C2Cxlz_c_3', 1, '')]
+    const done = completeFrom(list, known, 'https://img')
+    expect(done.map((c, i) => c === list[i])).toEqual([false, false, true])
+    expect(done.map((c) => [c.userProfile.nick, c.userProfile.avatar])).toEqual([
+      ['仁和医院', 'https://img/p/1.png'],
+      ['陈先生', 'https://img' + DEFAULT_AVATAR],
+      ['', ''],
+    ])
+    expect(list[0].userProfile.nick).toBe('')
+    // Completed once, the same list comes back: no row is redrawn again.
+    expect(completeFrom(done, known, 'https://img')).toBe(done)
   })
 
   it.each([

@@ -2,7 +2,7 @@
 // entries made from the custom counts, profile completion and the
 // interaction lists' shapes. Pure functions, checked without mounting.
 import { CHAT_PARTNERS_BATCH, DISPLAY_LABEL_FIELD, LOOK_ME_TAG, RECOMMEND_TAG, COMPANY_LOOK_TAG, imUserIdOf, ownMarkOf } from '@/api'
-import { SYNTHETIC, titleOf, type ConversationRecord } from '@/components/message-list/message-list-rules'
+import { DEFAULT_AVATAR, SYNTHETIC, titleOf, type ConversationRecord } from '@/components/message-list/message-list-rules'
 import { courtesyName } from '@/components/corp-footprint-record/corp-footprint-record-rules'
 
 export type { ConversationRecord }
@@ -117,7 +117,8 @@ export interface PartnerInfo {
 
 export function applyPartnerInfo(c: ConversationRecord, info: PartnerInfo, imageurl: string): void {
   const p = c.userProfile
-  p.avatar = imageurl + String(info.photo ?? '')
+  // A partner without a photo gets the default picture, not the image host's bare address.
+  p.avatar = imageurl + (info.photo ? String(info.photo) : DEFAULT_AVATAR)
   p.nick = String(info.user_name || info.company_name || '')
   p[DISPLAY_LABEL_FIELD] = String(info[DISPLAY_LABEL_FIELD] ?? '')
   if (info.is_official !== undefined) p.is_official = info.is_official
@@ -125,6 +126,14 @@ export function applyPartnerInfo(c: ConversationRecord, info: PartnerInfo, image
 
 /** Conversation rows drawn at first, and added each time a list is scrolled to its end. */
 export const CONVERSATION_SCREEN = 20
+
+/**
+ * Rows drawn in one go: what a phone screen shows (7 and a half rows at
+ * 375×812). More rows wait for the frame with these to be painted, so a tap
+ * made meanwhile is answered between two small pieces of drawing, not after
+ * one large one.
+ */
+export const ROWS_PER_FRAME = 8
 
 /**
  * The partners, in row order, whose profile the given rows (those on screen)
@@ -141,12 +150,26 @@ export function profilesWanted(rows: readonly ConversationRecord[], asked: Reado
   return ids
 }
 
-/** Completes, in place, every entry whose partner's profile is known and not yet applied. */
-export function completeFrom(list: readonly ConversationRecord[], known: ReadonlyMap<string, PartnerInfo>, imageurl: string): void {
-  for (const c of list) {
+/**
+ * The list with every entry whose partner's profile is known and not yet
+ * applied replaced by a completed copy; the other entries are the same
+ * objects, and with nothing to complete it is the same list. A row is
+ * redrawn when its entry is another object, so only completed rows change.
+ */
+export function completeFrom(list: ConversationRecord[], known: ReadonlyMap<string, PartnerInfo>, imageurl: string): ConversationRecord[] {
+  let out: ConversationRecord[] | null = null
+  list.forEach((c, i) => {
     const info = c.userProfile && known.get(c.userProfile.userID)
-    if (info && needsProfile(c)) applyPartnerInfo(c, info, imageurl)
-  }
+    if (!info || !needsProfile(c)) return
+    const copy = { ...c, userProfile: { ...c.userProfile } }
+    applyPartnerInfo(copy, info, imageurl)
+    // A profile that lacks a field for good is applied once, not on every change.
+    const p = c.userProfile
+    const q = copy.userProfile
+    if (q.avatar === p.avatar && q.nick === p.nick && q[DISPLAY_LABEL_FIELD] === p[DISPLAY_LABEL_FIELD] && q.is_official === p.is_official) return
+    ;(out ??= list.slice())[i] = copy
+  })
+  return out ?? list
 }
 
 /** The chat tab's dot: IM unread, plus one for a seeker who has not opened the public posts today. */

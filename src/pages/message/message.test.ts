@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { kit } from '@/kit'
@@ -7,7 +7,7 @@ import ScrollView from '@/kit/ScrollView.vue'
 import { themeMixin } from '@/mixins/theme'
 import storage, { STORAGE_KEYS } from '@/utils/storage'
 import { BROWSE_LIST, CHAT_PARTNERS_INFO, GET_CONCERN_UNREAD, GET_SEEN_UNREAD, GONGLI_UNREAD, LOOK_ME_LIST } from '@/api'
-import { CONVERSATION_SCREEN } from './message-rules'
+import { CONVERSATION_SCREEN, ROWS_PER_FRAME } from './message-rules'
 
 const request = vi.fn()
 vi.mock('@/utils/config/http', () => ({ default: (o: unknown) => request(o) }))
@@ -121,19 +121,55 @@ describe('message screen, many conversations', () => {
   it('draws a screen of rows, asks for their partners in one request, and a screen more at the end of the list', async () => {
     imConversations = Array.from({ length: 400 }, (_, i) => conversation(i))
     request.mockImplementation((o: any) => (o.url === CHAT_PARTNERS_INFO ? Promise.resolve({ statusCode: 200, data: { status: 1, list: partners(o) } }) : answer(o)))
+    // Paints happen when the test says so: each one lets the drawing go on.
+    const paints: Array<() => void> = []
+    const afterPaint = vi.spyOn(kit, 'afterPaint').mockImplementation((fn) => void paints.push(fn))
+    onTestFinished(() => afterPaint.mockRestore())
+    const paint = async () => {
+      paints.splice(0).forEach((fn) => fn())
+      await flushPromises()
+    }
+    const settle = async () => {
+      for (let i = 0; i < 6; i++) await paint()
+    }
     const w = await open()
-    await flushPromises()
     const titles = () => w.findAll('.message-list .title').map((t) => t.text())
+    // A frame's worth of rows first, a frame's worth more after each paint up to the screen.
+    const drawn: number[] = []
+    for (let i = 0; i < 8 && titles().length < CONVERSATION_SCREEN; i++) {
+      await paint()
+      if (titles().length && titles().length !== drawn.at(-1)) drawn.push(titles().length)
+    }
+    expect(drawn[0]).toBe(ROWS_PER_FRAME)
+    expect(drawn.at(-1)).toBe(CONVERSATION_SCREEN)
+    expect(drawn.every((n, i) => n - (drawn[i - 1] ?? 0) <= ROWS_PER_FRAME)).toBe(true)
+    await settle()
     expect(titles()).toHaveLength(CONVERSATION_SCREEN)
     // One request for the screen; a partner the server does not know loses its row, the next one takes its place.
     expect(batches().map((b: any) => b.data.to_userids.split(',').length)).toEqual([CONVERSATION_SCREEN, 1])
     expect(titles().slice(0, 3)).toEqual(['HR000', 'HR001', 'HR003'])
     expect(titles()).not.toContain('单位2')
     ;(w.vm as any).nextImAll()
-    await flushPromises()
+    await settle()
     expect(titles()).toHaveLength(2 * CONVERSATION_SCREEN)
     expect(titles().every((t) => t.startsWith('HR'))).toBe(true)
     expect(batches()).toHaveLength(3)
+  })
+
+  it('holds the first rows for their profiles a moment only, then draws them with the names IM gives', async () => {
+    imConversations = Array.from({ length: 3 }, (_, i) => conversation(i))
+    // The profiles' request never answers.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    onTestFinished(() => void vi.useRealTimers())
+    const afterPaint = vi.spyOn(kit, 'afterPaint').mockImplementation((fn) => fn())
+    onTestFinished(() => afterPaint.mockRestore())
+    const w = await open()
+    const titles = () => w.findAll('.message-list .title').map((t) => t.text())
+    expect(batches()).toHaveLength(1)
+    expect(w.text()).toContain('加载中')
+    expect(titles()).toEqual([])
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(titles()).toEqual(['单位0', '单位1', '单位2'])
   })
 
   it('asks again for the partners of a request that got no answer', async () => {
@@ -143,10 +179,9 @@ describe('message screen, many conversations', () => {
       o.url === CHAT_PARTNERS_INFO ? (fail ? Promise.reject({ errMsg: 'request:fail' }) : Promise.resolve({ statusCode: 200, data: { status: 1, list: partners(o) } })) : answer(o),
     )
     const w = await open()
-    await flushPromises()
-    expect(w.text()).toContain('部分消息加载失败')
+    await vi.waitFor(() => expect(w.text()).toContain('部分消息加载失败'))
     fail = false
     await tap(w, '.retry')
-    expect(w.findAll('.message-list .title').map((t) => t.text())).toEqual(['HR000', 'HR001'])
+    await vi.waitFor(() => expect(w.findAll('.message-list .title').map((t) => t.text())).toEqual(['HR000', 'HR001']))
   })
 })

@@ -29,6 +29,22 @@ export const talentFilterPanel = defineComponent({
     sexList(): string[] {
       return Array.isArray(this.screen_list.sex_list) ? this.screen_list.sex_list : []
     },
+    /** What the panel shows and what it tells: `<talent-screen v-bind="panelProps" v-on="panelEvents" />`. */
+    panelProps(): Record<string, unknown> {
+      const { screenShow: show, job_money: columns, moneyidx, sub_money, top_money, workList, workidx, sexList, sexidx } = this
+      return { show, columns, moneyidx, sub_money, top_money, workList, workidx, sexList, sexidx }
+    },
+    panelEvents(): Record<string, (...args: never[]) => unknown> {
+      return {
+        close: this.showscreen,
+        'money-change': this.moneyChange,
+        'money-submit': this.moneySubmit,
+        work: this.workChange,
+        sex: this.sexChange,
+        reset: this.screenReset,
+        submit: this.screenSubmit,
+      }
+    },
   },
   methods: {
     getlist(_options: { clear?: boolean } = {}): unknown {

@@ -27,6 +27,17 @@ describe('the home’s first requests, sent as the app starts', () => {
     expect(request.mock.calls.map(([o]) => o.url)).toEqual(urls)
   })
 
+  it.each([
+    ['a guest who saw the sign-in screen', { phone_login_seen: 1 }, 4],
+    ['a visitor the home sends to the sign-in screen', {}, 0],
+    ['a visit with a session', { token: 't', phone_login_seen: 1 }, 0],
+    ['a stored user without a session', { user_info: { uid: 3, type: 'personal' }, phone_login_seen: 1 }, 0],
+  ] as Array<[string, Record<string, unknown>, number]>)('without a session, sent for %s: %i', (_, stored, sent) => {
+    for (const [k, v] of Object.entries(stored)) storage.set(k, v)
+    sendHomeFirst(true)
+    expect(request.mock.calls.map(([o]) => o.isgettoken)).toEqual(Array(sent).fill(1))
+  })
+
   it('asks page 1 of the first tab last shown, in the chosen city, at any pay', () => {
     storage.set(STORAGE_KEYS.token, 't')
     storage.set(STORAGE_KEYS.homeTabs, ['护士'])

@@ -9,6 +9,9 @@
 //   route. `isgettoken` lifts that rule for the few requests that must go out
 //   without a session (the token request itself, and the agreement articles
 //   shown before anybody has a session); they carry an empty `token` header.
+//   While a session is on its way (`sessionOnItsWay`: a guest token asked for
+//   once the first screen is drawn), a request without one asks for it at
+//   once and waits for it instead, then goes with it.
 // - HTTP 404 rejects with the response record. When its `code` says the token
 //   is invalid, the token is deleted, the token-lost handlers run (launch
 //   registers the step that obtains a new guest token at once), the user is
@@ -115,10 +118,33 @@ function loseToken(sentToken: string): void {
   kit.reLaunch({ url: reopen }).catch(() => {})
 }
 
+/** A session that comes later: `arrived` settles once it is stored (or failed to come); `want` asks for it now. */
+export interface SessionOnItsWay {
+  arrived: Promise<unknown>
+  want(): void
+}
+
+let sessionComing: SessionOnItsWay | null = null
+
+/** Until `way.arrived` settles, requests that need a session wait for it (and ask for it) instead of never settling. */
+export function sessionOnItsWay(way: SessionOnItsWay): void {
+  sessionComing = way
+  const over = () => {
+    if (sessionComing === way) sessionComing = null
+  }
+  way.arrived.then(over, over)
+}
+
+const never = <T>() => new Promise<T>(() => {})
+
 export function request<T = Envelope>(options: RequestOptions): Promise<ResponseRecord<T>> {
   const token = readToken()
   if (!token && !options.isgettoken) {
-    return new Promise<ResponseRecord<T>>(() => {})
+    const way = sessionComing
+    if (!way) return never()
+    way.want()
+    const retry = () => (readToken() ? request<T>(options) : never<ResponseRecord<T>>())
+    return way.arrived.then(retry, retry)
   }
   const header: Record<string, string> = {
     'Content-Type': FORM_CONTENT_TYPE,

@@ -1,12 +1,13 @@
 // What the chat page holds and does, as its behaviour modules see it: the
 // screen's state, its derived values, and every method the modules call on
 // one another. The page (detail.vue) wires these together; the modules beside
-// it hold the behaviour: the chat info (chat-info.ts), the history
-// (chat-history.ts), sending (chat-sending.ts), the exchanges
-// (chat-exchanges.ts) and the job cards (chat-job-cards.ts).
+// it hold the behaviour: its state (chat-state.ts), its life and controls
+// (chat-controls.ts), how a message is drawn (chat-view.ts), the chat info
+// (chat-info.ts), the history (chat-history.ts), sending (chat-sending.ts),
+// the exchanges (chat-exchanges.ts) and the job cards (chat-job-cards.ts).
 import type { IMClient, IMEvent, Message } from '@/kit/im'
 import type { ExchangeKind } from '@/api'
-import type { CardAction, UserType } from './exchange-rules'
+import type { CardAction, CardView, UserType } from './exchange-rules'
 import type { ChatMessage } from './history-rules'
 import type { JobCardRecord } from './job-card'
 
@@ -82,11 +83,32 @@ export interface ChatPage extends ChatState {
   readonly conversationID: string
   $refs: Record<string, unknown>
 
-  // the page itself
+  // the page itself: its life and its own controls
+  setUp(): void
+  openChat(query: Record<string, string | undefined>): void
+  showChat(): void
+  closeChat(): void
+  shareChat(): Record<string, never>
   im(): IMClient
   later(fn: () => void, ms: number): void
   myImId(): string
+  to_job(id: number): void
+  onAvatar(index: number): void
+  show_quick_replyFun(): void
+  main_tap(): void
+  add_quick_reply(): void
+  quick_reply_manage(): void
+  inputBindFocus(e: Event): void
+  inputBindBlur(): void
+
+  // drawing a message
+  isJob(m: ChatMessage): boolean
   job(m: ChatMessage): JobCardRecord
+  kindOf(m: ChatMessage): ExchangeKind | ''
+  cardIcon(kind: ExchangeKind | ''): string
+  card(m: ChatMessage): CardView
+  textOf(m: ChatMessage): string
+  avatarOf(m: ChatMessage): string
 
   // chat info
   handleIm(): void

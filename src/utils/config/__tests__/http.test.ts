@@ -3,6 +3,7 @@ import { kit, store, resetFakeKit } from './fakeKit'
 import storage from '@/utils/storage'
 import request, {
   onTokenLost,
+  sessionOnItsWay,
   uploadFile,
   parseEnvelopeText,
   INVALID_TOKEN_CODE,
@@ -35,6 +36,31 @@ describe('request', () => {
   it('sends nothing and never settles while no token is stored', async () => {
     expect(await outcome(request({ url: 'Wxapi/Im/get_seen_unread' }))).toBe('pending')
     expect(kit.request).not.toHaveBeenCalled()
+  })
+
+  it('while a session is on its way, a request without one asks for it, waits, and goes with it; without it, still nothing goes', async () => {
+    kit.request.mockResolvedValue(answer(200, { status: 1, msg: [] }))
+    for (const comes of [true, false]) {
+      kit.request.mockClear()
+      let arrive!: () => void
+      const want = vi.fn()
+      sessionOnItsWay({ arrived: new Promise<void>((r) => (arrive = r)), want })
+      const asked = request({ url: 'Wxapi/Im/get_seen_unread' })
+      expect(want).toHaveBeenCalledTimes(1)
+      expect(await outcome(asked)).toBe('pending')
+      expect(kit.request).not.toHaveBeenCalled()
+      if (comes) storage.set('token', 'guest1')
+      arrive()
+      expect(await outcome(asked)).toEqual(comes ? { resolved: answer(200, { status: 1, msg: [] }) } : 'pending')
+      expect(kit.request.mock.calls.map((c) => c[0].header.token)).toEqual(comes ? ['guest1'] : [])
+      storage.del('token')
+    }
+    // Once it has come (or failed), a request without a session waits for nothing any more.
+    const want = vi.fn()
+    sessionOnItsWay({ arrived: Promise.resolve(), want })
+    await Promise.resolve()
+    await outcome(request({ url: 'Wxapi/Im/get_seen_unread' }))
+    expect(want).not.toHaveBeenCalled()
   })
 
   it('sends a form POST with the stored token to the base address joined as it stands', async () => {
