@@ -32,7 +32,7 @@ import { precompressDir } from '../build/precompress'
 import { benchConversations } from './conversations'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
-const dist = path.join(root, 'dist')
+const dist = process.env.DIST_DIR ? path.resolve(process.env.DIST_DIR) : path.join(root, 'dist')
 const bareOut = path.join(root, 'bench/out/bare')
 const RUNS = 5
 const STACK = 10
@@ -86,7 +86,7 @@ const PAINT_AFTER = `(() => {
 })()`
 
 async function buildAll(): Promise<void> {
-  if (!existsSync(path.join(dist, 'index.html'))) await build({ root, logLevel: 'warn' })
+  if (!existsSync(path.join(dist, 'index.html'))) await build({ root, logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } })
   await build({
     root: path.join(root, 'bench/bare'),
     base: '/',
@@ -516,6 +516,20 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   })
   try {
+    if (process.env.BENCH_STACK_ONLY) {
+      // Only the stack rows, for comparing builds while working on the page
+      // stack: the same stack runs, after one uncounted run of each side in
+      // place of the visits that warm both up in a whole run. Its ratios are
+      // not the table's: compare them only with runs of its own.
+      await stack(browser, appUrl, false)
+      await stack(browser, floorUrl, true)
+      const st = await stacks(browser, appUrl, floorUrl)
+      const f = (p: Paired, d = 1) =>
+        `app ${median(p.app).toFixed(d)} (${spread(p.app).map((x) => x.toFixed(d)).join('–')}), floor ${median(p.floor).toFixed(d)}, ratio ${median(p.ratios).toFixed(2)}× (${spread(p.ratios).map((x) => x.toFixed(2)).join('–')})`
+      console.log(`first push: ${f(st.firstPush)}\npush: ${f(st.push)}\nback: ${f(st.back)}\nelements: ${f(st.elements, 0)}`)
+      console.log(`heap/page: ${f(st.heapPerPage, 0)}\nheap kept first: ${f(st.heapKeptFirst, 0)}\nheap kept: ${f(st.heapKept, 0)}`)
+      return
+    }
     const signedIn = JSON.stringify(await signedInSeeker(browser, appUrl, '13800000001'))
     // The seeker with a seeded conversation with employer 2001.
     const chatting = JSON.stringify(await signedInSeeker(browser, appUrl, '13800000002'))
@@ -628,6 +642,7 @@ async function main(): Promise<void> {
 
 main()
   .then(async () => {
+    if (process.env.BENCH_STACK_ONLY) return
     // The message screen with many conversations, on a stand-in of its own.
     const t0 = Date.now()
     const rows = await benchConversations()

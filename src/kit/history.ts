@@ -65,16 +65,25 @@ export function bindHistory(stack: PageStack, win: Window = window): () => void 
   }
 
   win.addEventListener('popstate', onPop)
-  // The address of a page just made follows once it has been drawn: writing
-  // the browser's history is slow enough to be felt on a slow phone, and
-  // nothing on screen waits for it. Changes in between are written once; a
-  // hidden app draws no frames, so the timer writes it then. Going back to a
-  // page already there is written at once: the browser's back button may be
-  // pressed again right away.
+  // The address follows the stack once the frame that shows the change has
+  // been drawn and the browser has nothing more pressing to do: writing the
+  // browser's history is slow enough to be felt on a slow phone (it can take
+  // longer than the rest of a back), and nothing on screen waits for it.
+  // Changes in between (pages pushed or popped in quick succession) are
+  // written once; a hidden app draws no frames, so a timer writes it then. One change is written at
+  // once: a back made by the browser's back button, which has left the
+  // browser on our lower entry. The button may be pressed again right away,
+  // and only the entry above keeps that press inside the app.
+  const whenFree = (fn: () => void): void => {
+    if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(fn, { timeout: WRITE_AT_LATEST_MS })
+    else setTimeout(fn, 0)
+  }
   let bound = true
   let pending = false
+  let scheduled = false
   let newest = stack.top?.id ?? 0
   const write = (): void => {
+    scheduled = false
     if (!pending || !bound) return
     pending = false
     sync()
@@ -83,13 +92,14 @@ export function bindHistory(stack: PageStack, win: Window = window): () => void 
     const id = stack.top?.id ?? 0
     const made = id > newest
     if (made) newest = id
-    if (made && pending) return
     pending = true
-    if (!made) {
+    if (!made && !atTop) {
       queueMicrotask(write)
       return
     }
-    win.requestAnimationFrame(() => setTimeout(write, 0))
+    if (scheduled) return
+    scheduled = true
+    win.requestAnimationFrame(() => whenFree(write))
     setTimeout(write, WRITE_AT_LATEST_MS)
   })
   sync()

@@ -133,6 +133,26 @@ describe('address bar and browser back', () => {
     }
   })
 
+  it('writes a back made inside the app after its frame, and a browser back pressed before that frame pops one page more', async () => {
+    const h = await threePages()
+    await h.draw()
+    const before = h.writes()
+    await stack.navigateBack(1)
+    await tick()
+    expect(h.writes()).toBe(before)
+    await h.draw()
+    expect(h.url()).toBe('/pages/b/b')
+
+    await stack.navigateTo('/pages/c/c')
+    await h.draw()
+    await stack.navigateBack(1)
+    h.userBack()
+    await h.draw()
+    expect(stack.entries.map((e) => e.route)).toEqual(['pages/a/a'])
+    expect(h.url()).toBe('/pages/a/a')
+    expect(h.at()).toBe(0)
+  })
+
   it('stays in step when the browser back is pressed twice in a row', async () => {
     const h = await threePages()
     await h.draw()
