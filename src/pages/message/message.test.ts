@@ -44,6 +44,11 @@ const view = (company: string) => ({ id: 1, cid: 1, tip_str: '今天 查看了�
 
 async function open() {
   const w = mount(Message, { global: { plugins: [createPinia()], mixins: [adapterMixin as never, themeMixin], components: { 'scroll-view': ScrollView } } })
+  // Closed as the app closes it, so that nothing it left pending reaches the next test's mocks.
+  onTestFinished(() => {
+    ;(w.vm.$options as any).onUnload.call(w.vm)
+    w.unmount()
+  })
   ;(w.vm.$options as any).onLoad.call(w.vm, {})
   ;(w.vm.$options as any).onShow.call(w.vm)
   await flushPromises()
