@@ -66,18 +66,13 @@ export function bindHistory(stack: PageStack, win: Window = window): () => void 
 
   win.addEventListener('popstate', onPop)
   // The address follows the stack once the frame that shows the change has
-  // been drawn and the browser has nothing more pressing to do: writing the
-  // browser's history is slow enough to be felt on a slow phone (it can take
-  // longer than the rest of a back), and nothing on screen waits for it.
-  // Changes in between (pages pushed or popped in quick succession) are
-  // written once; a hidden app draws no frames, so a timer writes it then. One change is written at
+  // been drawn: writing the browser's history is slow enough to be felt on a
+  // slow phone (it can take longer than the rest of a back), and nothing on
+  // screen waits for it. Changes in between are written once; a hidden app
+  // draws no frames, so a timer writes it then. One change is written at
   // once: a back made by the browser's back button, which has left the
   // browser on our lower entry. The button may be pressed again right away,
   // and only the entry above keeps that press inside the app.
-  const whenFree = (fn: () => void): void => {
-    if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(fn, { timeout: WRITE_AT_LATEST_MS })
-    else setTimeout(fn, 0)
-  }
   let bound = true
   let pending = false
   let scheduled = false
@@ -99,7 +94,7 @@ export function bindHistory(stack: PageStack, win: Window = window): () => void 
     }
     if (scheduled) return
     scheduled = true
-    win.requestAnimationFrame(() => whenFree(write))
+    win.requestAnimationFrame(() => setTimeout(write, 0))
     setTimeout(write, WRITE_AT_LATEST_MS)
   })
   sync()
