@@ -34,15 +34,15 @@ export function pageFailed(reason: unknown): void {
 /**
  * A pager whose page 1, until the screen sets a filter, comes from `opening`
  * (the channel's one opening answer, when it has one: undefined otherwise);
- * every other page from `fetch` with the filter, or `blank` while none is set.
+ * every other page from `pageOf` with the filter, or `blank` while none is set.
  */
 export function openingPager<F extends object>(
   blank: F,
-  fetch: (form: F, page: number) => Promise<unknown[] | null>,
+  pageOf: (form: F, page: number) => Promise<unknown[] | null>,
   opening?: () => Promise<unknown[]> | undefined,
 ): Pager<any, F> {
   return createPager<any, F>({
-    fetch: (page, form) => (form === undefined && page === 1 ? opening?.() : undefined) ?? fetch(form ?? blank, page),
+    fetch: (page, form) => (form === undefined && page === 1 ? opening?.() : undefined) ?? pageOf(form ?? blank, page),
     onError: pageFailed,
   }) as Pager<any, F>
 }
