@@ -64,6 +64,9 @@ describe('merging the conversation sources', () => {
     const labelled = rec('C2Cxlz_c_4', 1, '', { userProfile: { userID: 'xlz_c_4', nick: '', avatar: '', show_name: '仁和医院' } as never })
     const ids = listable([look, named, blank, gone, labelled], new Set(['C2Cxlz_c_3'])).map((c) => c.conversationID)
     expect(ids).toEqual(['lookMe', 'C2Cxlz_c_1', 'C2Cxlz_c_4'])
+    // The first rows only: the rows left out do not count towards them.
+    const first = (max: number) => listable([look, named, blank, gone, labelled], new Set(['C2Cxlz_c_3']), max).map((c) => c.conversationID)
+    expect([0, 2, 3, 9].map(first)).toEqual([[], ['lookMe', 'C2Cxlz_c_1'], ids, ids])
   })
 
   it('completes known partners on copies, leaving the other entries and a list with nothing to complete as they were', () => {

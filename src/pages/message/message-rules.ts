@@ -98,14 +98,18 @@ export function needsProfile(c: ConversationRecord): boolean {
 /**
  * The rows the list shows: the made-up entries, and conversations whose
  * partner has a name and is not one the server said it does not know. A
- * partner still being looked up is not drawn as a blank row.
+ * partner still being looked up is not drawn as a blank row. With `max`,
+ * the first `max` of them.
  */
-export function listable(list: readonly ConversationRecord[], unknown: ReadonlySet<string> = new Set()): ConversationRecord[] {
-  return list.filter((c) => {
+export function listable(list: readonly ConversationRecord[], unknown: ReadonlySet<string> = new Set(), max = Infinity): ConversationRecord[] {
+  // The screen wants its first rows of a list of hundreds: the look stops at `max`.
+  const out: ConversationRecord[] = []
+  for (const c of list) {
+    if (out.length >= max) break
     const id = c.userProfile?.userID ?? ''
-    if (isSynthetic(id)) return true
-    return !unknown.has(id) && !!titleOf(c).title.trim()
-  })
+    if (isSynthetic(id) || (!unknown.has(id) && !!titleOf(c).title.trim())) out.push(c)
+  }
+  return out
 }
 
 export interface PartnerInfo {

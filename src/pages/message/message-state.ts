@@ -140,11 +140,11 @@ export const messageComputed = {
   /** The rows drawn: a screen of them, growing as the list is scrolled. */
   shownConversations(): ConversationRecord[] {
     if (this.holdRows) return []
-    return listable(this.conversationList, this.unknownPartners).slice(0, Math.min(this.drawAll, this.paintLimit))
+    return listable(this.conversationList, this.unknownPartners, Math.min(this.drawAll, this.paintLimit))
   },
   shownMyConversations(): ConversationRecord[] {
     if (this.holdRows) return []
-    return listable(this.my_conversationList, this.unknownPartners).slice(0, Math.min(this.drawMy, this.paintLimit))
+    return listable(this.my_conversationList, this.unknownPartners, Math.min(this.drawMy, this.paintLimit))
   },
   role(): Role {
     return this.isCompany ? 'company' : 'personal'
