@@ -6,6 +6,7 @@
 import { markRaw, nextTick } from 'vue'
 import { kit } from '@/kit'
 import { TIM } from '@/kit/im/types'
+import { yieldToInput } from '@/kit/yield-to-input'
 import request from '@/utils/config/http'
 import { envelopeOf } from '@/utils/envelope'
 import IMSDK from '@/utils/imSDK'
@@ -57,12 +58,13 @@ function held(list: ConversationRecord[]): ConversationRecord[] {
 }
 
 /**
- * Runs `fn` once the frame now due has been painted. A waiting tap is
- * handled at the start of a frame: drawing that starts only after a paint
- * never keeps one from its frame for more than one piece of work.
+ * Runs `fn` once the frame now due has been painted, after any tap that is
+ * waiting. A tap reaches the page once a frame is out: drawing that starts
+ * only after a paint, and lets the tap go first, never keeps it waiting for
+ * more than the piece of work and the frame under way.
  */
 function afterFrame(fn: () => void): void {
-  kit.afterPaint(fn)
+  kit.afterPaint(() => yieldToInput(fn))
 }
 
 /** A settled request that brought no answer to judge (offline, a server error, not the server's JSON). */
@@ -111,12 +113,20 @@ export const chatListMethods: MessageMethods<
   addImListenner() {
     const im = IMSDK.getInstance().im
     if (!im) return
-    im.off(E.CONVERSATION_LIST_UPDATED, this.set_conversationList, this)
-    im.on(E.CONVERSATION_LIST_UPDATED, this.set_conversationList, this)
     im.off(E.TOTAL_UNREAD_MESSAGE_COUNT_UPDATED, this.handImUnread, this)
     im.on(E.TOTAL_UNREAD_MESSAGE_COUNT_UPDATED, this.handImUnread, this)
-    // Signed in: a first list waiting for the ready check need not wait.
-    this.readImList()
+    // The list is followed from the next frame on, not in the task that
+    // signed in: the client hands every listener a copy of its whole list
+    // as soon as it is signed in, and the read below (signed in: a first
+    // list waiting for the ready check need not wait) gets the same list
+    // from the client's cache then. Changes made in between are in that
+    // list, so following it later misses none.
+    afterFrame(() => {
+      if (this.closed) return
+      im.off(E.CONVERSATION_LIST_UPDATED, this.set_conversationList, this)
+      im.on(E.CONVERSATION_LIST_UPDATED, this.set_conversationList, this)
+      this.readImList()
+    })
   },
   handImUnread() {
     const im = IMSDK.getInstance().im
@@ -198,7 +208,7 @@ export const chatListMethods: MessageMethods<
     if (this.pacing || this.closed) return
     const unknown = this.unknownPartners
     if (this.holdRows) return
-    const behind = (list: ConversationRecord[], wanted: number) => this.paintLimit < wanted && listable(list, unknown).length > this.paintLimit
+    const behind = (list: ConversationRecord[], wanted: number) => this.paintLimit < wanted && listable(list, unknown, this.paintLimit + 1).length > this.paintLimit
     if (!behind(this.conversationList, this.drawAll) && !behind(this.my_conversationList, this.drawMy)) return
     this.pacing = true
     afterFrame(() => {
@@ -216,8 +226,8 @@ export const chatListMethods: MessageMethods<
   completeProfiles() {
     const unknown = this.unknownPartners
     const rows = [
-      ...listable(this.conversationList, unknown).slice(0, this.drawAll),
-      ...listable(this.my_conversationList, unknown).slice(0, this.drawMy),
+      ...listable(this.conversationList, unknown, this.drawAll),
+      ...listable(this.my_conversationList, unknown, this.drawMy),
     ]
     const ids = profilesWanted(rows, this.profilesAsked)
     if (!ids.length) return
@@ -279,8 +289,8 @@ export const chatListMethods: MessageMethods<
   },
   /** The list scrolled to its end: a screen more of rows, then the archive's next page once all are drawn. */
   drawMore(kind: 'all' | 'my'): boolean {
-    const list = listable(kind === 'all' ? this.conversationList : this.my_conversationList, this.unknownPartners)
     const drawn = kind === 'all' ? this.drawAll : this.drawMy
+    const list = listable(kind === 'all' ? this.conversationList : this.my_conversationList, this.unknownPartners, drawn + 1)
     if (drawn >= list.length) return false
     if (kind === 'all') this.drawAll = drawn + CONVERSATION_SCREEN
     else this.drawMy = drawn + CONVERSATION_SCREEN
