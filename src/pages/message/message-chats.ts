@@ -292,6 +292,10 @@ export const chatListMethods: MessageMethods<
     const drawn = kind === 'all' ? this.drawAll : this.drawMy
     const list = listable(kind === 'all' ? this.conversationList : this.my_conversationList, this.unknownPartners, drawn + 1)
     if (drawn >= list.length) return false
+    // The rows asked for last are still on their way (held for their
+    // profiles, or drawn a few a frame): an end in view is theirs, not the
+    // list's. Once they are drawn the scroll area looks again.
+    if (this.holdRows || this.paintLimit < drawn) return true
     if (kind === 'all') this.drawAll = drawn + CONVERSATION_SCREEN
     else this.drawMy = drawn + CONVERSATION_SCREEN
     this.completeProfiles()

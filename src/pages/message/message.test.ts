@@ -141,9 +141,11 @@ describe('message screen, many conversations', () => {
     const titles = () => w.findAll('.message-list .title').map((t) => t.text())
     // A frame's worth of rows first, a frame's worth more after each paint up to the screen.
     const drawn: number[] = []
-    for (let i = 0; i < 8 && titles().length < CONVERSATION_SCREEN; i++) {
+    for (let i = 0; i < 12 && titles().length < CONVERSATION_SCREEN; i++) {
       await paint()
       if (titles().length && titles().length !== drawn.at(-1)) drawn.push(titles().length)
+      // The scroll area finds its end in view while the first rows are drawn: that is no ask for more.
+      if (titles().length < CONVERSATION_SCREEN) (w.vm as any).nextImAll()
     }
     expect(drawn[0]).toBe(ROWS_PER_FRAME)
     expect(drawn.at(-1)).toBe(CONVERSATION_SCREEN)
