@@ -132,12 +132,14 @@ export function applyPartnerInfo(c: ConversationRecord, info: PartnerInfo, image
 export const CONVERSATION_SCREEN = 20
 
 /**
- * Rows drawn in one go: what a phone screen shows (7 and a half rows at
- * 375×812). More rows wait for the frame with these to be painted, so a tap
- * made meanwhile is answered between two small pieces of drawing, not after
- * one large one.
+ * Rows drawn in one go: half of what a phone screen shows (7 and a half
+ * rows at 375×812), so the screen is full after two frames. More rows wait
+ * for the frame with these to be painted, so a tap made meanwhile is
+ * answered between two small pieces of drawing, not after one large one: a
+ * tap reaches the page only once a frame is out, and a screenful of rows
+ * made the piece and its frame together reach 100 ms on a slow phone.
  */
-export const ROWS_PER_FRAME = 8
+export const ROWS_PER_FRAME = 4
 
 /**
  * The partners, in row order, whose profile the given rows (those on screen)
