@@ -1,5 +1,6 @@
 import { onReset } from './reset'
 import { companySeeds, type CompanyFacts } from '../seed/companies'
+import { watched, type Counter } from './watch'
 
 // Employers (hospitals, clinics, labs, pharmacies). Field names are the ones
 // the app reads from the company record.
@@ -17,7 +18,28 @@ export interface Company extends CompanyFacts {
   created_at: number
 }
 
-export const companies: Company[] = []
+// Watched as the jobs are (see ./jobs): the job lists show what companies
+// hold (their review, name, logo) and are kept until one is written.
+
+const companyWrites: Counter = { value: 0 }
+/** Goes up on every write to the table or to any company in it. */
+export const companiesVersion = (): number => companyWrites.value
+
+const rows: Company[] = []
+/** The table, as callers read and write it. */
+export const companies: Company[] = watched(rows, companyWrites)
+const handedOut = (c: Company): Company => watched(c, companyWrites)
+
+/** Adds a company to the table; the company as stored, whose writes count from then on. */
+export function addCompany(company: Company): Company {
+  companies.push(company)
+  return handedOut(company)
+}
+
+/** The companies that pass `test` (which only reads), in the table's order. */
+export function companiesWhere(test: (c: Readonly<Company>) => boolean): Company[] {
+  return rows.filter(test).map(handedOut)
+}
 
 function seedCompanies(): Company[] {
   const base = Math.floor(Date.UTC(2025, 8, 1) / 1000)
@@ -40,16 +62,19 @@ function seedCompanies(): Company[] {
 let nextId = 1
 onReset('companies', () => {
   companies.splice(0, companies.length, ...seedCompanies())
-  nextId = Math.max(...companies.map((c) => c.id)) + 1
+  nextId = Math.max(...rows.map((c) => c.id)) + 1
 })
 
 export function findCompany(id: number): Company | undefined {
-  return companies.find((c) => c.id === Number(id))
+  const n = Number(id)
+  const c = rows.find((x) => x.id === n)
+  return c && handedOut(c)
 }
 
 /** The company an employer runs. */
 export function companyOfUser(uid: number): Company | undefined {
-  return companies.find((c) => c.uid === uid)
+  const c = rows.find((x) => x.uid === uid)
+  return c && handedOut(c)
 }
 
 export function nextCompanyId(): number {

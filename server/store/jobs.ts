@@ -1,6 +1,7 @@
 import { onReset } from './reset'
 import { buildJobSeeds } from '../seed/jobs'
 import { findCompany } from './companies'
+import { watched, type Counter } from './watch'
 
 // Job postings. Field names are the ones the app reads from a job record.
 export interface Job {
@@ -39,7 +40,31 @@ export function salaryText(min: number, max: number): string {
   return `${k(min)}-${k(max)}`
 }
 
-export const jobs: Job[] = []
+// Handlers edit jobs in place, so the table and every job handed out are
+// seen through a watcher that counts writes: views worked out from all jobs
+// (the job lists) know by one number when to work themselves out again.
+// Reading through a watcher costs on every field, so the look-ups below scan
+// the plain rows and hand out only the jobs they find, watched.
+
+const jobWrites: Counter = { value: 0 }
+/** Goes up on every write to the table or to any job in it. */
+export const jobsVersion = (): number => jobWrites.value
+
+const rows: Job[] = []
+/** The table, as callers read and write it. */
+export const jobs: Job[] = watched(rows, jobWrites)
+const handedOut = (job: Job): Job => watched(job, jobWrites)
+
+/** Adds a job to the table; the job as stored, whose writes count from then on. */
+export function addJob(job: Job): Job {
+  jobs.push(job)
+  return handedOut(job)
+}
+
+/** The jobs that pass `test` (which only reads), in the table's order. */
+export function jobsWhere(test: (job: Readonly<Job>) => boolean): Job[] {
+  return rows.filter(test).map(handedOut)
+}
 
 function seedJobs(): Job[] {
   return buildJobSeeds().map((s) => ({
@@ -68,15 +93,17 @@ let nextId = 1
 // Registered after companies (imported above), so owners resolve.
 onReset('jobs', () => {
   jobs.splice(0, jobs.length, ...seedJobs())
-  nextId = Math.max(...jobs.map((j) => j.id)) + 1
+  nextId = Math.max(...rows.map((j) => j.id)) + 1
 })
 
 export function findJob(id: number): Job | undefined {
-  return jobs.find((j) => j.id === Number(id))
+  const n = Number(id)
+  const job = rows.find((j) => j.id === n)
+  return job && handedOut(job)
 }
 
 export function jobsOfCompany(companyId: number, onlineOnly = true): Job[] {
-  return jobs.filter((j) => j.company_id === companyId && (!onlineOnly || j.status === 1))
+  return jobsWhere((j) => j.company_id === companyId && (!onlineOnly || j.status === 1))
 }
 
 export function nextJobId(): number {
