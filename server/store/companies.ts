@@ -1,6 +1,6 @@
 import { onReset } from './reset'
 import { companySeeds, type CompanyFacts } from '../seed/companies'
-import { watched, type Counter } from './watch'
+import { watchedTable } from './watch'
 
 // Employers (hospitals, clinics, labs, pharmacies). Field names are the ones
 // the app reads from the company record.
@@ -18,28 +18,17 @@ export interface Company extends CompanyFacts {
   created_at: number
 }
 
-// Watched as the jobs are (see ./jobs): the job lists show what companies
-// hold (their review, name, logo) and are kept until one is written.
-
-const companyWrites: Counter = { value: 0 }
+// The job lists show what companies hold (their review, name, logo) and
+// are kept until any company is written (see WatchedTable).
+const table = watchedTable<Company>()
+const { rows, handOut: handedOut } = table
 /** Goes up on every write to the table or to any company in it. */
-export const companiesVersion = (): number => companyWrites.value
-
-const rows: Company[] = []
-/** The table, as callers read and write it. */
-export const companies: Company[] = watched(rows, companyWrites)
-const handedOut = (c: Company): Company => watched(c, companyWrites)
-
-/** Adds a company to the table; the company as stored, whose writes count from then on. */
-export function addCompany(company: Company): Company {
-  companies.push(company)
-  return handedOut(company)
-}
-
-/** The companies that pass `test` (which only reads), in the table's order. */
-export function companiesWhere(test: (c: Readonly<Company>) => boolean): Company[] {
-  return rows.filter(test).map(handedOut)
-}
+export const companiesVersion = table.version
+export const companies: Company[] = table.table
+/** The companies `test` passes (it only reads), in the table's order. */
+export const companiesWhere = table.where
+/** Adds a company; the company as stored, whose writes count from then on. */
+export const addCompany = table.add
 
 function seedCompanies(): Company[] {
   const base = Math.floor(Date.UTC(2025, 8, 1) / 1000)

@@ -1,7 +1,7 @@
 import { onReset } from './reset'
 import { buildJobSeeds } from '../seed/jobs'
 import { findCompany } from './companies'
-import { watched, type Counter } from './watch'
+import { watchedTable } from './watch'
 
 // Job postings. Field names are the ones the app reads from a job record.
 export interface Job {
@@ -40,31 +40,17 @@ export function salaryText(min: number, max: number): string {
   return `${k(min)}-${k(max)}`
 }
 
-// Handlers edit jobs in place, so the table and every job handed out are
-// seen through a watcher that counts writes: views worked out from all jobs
-// (the job lists) know by one number when to work themselves out again.
-// Reading through a watcher costs on every field, so the look-ups below scan
-// the plain rows and hand out only the jobs they find, watched.
-
-const jobWrites: Counter = { value: 0 }
+// Handlers edit jobs in place; the job lists are kept until any job is
+// written (see WatchedTable).
+const table = watchedTable<Job>()
+const { rows, handOut: handedOut } = table
 /** Goes up on every write to the table or to any job in it. */
-export const jobsVersion = (): number => jobWrites.value
-
-const rows: Job[] = []
-/** The table, as callers read and write it. */
-export const jobs: Job[] = watched(rows, jobWrites)
-const handedOut = (job: Job): Job => watched(job, jobWrites)
-
-/** Adds a job to the table; the job as stored, whose writes count from then on. */
-export function addJob(job: Job): Job {
-  jobs.push(job)
-  return handedOut(job)
-}
-
-/** The jobs that pass `test` (which only reads), in the table's order. */
-export function jobsWhere(test: (job: Readonly<Job>) => boolean): Job[] {
-  return rows.filter(test).map(handedOut)
-}
+export const jobsVersion = table.version
+export const jobs: Job[] = table.table
+/** The jobs `test` passes (it only reads), in the table's order. */
+export const jobsWhere = table.where
+/** Adds a job; the job as stored, whose writes count from then on. */
+export const addJob = table.add
 
 function seedJobs(): Job[] {
   return buildJobSeeds().map((s) => ({

@@ -1,6 +1,6 @@
 import { randomBytes, scrypt, scryptSync, timingSafeEqual, type BinaryLike, type ScryptOptions } from 'node:crypto'
 import { onReset } from './reset'
-import { watched, type Counter } from './watch'
+import { watchedTable } from './watch'
 import { demoAccounts, SEED_PASSWORD } from '../seed/accounts'
 import { companySeeds } from '../seed/companies'
 import type { Role } from '../core/session'
@@ -70,17 +70,14 @@ export async function setPassword(user: User, password: string): Promise<void> {
   user.passwordHash = await hashPasswordAsync(password)
 }
 
-// Watched as the jobs are (see ./jobs): the talent lists show what accounts
-// hold (name, picture, role, whether closed) and keep their pages until one
-// is written. Look-ups read the plain rows and hand out watched accounts.
-const userWrites: Counter = { value: 0 }
+// The talent lists show what accounts hold (name, picture, role, whether
+// closed) and keep their answers until any account is written (see
+// WatchedTable).
+const table = watchedTable<User>()
+const { rows, handOut: handedOut } = table
 /** Goes up on every write to the table or to any account in it. */
-export const usersVersion = (): number => userWrites.value
-
-const rows: User[] = []
-/** The table, as callers read and write it. */
-export const users: User[] = watched(rows, userWrites)
-const handedOut = (user: User): User => watched(user, userWrites)
+export const usersVersion = table.version
+export const users: User[] = table.table
 
 // Hashing is deliberately slow; the seed hashes are made once per process so
 // that a reset between tests stays quick (each user still has its own salt).
