@@ -17,11 +17,14 @@ app.use(kitPlugin)
 app.mixin(themeMixin)
 // Evaluating the app's code is one long task already: the first screen is
 // built in a task of its own, so the browser is not held for both at once.
-nextTask(() => app.mount('#app'))
-// The store is not needed to draw (the theme mixin stands in for it until
-// then): its code comes once the first screen has what it asked for.
-whenIdle(() => {
-  import('./store/install').then((m) => m.installStore(app), (err: unknown) => console.warn('store not installed', err))
+nextTask(() => {
+  app.mount('#app')
+  // The store is not needed to draw (the theme mixin stands in for it until
+  // then): its code comes once the first screen has what it asked for, which
+  // the launch handlers have asked for by now.
+  whenIdle(() => {
+    import('./store/install').then((m) => m.installStore(app), (err: unknown) => console.warn('store not installed', err))
+  })
 })
 
 // Browser journeys drive and inspect the page stack through this handle.
