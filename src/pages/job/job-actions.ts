@@ -27,7 +27,7 @@ import {
   type JobDetail,
 } from './job-rules'
 import { serviceContact } from './contact'
-import { dataOf, type JobMethods, type JobPage } from './job-page'
+import { dataOf, picturesDrawn, type JobMethods, type JobPage } from './job-page'
 
 const panels = loadOnce(() => import('./job-panels'))
 let panelsAsked = false
@@ -49,18 +49,32 @@ export const NETWORK_TOAST = '网络异常，请稍后重试'
 /** How long the load failure toast stays before the page is left. */
 const LEAVE_AFTER_MS = 1500
 
-/** The job the page opens with (and its referral code, kept for later): loads it and the service's contact card. */
+/** The job the page opens with (and its referral code, kept for later): loads it. */
 export function openJob(vm: JobPage, query: Record<string, string | undefined>): void {
   const { id, sn } = readJobQuery(query)
   if (sn) storage.set(STORAGE_KEYS.sn, sn)
   if (!id) return
   vm.id = id
   vm.fetchDetail()
-  serviceContact()
-    .then((contact) => {
-      if (contact) vm.contactInfo = contact
-    })
-    .catch(() => {})
+}
+
+/**
+ * What the page asks for once the job is on screen: its pictures, when it
+ * held them back, and the service's contact card, which only the contact
+ * panel shows (its request would otherwise go out beside the job's).
+ */
+function afterJobDrawn(vm: JobPage): void {
+  kit.afterPaint(() => {
+    if (!vm.pictures) {
+      vm.pictures = true
+      picturesDrawn()
+    }
+    serviceContact()
+      .then((contact) => {
+        if (contact) vm.contactInfo = contact
+      })
+      .catch(() => {})
+  })
 }
 
 const jobId = (vm: JobPage) => vm.job.id ?? vm.id
@@ -111,6 +125,7 @@ export const jobActions: JobMethods<
           }
           this.ltinfo = markRaw(parseClientCompany(detail.job_info?.client_info))
           this.loading = false
+          afterJobDrawn(this)
           warmPanels()
           return
         }

@@ -35,6 +35,16 @@ export interface JobState {
   built: { contact: boolean; report: boolean; sex: boolean }
   /** The panels' components, once their code is in. */
   ui: Panels | null
+  /**
+   * Whether the page's pictures (its icons and the company's logo) are drawn.
+   * The first job page a tap opens in a session draws them in the frame after
+   * the job's own first one: their requests and first drawing would hold up
+   * the frame the tap waits for. Later pages find them in the browser's cache
+   * and draw them at once, which costs less than styling the page a second
+   * time for them; so does a job page the app opens on, whose first frame
+   * waits for the app's own code anyway.
+   */
+  pictures: boolean
   reportModel: { name: string; sex: string }
   actions: Array<{ name: string }>
   currentTel: string
@@ -43,6 +53,14 @@ export interface JobState {
   applying: Guard
   collecting: Guard
   reporting: Guard
+}
+
+/** Whether a job page of this session has drawn its pictures. */
+let picturesFetched = false
+
+/** A job page has drawn its pictures: the next ones draw theirs with the job. */
+export function picturesDrawn(): void {
+  picturesFetched = true
 }
 
 export function jobState(): JobState {
@@ -62,6 +80,7 @@ export function jobState(): JobState {
     showSex: false,
     built: { contact: false, report: false, sex: false },
     ui: null,
+    pictures: picturesFetched || kit.getCurrentPages().length <= 1,
     reportModel: { name: '', sex: '' },
     actions: JOB_REPORT_TYPES.map((name) => ({ name })),
     currentTel: '',

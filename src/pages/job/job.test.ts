@@ -30,8 +30,8 @@ function answer(o: { url: string }) {
   return new Promise(() => {})
 }
 
-async function open(query: Record<string, string> = { id: '7' }) {
-  const w = mount(JobPage, { global: { plugins: [createPinia()], mixins: [adapterMixin, themeMixin] as any[] } })
+async function open(query: Record<string, string> = { id: '7' }, Page = JobPage) {
+  const w = mount(Page, { global: { plugins: [createPinia()], mixins: [adapterMixin, themeMixin] as any[] } })
   ;(w.vm.$options as any).onLoad.call(w.vm, query)
   await flushPromises()
   return w
@@ -160,6 +160,30 @@ describe('job page', () => {
     expect(await vm.reportConfirmation('cancel')).toBe(true)
     expect(calls(JOB_REPORT)).toHaveLength(1)
     expect(vm.reportModel.name).toBe('')
+  })
+
+  it('draws its pictures and asks for the service card once the job is on screen; a page opened later draws them with the job', async () => {
+    const pictures = (w: Awaited<ReturnType<typeof open>>) => ({
+      logo: w.find('.firm__logo').attributes('src'),
+      client: w.find('.client__pic').attributes('src'),
+      icons: w.find('.job-page').attributes('style') ?? '',
+    })
+    // A fresh copy of the screen, as in a new session, opened over another page.
+    vi.resetModules()
+    const { kit: freshKit } = await import('@/kit')
+    vi.spyOn(freshKit, 'getCurrentPages').mockReturnValue([{}, {}] as any)
+    const Fresh = (await import('./job.vue')).default
+    const first = await open({ id: '7' }, Fresh)
+    expect(pictures(first).logo).toBeUndefined()
+    expect(pictures(first).icons).not.toContain('--job-icon-place')
+    await vi.waitFor(() => expect(pictures(first).logo).toBeTruthy(), { timeout: 3000 })
+    expect(pictures(first).client).toMatch(/\/xinglinzhan\/job\/client\.png$/)
+    expect(pictures(first).icons).toContain('--job-icon-place')
+    await vi.waitFor(() => expect((first.vm as any).contactInfo).toEqual({ kf_tel: '400-880-1234' }))
+
+    const later = await open({ id: '7' }, Fresh)
+    expect(pictures(later).logo).toBe(pictures(first).logo)
+    expect(pictures(later).icons).toContain('--job-icon-place')
   })
 
   it('stores the referral code of a share value', async () => {
