@@ -6,6 +6,13 @@ import { loadOnce } from './load-once'
 // one before its content. Calls made before the code has loaded run in the
 // order they were made.
 const feedback = loadOnce(() => import('./feedback'))
+/**
+ * The toasts' style sheets. A toast is a popup whose own rules override the
+ * popup's at the same weight, so the popup's sheet goes in first: left to
+ * the loader, a screen that had not loaded it yet got it after the toast's,
+ * and a white toast with white text.
+ */
+export const loadToastStyles = loadOnce(() => import('vant/es/popup/style').then(() => import('./toast-styles')))
 
 export const showToast = onFirstCall(feedback, 'showToast')
 export const hideToast = onFirstCall(feedback, 'hideToast')
@@ -18,4 +25,13 @@ export const previewImage = onFirstCall(feedback, 'previewImage')
 /** Fetches the feedback code and the toasts' own ahead of the first toast. */
 export function preloadToasts(): void {
   feedback().then((m) => m.preloadToasts(), () => {})
+}
+
+/**
+ * Inserts the toasts' style sheets. Their variables restyle every element on
+ * the page, so they go in right after the first frame, while the page is
+ * still small, not once a list has drawn hundreds of rows.
+ */
+export function preloadToastStyles(): void {
+  loadToastStyles().catch(() => {})
 }

@@ -1,4 +1,5 @@
 import { settle, type Callbacks } from './callbacks'
+import { loadToastStyles } from './feedback-door'
 import { loadOnce } from './load-once'
 
 // Toasts, the loading indicator, modals, action sheets and the picture
@@ -20,7 +21,7 @@ type ToastModule = typeof import('vant/es/toast/function-call')
 
 // Unit tests run without Vant's style sheets.
 const toastModule = loadOnce(() =>
-  Promise.all([import('vant/es/toast/function-call'), import.meta.env.VITEST ? undefined : import('./toast-styles')]).then(([t]) => t),
+  Promise.all([import('vant/es/toast/function-call'), import.meta.env.VITEST ? undefined : loadToastStyles()]).then(([t]) => t),
 )
 
 /**
