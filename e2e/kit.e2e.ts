@@ -202,6 +202,21 @@ describe('app frame and page stack', () => {
     expect(await answered).toMatchObject({ confirm: true })
   })
 
+  it('draws a toast as a toast on a screen that has shown no popup yet', async () => {
+    // The toast is a popup whose own rules must win over the popup's: its
+    // dark box, not the popup's white one under white text.
+    const p = await h.newPage()
+    await p.goto('/pages/job/job')
+    await opened(p, 'pages/job/job')
+    await p.evaluate(() => window.__kit!.showToast({ title: '网络不可用', icon: 'none' }))
+    const toast = p.locator('.van-toast', { hasText: '网络不可用' })
+    await toast.waitFor()
+    expect(await toast.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color])).toEqual([
+      'rgba(0, 0, 0, 0.7)',
+      'rgb(255, 255, 255)',
+    ])
+  })
+
   it(
     'opens every route of the table without a console error',
     async () => {
