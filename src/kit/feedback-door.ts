@@ -30,7 +30,7 @@ export function preloadToasts(): void {
 /**
  * Inserts the toasts' style sheets. Their variables restyle every element on
  * the page, so they go in right after the first frame, while the page is
- * still small, not once a list has drawn hundreds of rows.
+ * still small, not once a list has drawn its rows.
  */
 export function preloadToastStyles(): void {
   loadToastStyles().catch(() => {})
