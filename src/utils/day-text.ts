@@ -1,8 +1,5 @@
 // The date texts the app stores and shows, kept apart from the other helpers
-// so that the first screen's code carries only these (and the talent list's
-// ages).
-
-export type Seconds = number | string | null | undefined
+// so that the first screen's code carries only these.
 
 /** 7 → "07", 12 → "12", 123 → "123". */
 export function formatNumber(n: number | string): string {
@@ -25,29 +22,4 @@ export function formatTime(date: Date, dateOnly?: boolean): string {
  */
 export function dayStamp(date: Date = new Date()): string {
   return `${date.getFullYear()}${formatNumber(date.getMonth())}${formatNumber(date.getDate())}`
-}
-
-/** The moment of a server timestamp, or null when it is empty, 0 or not a number. */
-export function momentOf(seconds: Seconds): Date | null {
-  if (seconds === null || seconds === undefined || seconds === '') return null
-  const n = Number(seconds)
-  if (!Number.isFinite(n) || n === 0) return null
-  const d = new Date(n * 1000)
-  return Number.isNaN(d.getTime()) ? null : d
-}
-
-/**
- * Age in whole years from a birthday in seconds; "-" when there is none.
- * The birthday counts as reached from its calendar day on.
- */
-export function calcAge(seconds: Seconds): number | '-' {
-  const birth = momentOf(seconds)
-  if (!birth) return '-'
-  const now = new Date()
-  let age = now.getFullYear() - birth.getFullYear()
-  const beforeBirthday =
-    now.getMonth() < birth.getMonth() ||
-    (now.getMonth() === birth.getMonth() && now.getDate() < birth.getDate())
-  if (beforeBirthday) age -= 1
-  return age
 }

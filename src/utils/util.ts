@@ -3,15 +3,26 @@
 // lookups and a few once-a-day markers kept in local storage.
 import { kit } from '@/kit'
 import storage, { STORAGE_KEYS } from '@/utils/storage'
-import { calcAge, dayStamp, formatNumber, formatTime, momentOf, type Seconds } from './day-text'
+import { dayStamp, formatNumber, formatTime } from './day-text'
 
-export { calcAge, dayStamp, formatNumber, formatTime } from './day-text'
+export { dayStamp, formatNumber, formatTime } from './day-text'
 export * from './salary'
 export * from './daily-marks'
+
+type Seconds = number | string | null | undefined
 
 /* ------------------------------------------------------------------ */
 /* Date and time texts                                                 */
 /* ------------------------------------------------------------------ */
+
+/** The moment of a server timestamp, or null when it is empty, 0 or not a number. */
+function momentOf(seconds: Seconds): Date | null {
+  if (seconds === null || seconds === undefined || seconds === '') return null
+  const n = Number(seconds)
+  if (!Number.isFinite(n) || n === 0) return null
+  const d = new Date(n * 1000)
+  return Number.isNaN(d.getTime()) ? null : d
+}
 
 /** `formatTime` of a timestamp in seconds; "-" when there is none. */
 export function formatTimestamp(seconds: Seconds, dateOnly?: boolean): string {
@@ -29,6 +40,22 @@ export function formatYearMonth(seconds: Seconds): string | undefined {
 export function formatBirthday(seconds: Seconds): string {
   const d = momentOf(seconds)
   return d ? `${d.getFullYear()}年${d.getMonth() + 1}月生` : '-'
+}
+
+/**
+ * Age in whole years from a birthday in seconds; "-" when there is none.
+ * The birthday counts as reached from its calendar day on.
+ */
+export function calcAge(seconds: Seconds): number | '-' {
+  const birth = momentOf(seconds)
+  if (!birth) return '-'
+  const now = new Date()
+  let age = now.getFullYear() - birth.getFullYear()
+  const beforeBirthday =
+    now.getMonth() < birth.getMonth() ||
+    (now.getMonth() === birth.getMonth() && now.getDate() < birth.getDate())
+  if (beforeBirthday) age -= 1
+  return age
 }
 
 /** The name the talent and resume screens use for `calcAge`. */

@@ -1,5 +1,5 @@
 // Texts the talent list forms from a talent record.
-import { calcAge } from '@/utils/day-text'
+import { calcAgeFromBirthday } from '@/utils/util'
 
 export const RESUME_DETAIL_ROUTE = '/pages/person/resume/resume'
 
@@ -47,5 +47,5 @@ export function joinedOrDash(v: unknown, sep: string): string {
 
 /** The talent card's age: "-" without a birthday. */
 export function ageText(birthday: unknown): number | string {
-  return birthday ? calcAge(Number(birthday)) : '-'
+  return birthday ? calcAgeFromBirthday(Number(birthday)) : '-'
 }
