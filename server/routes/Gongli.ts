@@ -18,7 +18,7 @@ import { bodyOf } from '../core/fields'
 import { onReset } from '../store/reset'
 import { findCompany } from '../store/companies'
 import { jobsOfCompany } from '../store/jobs'
-import { listRecord, matchesDistrict, onlineJobs, pageOf, pageSlice, text } from '../store/jobQuery'
+import { jobPage, listRecord, matchesDistrict, pageOf, pageSlice, text } from '../store/jobQuery'
 import { GONGLI_PLACES, GUIPEI_PLACES, buildGuipeiPosts, buildPublicPosts, type GuipeiPost, type PublicPost } from '../seed/gongli'
 
 // The public-post channel: public recruitment posts, residency-training posts
@@ -75,12 +75,12 @@ function postJobs(companyId: number) {
   return jobsOfCompany(companyId).slice(0, 6).map(listRecord)
 }
 
-/** Jobs of public institutions, the third tab of the channel. */
-function publicJobs(key: string, city: string) {
-  return onlineJobs((j) => {
+/** One page of the jobs of public institutions, the third tab of the channel. */
+function publicJobs(key: string, city: string, page: number) {
+  return jobPage(['public', key, city], (j) => {
     const c = findCompany(j.company_id)
     return c?.structure === '公立' && matchesDistrict(j, city) && hasKeyword(`${j.position_name}${c.company_name}`, key)
-  })
+  }, page, GONGLI_PAGE_SIZE)
 }
 
 const gongli: FastifyPluginAsync = async (app) => {
@@ -108,7 +108,7 @@ const gongli: FastifyPluginAsync = async (app) => {
 
   app.all('/' + GONGLI_JOB, async (req) => {
     const b = bodyOf(req)
-    return ok(pageSlice(publicJobs(keywordOf(b.key), text(b.place)), pageOf(b.page), GONGLI_PAGE_SIZE).map(listRecord))
+    return ok(publicJobs(keywordOf(b.key), text(b.place), pageOf(b.page)))
   })
 
   app.all('/' + GONGLI_DETAIL, async (req) => {

@@ -3,7 +3,10 @@ import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../app'
 import { resetAll } from '../store/reset'
 import { DOUYIN_HIDE, QUICK_ACCESS, DESIRED_TITLE, JOB_INDEX } from '../../src/api'
-import { jobs } from '../store/jobs'
+import { addJob, findJob, jobs, type Job } from '../store/jobs'
+import { companies, findCompany } from '../store/companies'
+import { setReviewed } from '../store/review'
+import { editItem } from '../store/companyEditor'
 import { PAGE_SIZE } from './Home'
 import { formBody } from '../__tests__/fixture'
 
@@ -97,5 +100,29 @@ describe('home routes', () => {
     const all = []
     for (let p = 1; p < 30; p++) all.push(...(await list({ page: p })))
     expect(all.some((j) => j.id === offline)).toBe(false)
+  })
+})
+
+describe('the job list after a write', () => {
+  // The list is kept between requests; every kind of write a handler makes
+  // to a job or its company must show in the very next answer.
+  const top = async () => (await list({ page: 1 }))[0]
+  const newest = (): Job => findJob((jobs.find((j) => j.status === 1 && j.created_at === Math.max(...jobs.filter((x) => x.status === 1).map((x) => x.created_at)))!).id)!
+  it.each<[string, (first: Job) => void, (before: Record<string, any>, after: Record<string, any>) => void]>([
+    ['a job edited', (j) => void Object.assign(j, { position_name: '改过的岗位', min_money: 1000, max_money: 2000 }), (_b, a) => expect(a).toMatchObject({ position_name: '改过的岗位', position_money: '1k-2k' })],
+    ['a job taken offline', (j) => void (j.status = 0), (b, a) => expect(a.id).not.toBe(b.id)],
+    ['a job gone from the table', (j) => void jobs.splice(jobs.findIndex((x) => x.id === j.id), 1), (b, a) => expect(a.id).not.toBe(b.id)],
+    ['a tag added to a job', (j) => void j.tags.push('新标签'), (_b, a) => expect(a.tags).toContain('新标签')],
+    ['a job posted', (j) => void addJob({ ...j, id: 999001, tags: [], created_at: j.created_at + 1 }), (_b, a) => expect(a.id).toBe(999001)],
+    ['a job posted, then edited through what it gave back', (j) => void (addJob({ ...j, id: 999002, tags: [], created_at: j.created_at + 1 }).position_name = '后来改的'), (_b, a) => expect(a).toMatchObject({ id: 999002, position_name: '后来改的' })],
+    ['its company no longer reviewed', (j) => setReviewed(findCompany(j.company_id)!, false), (b, a) => expect(a.company_name).not.toBe(b.company_name)],
+    ['its company renamed', (j) => expect(editItem(findCompany(j.company_id)!, 'company_name', '改名后的医院')).toBeNull(), (_b, a) => expect(a.company_name).toBe('改名后的医院')],
+    ['its company given a new logo through the table', (j) => void (companies.find((c) => c.id === j.company_id)!.logo = '/new-logo.png'), (_b, a) => expect(a.logo).toBe('/new-logo.png')],
+    ['its owner closing the account', (j) => { for (const x of jobs) if (x.uid === j.uid) x.status = 0 }, (b, a) => expect(a.company_name).not.toBe(b.company_name)],
+  ])('shows %s', async (_name, write, check) => {
+    const before = await top()
+    expect(before.id).toBe(newest().id)
+    write(newest())
+    check(before, await top())
   })
 })

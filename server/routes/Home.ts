@@ -1,12 +1,12 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify'
 import { bodyOf } from '../core/fields'
 import { DOUYIN_HIDE, QUICK_ACCESS, DESIRED_TITLE, JOB_INDEX } from '../../src/api'
-import { ok, ok200 } from '../core/envelope'
+import { ok } from '../core/envelope'
 import { sessionOf } from '../core/session'
 import { artFor, escapeXml } from '../core/art'
 import { onReset } from '../store/reset'
 import type { Job } from '../store/jobs'
-import { listRecord, matchesDistrict, matchesSalary, onlineJobs, pageOf, pageSlice, text } from '../store/jobQuery'
+import { JSON_TYPE, jobPageAnswer, matchesDistrict, matchesSalary, pageOf, text } from '../store/jobQuery'
 
 // The seeker home: the channel flag, the channel grid, the position tabs and
 // the paged job list with its city / salary / position filters.
@@ -65,7 +65,7 @@ export function setDesiredTitleSource(fn: DesiredTitles): void {
   desiredTitlesOf = fn
 }
 
-function matchesPosition(job: Job, name: string): boolean {
+function matchesPosition(job: Readonly<Job>, name: string): boolean {
   if (!name || name === '最新') return true
   return job.position_name.includes(name) || job.category === name
 }
@@ -145,15 +145,15 @@ const home: FastifyPluginAsync = async (app) => {
     return [...(own ?? homeSettings.defaultTitles)]
   })
 
-  app.post('/' + JOB_INDEX, async (req) => {
+  app.post('/' + JOB_INDEX, async (req, reply) => {
     const b = body(req)
     const district = text(b.district)
     const position = text(b.position_name)
     const sub = text(b.sub_money)
     const top = text(b.top_money)
     const page = pageOf(b.page)
-    const found = onlineJobs((j) => matchesDistrict(j, district) && matchesPosition(j, position) && matchesSalary(j, sub, top))
-    return ok200(pageSlice(found, page, PAGE_SIZE).map(listRecord))
+    const answer = jobPageAnswer(['home', district, position, sub, top], (j) => matchesDistrict(j, district) && matchesPosition(j, position) && matchesSalary(j, sub, top), page, PAGE_SIZE)
+    return reply.type(JSON_TYPE).send(answer)
   })
 
   const sendArt = (reply: FastifyReply, art: string) =>

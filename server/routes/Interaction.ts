@@ -11,9 +11,9 @@ import {
 import { fail, ok, requireUser } from '../core/envelope'
 import { talentFor } from '../core/talentAccess'
 import { findUser, isClosedAccount, type User } from '../store/users'
-import { companies, companyOfUser, type Company } from '../store/companies'
+import { companiesWhere, companyOfUser, type Company } from '../store/companies'
 import '../store/companyProfiles'
-import { findJob, jobCard, jobs, jobsOfCompany } from '../store/jobs'
+import { findJob, jobCard, jobsOfCompany, jobsWhere } from '../store/jobs'
 import {
   jobViewsBySeeker,
   jobViewsOfCompany,
@@ -173,8 +173,7 @@ const interaction: FastifyPluginAsync = async (app) => {
       seen.add(c.id)
       return { id: v.id, cid: c.id, time: v.time, tip_str: `${shortTime(v.time)} 查看了你的简历`, user_msg: companyFacts(c) }
     })
-    const recommend_list = companies
-      .filter((c) => !seen.has(c.id) && c.vip_type === 1)
+    const recommend_list = companiesWhere((c) => !seen.has(c.id) && c.vip_type === 1)
       .slice(0, 2)
       .map((c) => ({ id: 100000 + c.id, cid: c.id, ...companyFacts(c), tip_str: '为你推荐的优质单位' }))
     markViewsRead(user)
@@ -212,7 +211,7 @@ const interaction: FastifyPluginAsync = async (app) => {
 
   route(LOOK_RECOMMAND_LIST, (user) => {
     const viewed = new Set(jobViewsBySeeker(user.uid).map((v) => v.jobId))
-    const list = jobs.filter((j) => isListed(j) && !viewed.has(j.id)).slice(0, 6).map(jobCard)
+    const list = jobsWhere((j) => isListed(j) && !viewed.has(j.id)).slice(0, 6).map(jobCard)
     return ok('', { list })
   })
 

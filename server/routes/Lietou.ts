@@ -3,8 +3,8 @@ import { LIETOU_DETAIL, LIETOU_LIST } from '../../src/api'
 import { fail, ok, userOf } from '../core/envelope'
 import { bodyOf } from '../core/fields'
 import { onReset } from '../store/reset'
-import { companies, nextCompanyId, type Company } from '../store/companies'
-import { jobs, jobsOfCompany, nextJobId } from '../store/jobs'
+import { companies, companiesWhere, nextCompanyId, type Company } from '../store/companies'
+import { jobs, jobsOfCompany, jobsWhere, nextJobId } from '../store/jobs'
 import { FIRM_UID } from '../store/companyProfiles'
 import { listRecord, newestFirst, pageOf, pageSlice, text } from '../store/jobQuery'
 import { SEED_EPOCH } from '../seed/jobs'
@@ -77,7 +77,7 @@ onReset('lietouFirms', () => {
   })
 })
 
-const firms = () => companies.filter((c) => Number(c.is_lietou) === 1)
+const firms = () => companiesWhere((c) => Number(c.is_lietou) === 1)
 
 function firmJobs(firm: Company) {
   return jobsOfCompany(firm.id)
@@ -109,7 +109,7 @@ const lietou: FastifyPluginAsync = async (app) => {
   app.all('/' + LIETOU_LIST, async (req) => {
     const page = pageOf(bodyOf(req).page)
     const firmIds = new Set(firms().map((f) => f.id))
-    const placed = newestFirst(jobs.filter((j) => j.status === 1 && firmIds.has(j.company_id)))
+    const placed = newestFirst(jobsWhere((j) => j.status === 1 && firmIds.has(j.company_id)))
     return {
       job_list: pageSlice(placed, page, LIETOU_PAGE_SIZE).map(listRecord),
       lietou_list: pageSlice(firms(), page, LIETOU_PAGE_SIZE).map(firmRow),

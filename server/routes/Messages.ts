@@ -26,7 +26,7 @@ import type { Conversation } from '../../src/kit/im/types'
 import { fail, ok, requireUser } from '../core/envelope'
 import { onReset } from '../store/reset'
 import { findUser, users, type User } from '../store/users'
-import { jobs, jobCard, type Job } from '../store/jobs'
+import { jobsWhere, jobCard, type Job } from '../store/jobs'
 import { companyOfUser, findCompany } from '../store/companies'
 import '../store/companyProfiles'
 import { conversationOf, conversationsOf, isImUserId, ROBOT_PROFILES } from '../im'
@@ -186,7 +186,7 @@ function jobNotice(job: Job) {
 
 /** Jobs of the two seeker robots: a fixed slice of the online jobs. */
 function robotJobs(kind: 'express' | 'headhunting'): Job[] {
-  const online = jobs.filter(isListed)
+  const online = jobsWhere(isListed)
   if (kind === 'express') return online.slice(0, 6)
   const placed = online.filter((j) => findCompany(j.company_id)?.is_lietou === 1)
   return (placed.length ? placed : online.slice(6)).slice(0, 5)

@@ -2,9 +2,9 @@ import type { FastifyPluginAsync } from 'fastify'
 import { isReviewed } from '../store/review'
 import { PLACE_SPECIAL } from '../../src/api'
 import { bodyOf } from '../core/fields'
-import { companies, type Company } from '../store/companies'
+import { companiesWhere, type Company } from '../store/companies'
 import { jobsOfCompany } from '../store/jobs'
-import { listRecord, matchesDistrict, newestFirst, onlineJobs, pageOf, pageSlice, text } from '../store/jobQuery'
+import { jobPage, listRecord, matchesDistrict, newestFirst, pageOf, pageSlice, text } from '../store/jobQuery'
 import { findResume } from '../store/resumes'
 import { listedTalentUids, talentRecordOf } from '../store/talents'
 
@@ -40,7 +40,7 @@ export function regionOf(place: string): string {
 const inRegion = (province: string, region: string) => !!region && province.replace(/(省|市)$/, '') === region
 
 function regionCompanies(region: string): Company[] {
-  return companies.filter((c) => inRegion(c.province, region) && isReviewed(c) && Number((c as Company & { is_lietou?: number }).is_lietou) !== 1 && jobsOfCompany(c.id).length > 0)
+  return companiesWhere((c) => inRegion(c.province, region) && isReviewed(c) && Number((c as Company & { is_lietou?: number }).is_lietou) !== 1 && jobsOfCompany(c.id).length > 0)
 }
 
 function companyRow(c: Company) {
@@ -66,9 +66,9 @@ function regionTalents(region: string) {
     .filter((r): r is Record<string, unknown> => !!r)
 }
 
-function page(tab: number, region: string, n: number): unknown[] {
+function page(tab: number, region: string, n: number): readonly unknown[] {
   if (tab === 1) return pageSlice(regionCompanies(region), n, COMPANY_PAGE_SIZE).map(companyRow)
-  if (tab === 2) return pageSlice(onlineJobs((j) => !!region && matchesDistrict(j, region)), n, JOB_PAGE_SIZE).map(listRecord)
+  if (tab === 2) return jobPage(['region', region], (j) => !!region && matchesDistrict(j, region), n, JOB_PAGE_SIZE)
   if (tab === 3) return pageSlice(regionTalents(region), n, RESUME_PAGE_SIZE)
   return []
 }

@@ -18,6 +18,7 @@ import { registerCompany } from '../store/employerAccounts'
 import { reviewSubmission } from '../store/review'
 import { resumeOf } from '../store/resumes'
 import type { User } from '../store/users'
+import { beijingMonthIndex } from '../core/calendar'
 
 // Registration of both roles. The user is always the session's; a `uid` in a
 // form is ignored. Content checks are made here and their reasons go back in
@@ -54,7 +55,7 @@ export function birthMonthSeconds(value: string, now = new Date()): number | nul
   const year = Number(m[1])
   const month = Number(m[2])
   if (month < 1 || month > 12 || year < EARLIEST_BIRTH_YEAR) return null
-  if (year * 12 + month > now.getFullYear() * 12 + now.getMonth() + 1) return null
+  if (year * 12 + month - 1 > beijingMonthIndex(now)) return null
   return Math.floor(Date.UTC(year, month - 1, 15, 12) / 1000)
 }
 

@@ -12,6 +12,7 @@ import { fail, ok, ok200, requireUser } from '../core/envelope'
 import { newEntryId, resumeOf } from '../store/resumes'
 import { setWechat } from '../store/exchanges'
 import { isKnownPosition, positionLeaves } from '../seed/positions'
+import { beijingMonthIndex } from '../core/calendar'
 
 // The seeker registration's third screen: the first work history entry, the
 // highest education and the job intention, each saved by its own sub-step,
@@ -53,12 +54,12 @@ const SALARY = /^\d{1,3}k$/
 
 /** Months since year 0 for a month text ("至今" is this month), or null. */
 function monthIndex(v: string, now = new Date()): number | null {
-  if (v === UNTIL_NOW) return now.getFullYear() * 12 + now.getMonth()
+  if (v === UNTIL_NOW) return beijingMonthIndex(now)
   const m = MONTH.exec(v)
   if (!m) return null
   const month = Number(m[2])
   const at = Number(m[1]) * 12 + month - 1
-  return month >= 1 && month <= 12 && Number(m[1]) >= 1950 && at <= now.getFullYear() * 12 + now.getMonth() ? at : null
+  return month >= 1 && month <= 12 && Number(m[1]) >= 1950 && at <= beijingMonthIndex(now) ? at : null
 }
 
 function required(form: Fields, name: string, refusal: string, max = MAX_FIELD): string {
@@ -80,7 +81,7 @@ function range(start: string, end: string): void {
 
 /** Working years, in the resume's own buckets, from the first job's month. */
 export function workingLife(firstJob: string, now = new Date()): string {
-  const months = now.getFullYear() * 12 + now.getMonth() - (monthIndex(firstJob, now) ?? 0)
+  const months = beijingMonthIndex(now) - (monthIndex(firstJob, now) ?? 0)
   if (months < 12) return '1年以内'
   if (months < 36) return '1-3年'
   if (months < 60) return '3-5年'

@@ -36,6 +36,7 @@ import { setResumeCheck } from '../store/applications'
 import { setDesiredTitleSource } from './Home'
 import { isKnownPosition, positionTree } from '../seed/positions'
 import * as options from '../seed/resumes'
+import { beijingDay, beijingMonthIndex } from '../core/calendar'
 
 // The seeker's resume.
 //
@@ -205,10 +206,7 @@ const MONTH = /^(\d{4})年(\d{1,2})月$/
 const UNTIL_NOW = '至今'
 
 function monthOf(v: string): number | null {
-  if (v === UNTIL_NOW) {
-    const now = new Date()
-    return now.getFullYear() * 12 + now.getMonth()
-  }
+  if (v === UNTIL_NOW) return beijingMonthIndex()
   const m = MONTH.exec(v)
   if (!m) return null
   const month = Number(m[2])
@@ -264,7 +262,7 @@ function saveBaseinfo(r: Resume, form: Form): void {
   if (yearText || monthText) {
     const y = Number(yearText)
     const m = Number(monthText)
-    const thisYear = new Date().getFullYear()
+    const thisYear = beijingDay().year
     if (!Number.isInteger(y) || !Number.isInteger(m) || y < 1900 || y > thisYear || m < 1 || m > 12) {
       throw new Refusal('请选择出生年月')
     }

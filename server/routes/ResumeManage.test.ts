@@ -146,7 +146,7 @@ describe('interview invitation', () => {
   it('sends the invitation, which then shows under the interviews with the job\'s own name', async () => {
     expect((await ask(2001, INTERVIEW_SEND, form({ job_name: '别的名字' }))).status).toBe(1)
     const list = (await ask(2001, COM_INTERVIEWS, { p: 1 })).msg
-    expect(list[0]).toMatchObject({ id: APPLIED, job_name: own().position_name, interview_time: '2027-01-12 09:30' })
+    expect(list[0]).toMatchObject({ id: APPLIED, job_name: own().position_name, interview_time: daysAhead(12, '09:30') })
   })
 })
 

@@ -10,11 +10,11 @@ import {
   SCHOOL_RESOURCE,
   SCHOOL_SCREEN,
 } from '../../src/api'
-import { fail, ok, ok200 } from '../core/envelope'
+import { fail, ok } from '../core/envelope'
 import { bodyOf } from '../core/fields'
 import { onReset } from '../store/reset'
 import type { Job } from '../store/jobs'
-import { listRecord, matchesDistrict, matchesSalary, onlineJobs, pageOf, pageSlice, text } from '../store/jobQuery'
+import { JSON_TYPE, jobPage, jobPageAnswer, matchesDistrict, matchesSalary, pageOf, pageSlice, text } from '../store/jobQuery'
 import { positionTree } from '../seed/positions'
 import { GONGLI_PLACES, GRADES, UNIT_FILTERS, type PublicPost } from '../seed/gongli'
 import { buildCollegeResources, buildJobFairs, type CollegeResource, type JobFair } from '../seed/school'
@@ -53,9 +53,9 @@ function postFilters() {
 }
 
 /** Jobs a graduate can apply for: no experience asked. */
-const forGraduates = (j: Job) => j.work_experience === '应届生' || j.work_experience === '不限' || !j.work_experience
+const forGraduates = (j: Readonly<Job>) => j.work_experience === '应届生' || j.work_experience === '不限' || !j.work_experience
 
-function matchesPosition(job: Job, name: string): boolean {
+function matchesPosition(job: Readonly<Job>, name: string): boolean {
   return !name || job.position_name.includes(name) || job.category === name
 }
 
@@ -72,12 +72,16 @@ export function boundsOf(label: string): [string, string] {
   return ['', '']
 }
 
-function graduateJobs(form: Record<string, unknown>) {
+/** The graduates' job view a form asks for: its name and its filter. */
+function graduateJobs(form: Record<string, unknown>): [string[], (j: Readonly<Job>) => boolean] {
   const money = text(form.money)
   const [sub, top] = money ? boundsOf(money) : [text(form.sub_money), text(form.top_money)]
   const district = text(form.district)
   const position = text(form.position_name).slice(0, 30)
-  return onlineJobs((j) => forGraduates(j) && matchesDistrict(j, district) && matchesPosition(j, position) && matchesSalary(j, sub, top))
+  return [
+    ['graduates', district, position, sub, top],
+    (j) => forGraduates(j) && matchesDistrict(j, district) && matchesPosition(j, position) && matchesSalary(j, sub, top),
+  ]
 }
 
 function posts(form: Record<string, unknown>): PublicPost[] {
@@ -97,15 +101,15 @@ const school: FastifyPluginAsync = async (app) => {
   app.all('/' + SCHOOL_SCREEN, async () => [{ positionList: positionTree() }, postFilters()])
 
   app.all('/' + SCHOOL_INDEX, async () => ({
-    job_list: pageSlice(graduateJobs({}), 1, SCHOOL_PAGE_SIZE).map(listRecord),
+    job_list: jobPage(...graduateJobs({}), 1, SCHOOL_PAGE_SIZE),
     gongli_list: pageSlice(posts({}), 1, SCHOOL_PAGE_SIZE).map(publicRow),
     double_choice_list: fairs.map(fairRow),
     school_resource_list: resources.map(resourceRow),
   }))
 
-  app.post('/' + SCHOOL_JOB, async (req) => {
+  app.post('/' + SCHOOL_JOB, async (req, reply) => {
     const b = bodyOf(req)
-    return ok200(pageSlice(graduateJobs(b), pageOf(b.page), SCHOOL_PAGE_SIZE).map(listRecord))
+    return reply.type(JSON_TYPE).send(jobPageAnswer(...graduateJobs(b), pageOf(b.page), SCHOOL_PAGE_SIZE))
   })
 
   app.all('/' + SCHOOL_GONGLI, async (req) => {

@@ -1,9 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { bodyOf } from '../core/fields'
 import { SEARCH_HOT, SEARCH_SALARY, SEARCH_JOBS } from '../../src/api'
-import { ok, ok200 } from '../core/envelope'
+import { ok } from '../core/envelope'
 import type { Job } from '../store/jobs'
-import { listRecord, matchesDistrict, matchesSalary, onlineJobs, pageOf, pageSlice, text } from '../store/jobQuery'
+import { JSON_TYPE, jobPageAnswer, matchesDistrict, matchesSalary, pageOf, text } from '../store/jobQuery'
 import { findCompany } from '../store/companies'
 
 // The job search: hot words, the salary ranges it offers and one page of
@@ -20,7 +20,7 @@ const SALARY_RANGES = ['3k-5k', '5k-8k', '8k-12k', '12k-20k', '20k-30k', '30k以
 
 const form = bodyOf
 
-function matchesKeyword(job: Job, keyword: string): boolean {
+function matchesKeyword(job: Readonly<Job>, keyword: string): boolean {
   if (!keyword) return true
   const want = keyword.toLowerCase()
   const company = findCompany(job.company_id)?.company_name ?? ''
@@ -32,15 +32,15 @@ const search: FastifyPluginAsync = async (app) => {
 
   app.all('/' + SEARCH_SALARY, async () => ok(SALARY_RANGES.map((label) => ({ label }))))
 
-  app.post('/' + SEARCH_JOBS, async (req) => {
+  app.post('/' + SEARCH_JOBS, async (req, reply) => {
     const b = form(req)
     const keyword = text(b.keyword).slice(0, KEYWORD_MAX)
     const district = text(b.district)
     const sub = text(b.sub_money)
     const top = text(b.top_money)
     const page = pageOf(b.page)
-    const found = onlineJobs((j) => matchesKeyword(j, keyword) && matchesDistrict(j, district) && matchesSalary(j, sub, top))
-    return ok200(pageSlice(found, page, SEARCH_PAGE_SIZE).map(listRecord))
+    const keep = (j: Readonly<Job>) => matchesKeyword(j, keyword) && matchesDistrict(j, district) && matchesSalary(j, sub, top)
+    return reply.type(JSON_TYPE).send(jobPageAnswer(['search', keyword, district, sub, top], keep, page, SEARCH_PAGE_SIZE))
   })
 }
 export default search

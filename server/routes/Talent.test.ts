@@ -105,6 +105,17 @@ describe('talent list', () => {
     expect(await ids()).toEqual([])
   })
 
+  it.each([
+    ['its photo', () => void (resumeOf(TALENT).details.photo = '/new/photo.png'), (t: any) => expect(t.photo).toBe('/new/photo.png')],
+    ['its account picture, where the resume has none', () => void (findUser(TALENT)!.avatar = '/new/avatar.png'), (t: any) => expect(t.photo).toBe('/new/avatar.png')],
+  ])('shows a change of %s in the very next list', async (_name, change, check) => {
+    Object.assign(resumeOf(TALENT).details, { good_at: '只此一人', photo: '' })
+    const first = async () => (await ask(2001, PERSON_INDEX, { page: 1, key: '只此一人' }))[0]
+    expect((await first()).id).toBe(TALENT)
+    change()
+    check(await first())
+  })
+
   it('answers seekers and guests with an empty list', async () => {
     expect(await ask(1001, PERSON_INDEX, { page: 1 })).toEqual([])
     expect(await ask(null, PERSON_INDEX, { page: 1 })).toEqual([])

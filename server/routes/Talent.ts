@@ -20,7 +20,8 @@ import { findUser, type User } from '../store/users'
 import { findResume } from '../store/resumes'
 import { findCompany } from '../store/companies'
 import { recordView, viewsByCompany } from '../store/views'
-import { ageOf, appliedTo, attachmentsOf, courtesyName, findableTalents, jobTitlesOf, talentRecordOf, type TalentFilter } from '../store/talents'
+import { ageOf, appliedTo, attachmentsOf, courtesyName, findableTalents, jobTitlesOf, keptTalentAnswer, talentRecordOf, type TalentFilter } from '../store/talents'
+import { JSON_TYPE } from '../store/jobQuery'
 import { coinsOf, quotaOf, spendCoins, useQuota } from '../store/coins'
 import { isFavouriteTalent, isMismatch, recordPurchase, setFavouriteTalent, toggleMismatch } from '../store/talentMarks'
 import { CONTACT_PRICE } from '../seed/talents'
@@ -64,12 +65,15 @@ function filterOf(body: Record<string, unknown>): TalentFilter {
   }
 }
 
+const isRecommended = (body: Record<string, unknown>) => String(text(body.isRecommand)) === '1'
+const pageNumberOf = (body: Record<string, unknown>) => Math.max(1, Math.floor(Number(text(body.page ?? body.p)) || 1))
+
 /** One page of talents for the employer, filtered as asked. */
 export function talentPage(employer: User, body: Record<string, unknown>): Array<Record<string, unknown>> {
   const filter = filterOf(body)
   // The chosen job ranks: talents who want it come first, the rest follow.
   const wanted = filter.position_name.trim()
-  const recommended = String(text(body.isRecommand)) === '1'
+  const recommended = isRecommended(body)
   const rankBy = wanted ? [wanted] : recommended ? jobTitlesOf(employer) : []
   filter.position_name = ''
   let uids = findableTalents(employer.uid, companyOf(employer)?.id ?? null, filter, rankBy)
@@ -77,7 +81,7 @@ export function talentPage(employer: User, body: Record<string, unknown>): Array
     const viewed = new Set(viewsByCompany(employer.uid).map((v) => v.seekerUid))
     uids = uids.filter((uid) => !viewed.has(uid))
   }
-  const page = Math.max(1, Math.floor(Number(text(body.page ?? body.p)) || 1))
+  const page = pageNumberOf(body)
   return uids
     .slice((page - 1) * TALENT_PAGE_SIZE, page * TALENT_PAGE_SIZE)
     .map((uid) => talentRecordOf(uid))
@@ -159,10 +163,17 @@ const talent: FastifyPluginAsync = async (app) => {
   app.route({
     method: ['GET', 'POST'],
     url: '/' + PERSON_INDEX,
-    handler: async (req) => {
+    handler: async (req, reply) => {
       const user = userOf(req)
       if (!user || employerRefusal(user)) return []
-      return talentPage(user, formOf(req))
+      const body = formOf(req)
+      // The recommended list leaves out whom the employer has viewed and
+      // ranks by its jobs, neither of them a resume's or an account's: it is
+      // made on every request.
+      if (isRecommended(body)) return talentPage(user, body)
+      const f = filterOf(body)
+      const ask = [user.uid, companyOf(user)?.id ?? null, f.key, f.district, f.position_name, f.sub_money, f.top_money, f.work, f.sex, pageNumberOf(body)]
+      return reply.type(JSON_TYPE).send(keptTalentAnswer(ask, () => talentPage(user, body)))
     },
   })
 

@@ -1,5 +1,6 @@
 import { onReset } from './reset'
 import { companySeeds, type CompanyFacts } from '../seed/companies'
+import { watchedTable } from './watch'
 
 // Employers (hospitals, clinics, labs, pharmacies). Field names are the ones
 // the app reads from the company record.
@@ -17,7 +18,17 @@ export interface Company extends CompanyFacts {
   created_at: number
 }
 
-export const companies: Company[] = []
+// The job lists show what companies hold (their review, name, logo) and
+// are kept until any company is written (see WatchedTable).
+const table = watchedTable<Company>()
+const { rows, handOut: handedOut } = table
+/** Goes up on every write to the table or to any company in it. */
+export const companiesVersion = table.version
+export const companies: Company[] = table.table
+/** The companies `test` passes (it only reads), in the table's order. */
+export const companiesWhere = table.where
+/** Adds a company; the company as stored, whose writes count from then on. */
+export const addCompany = table.add
 
 function seedCompanies(): Company[] {
   const base = Math.floor(Date.UTC(2025, 8, 1) / 1000)
@@ -40,16 +51,19 @@ function seedCompanies(): Company[] {
 let nextId = 1
 onReset('companies', () => {
   companies.splice(0, companies.length, ...seedCompanies())
-  nextId = Math.max(...companies.map((c) => c.id)) + 1
+  nextId = Math.max(...rows.map((c) => c.id)) + 1
 })
 
 export function findCompany(id: number): Company | undefined {
-  return companies.find((c) => c.id === Number(id))
+  const n = Number(id)
+  const c = rows.find((x) => x.id === n)
+  return c && handedOut(c)
 }
 
 /** The company an employer runs. */
 export function companyOfUser(uid: number): Company | undefined {
-  return companies.find((c) => c.uid === uid)
+  const c = rows.find((x) => x.uid === uid)
+  return c && handedOut(c)
 }
 
 export function nextCompanyId(): number {

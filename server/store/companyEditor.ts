@@ -6,6 +6,7 @@ import { districtTree } from '../seed/districts'
 import { SECTION_DONE, SECTION_TODO } from '../../src/api/companyProfile'
 import { check_phone } from '../../src/utils/check_phone'
 import { COMPANY_TYPES, OVERTIMES } from '../../src/config/company-profile'
+import { beijingMonthIndex } from '../core/calendar'
 
 // The employer's own company profile: the record the editor shows, how
 // complete it is, and the one-field save. Only the fields of the whitelist
@@ -153,8 +154,7 @@ function openingDate(value: unknown) {
   if (!m) return { error: '请选择开业时间' }
   const year = Number(m[1])
   const month = Number(m[2])
-  const now = new Date()
-  const late = year > now.getFullYear() || (year === now.getFullYear() && month > now.getMonth() + 1)
+  const late = year * 12 + month - 1 > beijingMonthIndex()
   if (year < 1950 || month < 1 || month > 12 || late) return { error: '请选择开业时间' }
   return { value: `${year}年${month}月` }
 }

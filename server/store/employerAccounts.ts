@@ -1,5 +1,5 @@
 import { onReset } from './reset'
-import { companies, nextCompanyId, type Company } from './companies'
+import { addCompany, companies, nextCompanyId, type Company } from './companies'
 import './companyProfiles'
 import { addCoins } from './coins'
 import { SEED_EPOCH } from '../seed/jobs'
@@ -93,7 +93,7 @@ export function registerCompany(uid: number, fields: { company_name: string; con
     business_license: '',
     medical_license: '',
   }
-  companies.push(company)
+  const stored = addCompany(company)
   addCoins(uid, REGISTRATION_REWARD_COINS)
-  return company
+  return stored
 }

@@ -1,5 +1,5 @@
 import { onReset } from './reset'
-import { jobs, nextJobId, salaryText, type Job } from './jobs'
+import { addJob, jobsWhere, nextJobId, salaryText, type Job } from './jobs'
 import { companies, type Company } from './companies'
 import './companyProfiles'
 import { positionTree, type PositionNode } from '../seed/positions'
@@ -281,8 +281,7 @@ export function postJob(company: Company, draft: JobDraft): { job?: Job; error?:
     updated_at: t,
     ...values,
   }
-  jobs.push(job)
-  return { job }
+  return { job: addJob(job) }
 }
 
 /** Saves the fields sent onto one of the company's jobs; fields not sent keep their values. */
@@ -297,7 +296,7 @@ export function saveJob(company: Company, job: Job, draft: JobDraft): { error?: 
 export function ownJob(company: Company, id: unknown): Job | undefined {
   const n = Number(id)
   if (!Number.isInteger(n) || n <= 0) return undefined
-  return jobs.find((j) => j.id === n && j.company_id === company.id)
+  return jobsWhere((j) => j.id === n && j.company_id === company.id)[0]
 }
 
 /** A job as the employer's job list shows it. */
@@ -315,7 +314,7 @@ export function jobListEntry(job: Job) {
 }
 
 export function jobsOfEmployer(company: Company) {
-  const mine = jobs.filter((j) => j.company_id === company.id).sort((a, b) => b.updated_at - a.updated_at || b.id - a.id)
+  const mine = jobsWhere((j) => j.company_id === company.id).sort((a, b) => b.updated_at - a.updated_at || b.id - a.id)
   return {
     online: mine.filter((j) => j.status === 1).map(jobListEntry),
     offline: mine.filter((j) => j.status !== 1).map(jobListEntry),

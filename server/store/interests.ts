@@ -1,6 +1,6 @@
 import { onReset } from './reset'
 import type { User } from './users'
-import { companies, companyOfUser } from './companies'
+import { companiesWhere, companyOfUser, findCompany } from './companies'
 import { findJob } from './jobs'
 import { favourites } from './favourites'
 import { follows } from './follows'
@@ -55,7 +55,7 @@ onReset('interests', () => {
   // Every seeded favourite and follow holds its interest, read long ago.
   const held: Array<[from: number, to: number | undefined, time: number]> = [
     ...talentFavourites.map((m) => [m.employerUid, m.seekerUid, m.at] as [number, number, number]),
-    ...follows.map((f) => [f.uid, companies.find((c) => c.id === f.cid)?.uid, f.created_at] as [number, number | undefined, number]),
+    ...follows.map((f) => [f.uid, findCompany(f.cid)?.uid, f.created_at] as [number, number | undefined, number]),
     ...favourites.map((f) => [f.uid, findJob(f.jid)?.uid, f.created_at] as [number, number | undefined, number]),
   ]
   for (const [fromUid, toUid, time] of held) {
@@ -76,7 +76,7 @@ export function addInterest(fromUid: number, toUid: number): void {
 /** Does `fromUid` still hold a reason to be interested in `toUid`? */
 function stillInterested(fromUid: number, toUid: number): boolean {
   if (isFavouriteTalent(fromUid, toUid)) return true
-  const companyIds = new Set(companies.filter((c) => c.uid === toUid).map((c) => c.id))
+  const companyIds = new Set(companiesWhere((c) => c.uid === toUid).map((c) => c.id))
   return (
     follows.some((f) => f.uid === fromUid && companyIds.has(f.cid)) ||
     favourites.some((f) => f.uid === fromUid && findJob(f.jid)?.uid === toUid)

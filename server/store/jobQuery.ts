@@ -1,6 +1,7 @@
-import { jobs, salaryText, type Job } from './jobs'
-import { findCompany, type Company } from './companies'
+import { jobsVersion, jobsWhere, salaryText, type Job } from './jobs'
+import { companiesVersion, findCompany, type Company } from './companies'
 import { isListed } from './review'
+import { ok200 } from '../core/envelope'
 
 // What every job list shares: the place and salary filters, the page
 // number read from a form, newest-first order and the record a list card
@@ -48,13 +49,78 @@ export function newestFirst(list: Job[]): Job[] {
   return list.sort((a, b) => b.created_at - a.created_at || b.id - a.id)
 }
 
-/** Listed jobs (online, of a reviewed company) that pass `keep`, newest first. */
-export function onlineJobs(keep: (job: Job) => boolean): Job[] {
-  return newestFirst(jobs.filter((j) => isListed(j) && keep(j)))
+export function pageSlice<T>(list: readonly T[], page: number, size: number): T[] {
+  return list.slice((page - 1) * size, page * size)
 }
 
-export function pageSlice<T>(list: T[], page: number, size: number): T[] {
-  return list.slice((page - 1) * size, page * size)
+// A job list shows what the jobs and their companies hold, and nothing else:
+// both tables count their writes (any field of any job or company, a job
+// added or removed), so each list's jobs, and the pages asked of it, are
+// worked out once and kept until either count moves. A view is named by its
+// list and every value its filter reads; `keep` must read only the job and
+// its company.
+
+/** How many views are kept at once (each list and filter is one); the oldest goes first. */
+export const JOB_VIEWS_KEPT = 256
+/** How many pages of one view are kept at once. */
+export const JOB_PAGES_KEPT = 8
+
+type Keep = (job: Readonly<Job>) => boolean
+type ListRecord = ReturnType<typeof listRecord>
+
+interface View {
+  jobs: readonly Job[]
+  /** Per page and size: the page's records, and its answer once one was sent. */
+  pages: Map<string, { records: ListRecord[]; answer?: string }>
+}
+
+const views = new Map<string, View>()
+let viewsOf = { jobs: -1, companies: -1 }
+
+function viewOf(name: readonly string[], keep: Keep): View {
+  if (viewsOf.jobs !== jobsVersion() || viewsOf.companies !== companiesVersion()) {
+    views.clear()
+    viewsOf = { jobs: jobsVersion(), companies: companiesVersion() }
+  }
+  const key = JSON.stringify(name)
+  let view = views.get(key)
+  if (!view) {
+    view = { jobs: newestFirst(jobsWhere((j) => isListed(j) && keep(j))), pages: new Map() }
+    if (views.size >= JOB_VIEWS_KEPT) views.delete(views.keys().next().value!)
+    views.set(key, view)
+  }
+  return view
+}
+
+/** Listed jobs (online, of a reviewed company) that pass `keep`, newest first: the view `name`. */
+export function onlineJobs(name: readonly string[], keep: Keep): readonly Job[] {
+  return viewOf(name, keep).jobs
+}
+
+function pageOfView(view: View, page: number, size: number) {
+  const key = `${page}/${size}`
+  let kept = view.pages.get(key)
+  if (!kept) {
+    kept = { records: pageSlice(view.jobs, page, size).map(listRecord) }
+    if (view.pages.size >= JOB_PAGES_KEPT) view.pages.delete(view.pages.keys().next().value!)
+    view.pages.set(key, kept)
+  }
+  return kept
+}
+
+/** One page of the view `name` as the lists' cards read it. */
+export function jobPage(name: readonly string[], keep: Keep, page: number, size: number): readonly ListRecord[] {
+  return pageOfView(viewOf(name, keep), page, size).records
+}
+
+/** The type of a kept answer: what the server gives any answer sent as an object. */
+export const JSON_TYPE = 'application/json; charset=utf-8'
+
+/** One page of the view `name` as a job list answers it (status 200, the cards in `msg`), as JSON text. */
+export function jobPageAnswer(name: readonly string[], keep: Keep, page: number, size: number): string {
+  const kept = pageOfView(viewOf(name, keep), page, size)
+  kept.answer ??= JSON.stringify(ok200(kept.records))
+  return kept.answer
 }
 
 // List records are written field by field from the job and its company.

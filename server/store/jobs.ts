@@ -1,6 +1,7 @@
 import { onReset } from './reset'
 import { buildJobSeeds } from '../seed/jobs'
 import { findCompany } from './companies'
+import { watchedTable } from './watch'
 
 // Job postings. Field names are the ones the app reads from a job record.
 export interface Job {
@@ -39,7 +40,17 @@ export function salaryText(min: number, max: number): string {
   return `${k(min)}-${k(max)}`
 }
 
-export const jobs: Job[] = []
+// Handlers edit jobs in place; the job lists are kept until any job is
+// written (see WatchedTable).
+const table = watchedTable<Job>()
+const { rows, handOut: handedOut } = table
+/** Goes up on every write to the table or to any job in it. */
+export const jobsVersion = table.version
+export const jobs: Job[] = table.table
+/** The jobs `test` passes (it only reads), in the table's order. */
+export const jobsWhere = table.where
+/** Adds a job; the job as stored, whose writes count from then on. */
+export const addJob = table.add
 
 function seedJobs(): Job[] {
   return buildJobSeeds().map((s) => ({
@@ -68,15 +79,17 @@ let nextId = 1
 // Registered after companies (imported above), so owners resolve.
 onReset('jobs', () => {
   jobs.splice(0, jobs.length, ...seedJobs())
-  nextId = Math.max(...jobs.map((j) => j.id)) + 1
+  nextId = Math.max(...rows.map((j) => j.id)) + 1
 })
 
 export function findJob(id: number): Job | undefined {
-  return jobs.find((j) => j.id === Number(id))
+  const n = Number(id)
+  const job = rows.find((j) => j.id === n)
+  return job && handedOut(job)
 }
 
 export function jobsOfCompany(companyId: number, onlineOnly = true): Job[] {
-  return jobs.filter((j) => j.company_id === companyId && (!onlineOnly || j.status === 1))
+  return jobsWhere((j) => j.company_id === companyId && (!onlineOnly || j.status === 1))
 }
 
 export function nextJobId(): number {

@@ -1,5 +1,5 @@
 import { onReset } from './reset'
-import { users, findUser, type User } from './users'
+import { users, findUser, usersVersion, type User } from './users'
 import { emptyDetails, findResume, newEntryId, resumeOf, hasResume, resumesVersion, type Resume } from './resumes'
 import { applications } from './applications'
 import { findJob, jobsOfCompany } from './jobs'
@@ -303,13 +303,51 @@ function resumeView(companyId: number | null, filter: TalentFilter, rankBy: stri
   return uids
 }
 
+// What a list shows of the accounts (open, on the seeker side, name and
+// picture) is counted with every write to them, so the seekers an employer
+// finds, and whole answers, are kept as well until a resume or an account
+// is written.
+const found = new Map<string, readonly number[]>()
+const answers = new Map<string, string>()
+let foundOf = { resumes: -1, users: -1 }
+
+function keptSinceLastWrite(): void {
+  if (foundOf.resumes !== resumesVersion() || foundOf.users !== usersVersion()) {
+    found.clear()
+    answers.clear()
+    foundOf = { resumes: resumesVersion(), users: usersVersion() }
+  }
+}
+
+function keep<T>(kept: Map<string, T>, key: string, value: T): T {
+  if (kept.size >= VIEWS_KEPT) kept.delete(kept.keys().next().value!)
+  kept.set(key, value)
+  return value
+}
+
 /**
  * The seekers an employer finds for a filter (its company's blocks heeded),
  * ranked by `rankBy`: live seekers other than the employer.
  */
-export function findableTalents(employerUid: number, companyId: number | null, filter: TalentFilter, rankBy: string[]): number[] {
-  return resumeView(companyId, filter, rankBy).filter((uid) => {
+export function findableTalents(employerUid: number, companyId: number | null, filter: TalentFilter, rankBy: string[]): readonly number[] {
+  keptSinceLastWrite()
+  const key = JSON.stringify([employerUid, companyId, filter.key, filter.district, filter.position_name, filter.sub_money, filter.top_money, filter.work, filter.sex, rankBy])
+  const kept = found.get(key)
+  if (kept) return kept
+  const uids = resumeView(companyId, filter, rankBy).filter((uid) => {
     const u = findUser(uid)
     return uid !== employerUid && onSeekerSide(u) && u.closedAt == null
   })
+  return keep(found, key, uids)
+}
+
+/**
+ * A talent list's answer as JSON text, kept per `name` until a resume or an
+ * account is written: `build` must read nothing but resumes, accounts and
+ * what `name` holds.
+ */
+export function keptTalentAnswer(name: readonly unknown[], build: () => unknown): string {
+  keptSinceLastWrite()
+  const key = JSON.stringify(name)
+  return answers.get(key) ?? keep(answers, key, JSON.stringify(build()))
 }

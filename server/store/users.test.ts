@@ -4,6 +4,7 @@ import { createUser, findByPhone, findUser, hashPassword, setPassword, users, ve
 import { companies, findCompany } from './companies'
 import { jobs, findJob, jobCard, salaryText } from './jobs'
 import { resetAll } from './reset'
+import { unwatched } from './watch'
 import { demoAccounts, SEED_PASSWORD } from '../seed/accounts'
 import { buildJobSeeds } from '../seed/jobs'
 
@@ -53,11 +54,11 @@ describe('users', () => {
     expect(findUser(987654)).toBeUndefined()
     const added = { ...seeker, uid: 987654, phone: '13600000077' }
     users.push(added)
-    expect(findUser(987654)).toBe(added)
+    expect(unwatched(findUser(987654))).toBe(added)
     const at = users.indexOf(seeker)
     const replaced = { ...seeker, name: '换过' }
     users[at] = replaced
-    expect(findUser(1001)).toBe(replaced)
+    expect(unwatched(findUser(1001))).toBe(replaced)
     resetAll()
     expect(findUser(987654)).toBeUndefined()
     expect(findUser(1001)).not.toBe(replaced)

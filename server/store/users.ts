@@ -1,5 +1,6 @@
 import { randomBytes, scrypt, scryptSync, timingSafeEqual, type BinaryLike, type ScryptOptions } from 'node:crypto'
 import { onReset } from './reset'
+import { watchedTable } from './watch'
 import { demoAccounts, SEED_PASSWORD } from '../seed/accounts'
 import { companySeeds } from '../seed/companies'
 import type { Role } from '../core/session'
@@ -69,7 +70,14 @@ export async function setPassword(user: User, password: string): Promise<void> {
   user.passwordHash = await hashPasswordAsync(password)
 }
 
-export const users: User[] = []
+// The talent lists show what accounts hold (name, picture, role, whether
+// closed) and keep their answers until any account is written (see
+// WatchedTable).
+const table = watchedTable<User>()
+const { rows, handOut: handedOut } = table
+/** Goes up on every write to the table or to any account in it. */
+export const usersVersion = table.version
+export const users: User[] = table.table
 
 // Hashing is deliberately slow; the seed hashes are made once per process so
 // that a reset between tests stays quick (each user still has its own salt).
@@ -114,12 +122,12 @@ function seedUsers(): User[] {
 let nextUid = 1
 onReset('users', () => {
   users.splice(0, users.length, ...seedUsers())
-  nextUid = Math.max(...users.map((u) => u.uid)) + 1
+  nextUid = Math.max(...rows.map((u) => u.uid)) + 1
 })
 
 /** A seeded account that another table brings (a headhunting firm's); new accounts' ids stay clear of it. */
 export function addSeedUser(user: User): void {
-  const at = users.findIndex((u) => u.uid === user.uid)
+  const at = rows.findIndex((u) => u.uid === user.uid)
   if (at >= 0) users[at] = user
   else users.push(user)
   nextUid = Math.max(nextUid, user.uid + 1)
@@ -138,21 +146,21 @@ let indexed: { length: number; last: User | undefined } = { length: -1, last: un
 
 function indexUsers(): void {
   positionOf.clear()
-  users.forEach((u, i) => {
+  rows.forEach((u, i) => {
     if (!positionOf.has(u.uid)) positionOf.set(u.uid, i)
   })
-  indexed = { length: users.length, last: users[users.length - 1] }
+  indexed = { length: rows.length, last: rows[rows.length - 1] }
 }
 
 export function findUser(uid: number): User | undefined {
   const id = Number(uid)
   const at = positionOf.get(id)
-  if (at !== undefined && users[at]?.uid === id) return users[at]
+  if (at !== undefined && rows[at]?.uid === id) return handedOut(rows[at])
   // No such uid in the table as indexed, and the table is as it was: none.
-  if (at === undefined && indexed.length === users.length && indexed.last === users[users.length - 1]) return undefined
+  if (at === undefined && indexed.length === rows.length && indexed.last === rows[rows.length - 1]) return undefined
   indexUsers()
   const found = positionOf.get(id)
-  return found === undefined ? undefined : users[found]
+  return found === undefined ? undefined : handedOut(rows[found])
 }
 
 /** No such account, or its owner closed it: it is gone from every read of the other side. */
@@ -163,7 +171,8 @@ export function isClosedAccount(uid: number): boolean {
 
 export function findByPhone(phone: string): User | undefined {
   const p = String(phone).trim()
-  return p ? users.find((u) => u.phone === p) : undefined
+  const found = p ? rows.find((u) => u.phone === p) : undefined
+  return found && handedOut(found)
 }
 
 /** A new account for a phone number: no role and no password yet. */
@@ -183,7 +192,7 @@ export function createUser(phone: string): User {
     createdAt: Math.floor(Date.now() / 1000),
   }
   users.push(user)
-  return user
+  return handedOut(user)
 }
 
 /** The user record the app keeps as `user_info`: never the password hash. */

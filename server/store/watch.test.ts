@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { unwatched, watched, type Counter } from './watch'
+import { unwatched, watched, watchedTable, type Counter } from './watch'
 
 const record = () => ({ details: { name: 'a' }, rows: [{ title: 'x' }], frozen: Object.freeze({ inner: { k: 1 } }) })
 
@@ -32,5 +32,29 @@ describe('a watched record', () => {
     expect(r.frozen.inner).toBe(unwatched(r).frozen.inner)
     const copy = structuredClone(unwatched(r))
     expect(copy).toEqual({ details: { name: 'e' }, rows: [{ title: 'x' }], frozen: { inner: { k: 1 } } })
+  })
+})
+
+describe('a watched table', () => {
+  it('counts a record added, and writes through the table and through what it hands out, but no read', () => {
+    const t = watchedTable<{ id: number; tags: string[] }>()
+    const writes: Array<() => void> = [
+      () => void t.add({ id: 1, tags: [] }),
+      () => void t.table.push({ id: 2, tags: [] }),
+      () => void (t.where((r) => r.id === 1)[0].id = 3),
+      () => void t.handOut(t.rows[1]).tags.push('x'),
+      () => void t.table.splice(0, 1),
+    ]
+    for (const write of writes) {
+      const before = t.version()
+      write()
+      expect(t.version()).toBeGreaterThan(before)
+      const seen = t.version()
+      void t.where(() => true).map((r) => r.tags.join())
+      void JSON.stringify(t.table)
+      expect(t.version()).toBe(seen)
+    }
+    expect(unwatched(t.table)).toBe(t.rows)
+    expect(t.rows).toEqual([{ id: 2, tags: ['x'] }])
   })
 })

@@ -9,6 +9,45 @@ export interface Counter {
   value: number
 }
 
+/**
+ * A table of records that handlers edit in place, whose every write (to the
+ * table or to any record in it, at any depth) goes up by one in `version`,
+ * so views worked out from the whole table know by one number when to work
+ * themselves out again. Reading through a watcher costs on every field, so
+ * look-ups scan the plain `rows` and hand out only what they find, watched.
+ */
+export interface WatchedTable<T extends object> {
+  /** The table, as callers read and write it. */
+  readonly table: T[]
+  /** The same rows, plain: for scans that only read, never handed out. */
+  readonly rows: readonly T[]
+  /** A record of the table as handed out, watched. */
+  handOut(record: T): T
+  /** Adds a record; the record as stored, whose writes count from then on. */
+  add(record: T): T
+  /** Every record `test` passes (it only reads), in the table's order, watched. */
+  where(test: (record: Readonly<T>) => boolean): T[]
+  version(): number
+}
+
+export function watchedTable<T extends object>(): WatchedTable<T> {
+  const writes: Counter = { value: 0 }
+  const rows: T[] = []
+  const handOut = (record: T): T => watched(record, writes)
+  return {
+    table: watched(rows, writes),
+    rows,
+    handOut,
+    add: (record) => {
+      rows.push(record)
+      writes.value++
+      return handOut(record)
+    },
+    where: (test) => rows.filter(test).map(handOut),
+    version: () => writes.value,
+  }
+}
+
 /** The watcher of each watched record (one counter per record), and the record behind each watcher. */
 const watcherOf = new WeakMap<object, object>()
 const plainOf = new WeakMap<object, object>()

@@ -1,5 +1,5 @@
 import { defineAsyncComponent, type Component } from 'vue'
-import { showToast } from './feedback'
+import { showToast } from './feedback-door'
 
 /**
  * Said when code that comes in a file of its own (a screen, a part of one)

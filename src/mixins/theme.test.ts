@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { themeMixin } from './theme'
@@ -23,5 +23,23 @@ describe('theme mixin', () => {
     expect(mount(Plain, { global }).vm.theme).toBe(useThemeStore(pinia).theme)
     expect(warn.mock.calls.filter((c) => String(c[0]).includes('Vue warn'))).toEqual([])
     warn.mockRestore()
+  })
+})
+
+describe('theme mixin before the store is installed', () => {
+  it('gives what the installed store gives, then follows the store', async () => {
+    const { installStore } = await import('@/store/install')
+    const { themeKey } = await import('@/utils/constants')
+    const w = mount(defineComponent({ mixins: [themeMixin], render() { return h('i', { style: this.theme }) } }))
+    const before = w.vm.theme
+    expect(w.vm.themeName).toBe(themeKey)
+    expect(before).toContain('--primary:')
+    installStore(w.vm.$.appContext.app)
+    const store = useThemeStore()
+    expect(store.theme).toBe(before)
+    store.setTheme(themeKey === 'rmdq' ? 'qkmrw' : 'rmdq')
+    await nextTick()
+    expect(w.vm.theme).toBe(store.theme)
+    expect(w.vm.theme).not.toBe(before)
   })
 })

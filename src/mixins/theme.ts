@@ -1,8 +1,11 @@
 // Gives every screen and component the computed `theme` (the style text to
 // bind on its outermost element: `:style="theme"`) and `themeName`.
 import type { App, ComponentOptions, ComponentPublicInstance } from 'vue'
-import { mapState } from 'pinia'
-import { useThemeStore } from '@/store/theme'
+import type { Pinia } from 'pinia'
+import { themes } from '@/config/tabBar'
+import { themeKey } from '@/utils/constants'
+import { themeStoreOf } from '@/store/theme-link'
+import { themeText } from '@/store/theme-text'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -13,9 +16,18 @@ declare module 'vue' {
   }
 }
 
+const piniaOf = (vm: ComponentPublicInstance) => (vm as { $pinia?: Pinia }).$pinia
+
 export const themeMixin = {
+  // From the theme store; before it is installed, what it holds once the app has launched.
   computed: {
-    ...mapState(useThemeStore, ['themeName', 'theme']),
+    themeName(this: ComponentPublicInstance): string {
+      return themeStoreOf(piniaOf(this))?.themeName ?? themeKey
+    },
+    theme(this: ComponentPublicInstance): string {
+      const store = themeStoreOf(piniaOf(this))
+      return store ? store.theme : themeText(themes, themeKey)
+    },
   },
   beforeCreate(this: ComponentPublicInstance) {
     // A component with a `theme` property of its own (some library parts

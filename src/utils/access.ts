@@ -5,17 +5,10 @@
 //
 //   single record:  this.access = accessState(body, 'company')   → <load-failed :access="access" />
 //   paged list:     if (!env) return failedPage(body)              → <list-status :pager="pager" /> shows it
-import { kit } from '@/kit'
 import { ROUTES, type Role } from './envelope'
+import { AccessRefused, type AccessState } from './access-refused'
 
-export interface AccessState {
-  status: number
-  /** Why the screen shows nothing. */
-  text: string
-  /** The button's words and where it leads. */
-  action: string
-  url: string
-}
+export { AccessRefused, openAccessWay, type AccessState } from './access-refused'
 
 const SIDE: Record<Role, string> = { company: '招聘者', personal: '求职者' }
 
@@ -47,13 +40,6 @@ export function accessState(body: unknown, role?: Role): AccessState | null {
   }
 }
 
-/** A page loader's rejection for a page the user cannot load as who they are; the pager keeps its state. */
-export class AccessRefused extends Error {
-  constructor(readonly state: AccessState) {
-    super(state.text)
-  }
-}
-
 /**
  * For a page loader after a failed answer: throws `AccessRefused` for
  * statuses -1 to -5 (the list then shows the way on instead of a retry),
@@ -65,7 +51,3 @@ export function failedPage(body: unknown, role?: Role): null {
   return null
 }
 
-/** Opens the way on; where the page stack is full, in place of the screen. */
-export function openAccessWay(state: Pick<AccessState, 'url'>): void {
-  kit.navigateTo({ url: state.url }).catch(() => kit.redirectTo({ url: state.url }).catch(() => {}))
-}

@@ -22,7 +22,7 @@
 //   never in a loop of its own).
 import { reactive } from 'vue'
 import { askedByContent } from '@/kit/reach-end'
-import { AccessRefused, type AccessState } from './access'
+import { AccessRefused, type AccessState } from './access-refused'
 
 /** What `fetch` resolves with: the records of the page, or null when the page failed (already reported). */
 export type PageResult<T> = T[] | null | undefined

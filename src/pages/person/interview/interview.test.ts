@@ -40,7 +40,7 @@ describe('interview invitation form', () => {
     expect([vm.contact_person, vm.contact_tel, vm.company_address, vm.remark]).toEqual(['陈建国', '13900000001', '北京市东城区', ''])
     vm.changeJob({ currentTarget: { dataset: { idx: '1' } } })
     vm.datatimeChange({ selectedValues: [1, 3, 29, 0, 1] })
-    // The picker's years are Beijing's: on 31 December after 16:00 UTC that is already the next year.
+    // The picker's years are Beijing's, which turns a year eight hours before UTC does.
     const beijingYear = new Date(Date.now() + 8 * 3600_000).getUTCFullYear()
     expect(vm.invitation_time).toBe(`${beijingYear + 1}-04-30 07:30`)
     await vm.interviewSub()
