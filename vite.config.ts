@@ -9,7 +9,7 @@ import rpx from './build/rpx.ts'
 import localFonts from './build/local-fonts.ts'
 import precompress from './build/precompress.ts'
 import fontFiles from './build/font-files.ts'
-import firstScreen, { firstScreenChunk, preloadsFor, ROUTES_CHUNK, SCREENS_CHUNK } from './build/first-screen.ts'
+import firstScreen, { firstScreenChunk, otherHomeChunk, preloadsFor, ROUTES_CHUNK, SCREENS_CHUNK } from './build/first-screen.ts'
 import { BUILD_TARGET } from './build/target.ts'
 import inlineIcon from './build/inline-icon.ts'
 
@@ -85,6 +85,12 @@ export default defineConfig({
             // not need.
             { name: 'vant', test: /[\\/]node_modules[\\/](vant|@vant)[\\/]/, minShareCount: 30, includeDependenciesRecursively: false },
             { name: 'common', test: /[\\/]src[\\/]/, minShareCount: 20, maxModuleSize: 10000, includeDependenciesRecursively: false },
+            // The employer home's own code as one file, as the seeker home's is.
+            {
+              name: otherHomeChunk('/src/pages/com_index/com_index.vue', '/src/pages/user_index/user_index.vue', '/src/main.ts'),
+              debugName: 'other-home',
+              includeDependenciesRecursively: false,
+            },
           ],
         },
       },

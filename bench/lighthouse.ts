@@ -32,6 +32,8 @@ import { signedInEmployer, signedInSeeker } from './sign-in'
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const LH_DIR = path.resolve(process.env.LIGHTHOUSE_DIR || '/tmp/lh')
 const RUNS = Math.max(1, Number(process.env.LH_RUNS) || 3)
+/** Only the pages whose names hold one of these words (comma-separated), when set. */
+const ONLY = (process.env.LH_PAGES ?? '').split(',').map((w) => w.trim()).filter(Boolean)
 /** A folder to keep every run's full report in (JSON), when set. */
 const OUT = process.env.LH_OUT ? path.resolve(process.env.LH_OUT) : ''
 const CHROME_FLAGS = ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-background-networking', '--no-first-run']
@@ -292,6 +294,7 @@ async function main(): Promise<void> {
 
     const rows: Array<[Page, Figures]> = []
     for (const p of PAGES) {
+      if (ONLY.length && !ONLY.some((w) => p.name.includes(w))) continue
       const runs: Figures[] = []
       for (let i = 0; i < RUNS; i++) {
         const base = p.floor ? floorServer!.base : server.base

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import firstScreen, { firstScreenChunk, preloadsFor, staticClosure, APP_CHUNK, FIRST_SCREEN_CHUNK, HOMES_CHUNK } from './first-screen'
+import firstScreen, { firstScreenChunk, otherHomeChunk, preloadsFor, staticClosure, APP_CHUNK, FIRST_SCREEN_CHUNK, HOMES_CHUNK, OTHER_HOME_CHUNK, WIDELY_SHARED } from './first-screen'
 
 // main → app, vue; home → card, vue, vant barrel → button, field; other screens are reached by import() only.
 const graph: Record<string, string[]> = {
@@ -67,5 +67,39 @@ describe('what a dynamic import fetches beside its chunk', () => {
     ['any other chunk', 'assets/job-Ab12Cd34.js', deps],
   ])('from %s', (_name, hostId, expected) => {
     expect(preloadsFor('assets/picker-Ab12Cd34.js', deps, { hostId })).toEqual(expected)
+  })
+})
+
+describe('the other home\u2019s own chunk', () => {
+  // com reaches list (its own), shared (reached by many lazily loaded screens), card (the first home's) and App (the entry's).
+  const screens = Array.from({ length: WIDELY_SHARED }, (_, i) => `/p/src/pages/s${i}.vue`)
+  const lazyGraph: Record<string, { importedIds: string[]; dynamicImporters: string[] }> = {
+    '/p/src/main.ts': { importedIds: ['/p/src/App.vue'], dynamicImporters: [] },
+    '/p/src/App.vue': { importedIds: [], dynamicImporters: [] },
+    '/p/src/pages/user_index/user_index.vue': { importedIds: ['/p/src/card.vue'], dynamicImporters: ['/p/src/main.ts'] },
+    '/p/src/card.vue': { importedIds: [], dynamicImporters: [] },
+    '/p/src/pages/com_index/com_index.vue': {
+      importedIds: ['/p/src/list.vue', '/p/src/shared.ts', '/p/src/card.vue', '/p/src/App.vue'],
+      dynamicImporters: ['/p/src/main.ts'],
+    },
+    '/p/src/list.vue': { importedIds: [], dynamicImporters: [] },
+    '/p/src/shared.ts': { importedIds: [], dynamicImporters: [] },
+    ...Object.fromEntries(screens.map((s, i) => [s, { importedIds: i ? ['/p/src/shared.ts'] : ['/p/src/shared.ts', '/p/src/list.vue'], dynamicImporters: ['/p/src/main.ts'] }])),
+  }
+  const lazyCtx = { getModuleInfo: (id: string) => (id in lazyGraph ? { ...lazyGraph[id], isEntry: id.endsWith('main.ts') } : null) }
+
+  function names(graph: typeof lazyGraph): Record<string, string | null> {
+    const hooks = firstScreen() as unknown as { buildEnd: (this: { getModuleIds(): Iterable<string> }) => void }
+    hooks.buildEnd.call({ getModuleIds: () => Object.keys(graph) })
+    const name = otherHomeChunk('/src/pages/com_index/com_index.vue', '/src/pages/user_index/user_index.vue', '/src/main.ts')
+    return Object.fromEntries(Object.keys(graph).map((id) => [id.replace('/p/', ''), name(id, lazyCtx)]))
+  }
+
+  it('takes the home and what it alone (or few others) reach, and leaves the entry\u2019s, the first home\u2019s and widely shared pieces', () => {
+    const got = names(lazyGraph)
+    expect(got['src/pages/com_index/com_index.vue']).toBe(OTHER_HOME_CHUNK)
+    // Reached by one other screen as well: still the home's.
+    expect(got['src/list.vue']).toBe(OTHER_HOME_CHUNK)
+    for (const left of ['src/shared.ts', 'src/card.vue', 'src/App.vue', 'src/main.ts', 'src/pages/s0.vue']) expect(got[left]).toBeNull()
   })
 })

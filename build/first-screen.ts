@@ -80,6 +80,49 @@ export function firstScreenChunk(screen: string, entry: string, other?: string) 
   }
 }
 
+/** The other home's own chunk (the employer's). */
+export const OTHER_HOME_CHUNK = 'com-home'
+/**
+ * A piece that this many other lazily loaded modules (screens, parts of
+ * screens) reach by static imports is left where the shared groups or the
+ * bundler put it: they would otherwise all load the other home's chunk for it.
+ */
+export const WIDELY_SHARED = 8
+
+interface LazyGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[]; dynamicImporters: readonly string[]; isEntry: boolean } | null
+}
+
+/**
+ * The other home's rule, as the first screen's: what `other` reaches by
+ * static imports, and neither the entry nor the first screen reaches, goes
+ * into one chunk, so that it comes as one file of code and one of style
+ * instead of a dozen; pieces many other screens reach stay out of it. Meant
+ * for a group after the shared ones, which take their pieces first.
+ */
+export function otherHomeChunk(other: string, screen: string, entry: string) {
+  let inOther = new Set<string>()
+  let of: string[] | null = null
+  return (id: string, ctx: LazyGraph): string | null => {
+    if (of !== allIds) {
+      of = allIds
+      const find = (tail: string) => allIds.find((m) => m.endsWith(tail)) ?? null
+      const [o, s, e] = [find(other), find(screen), find(entry)]
+      const own = o ? staticClosure(ctx, o) : new Set<string>()
+      const first = s ? staticClosure(ctx, s) : new Set<string>()
+      const base = e ? staticClosure(ctx, e) : new Set<string>()
+      const candidates = [...own].filter((m) => !first.has(m) && !base.has(m))
+      const reach = new Map(candidates.map((m) => [m, 0]))
+      for (const lazy of allIds) {
+        if (lazy === o || !ctx.getModuleInfo(lazy)?.dynamicImporters.length) continue
+        for (const m of staticClosure(ctx, lazy)) if (reach.has(m)) reach.set(m, reach.get(m)! + 1)
+      }
+      inOther = new Set(candidates.filter((m) => reach.get(m)! < WIDELY_SHARED))
+    }
+    return inOther.has(id) ? OTHER_HOME_CHUNK : null
+  }
+}
+
 /** The first screen's own chunk file, as the build names it (`assets/home-<hash>.js`). */
 const FIRST_SCREEN_FILE = new RegExp(`(^|/)${FIRST_SCREEN_CHUNK}-[\\w-]{8}\\.js$`)
 

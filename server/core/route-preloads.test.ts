@@ -98,3 +98,35 @@ describe('the page a screen gets', () => {
     expect(pages(route)).toBeNull()
   })
 })
+
+describe('a screen the build keeps in a chunk of its own name', () => {
+  const named = mkdtempSync(path.join(os.tmpdir(), 'xlz-named-'))
+  mkdirSync(path.join(named, '.vite'))
+  writeFileSync(
+    path.join(named, 'index.html'),
+    '<script type="module" src="/assets/index-A.js"></script><link rel="modulepreload" crossorigin href="/assets/home-H.js">',
+  )
+  writeFileSync(
+    path.join(named, '.vite', 'manifest.json'),
+    JSON.stringify({
+      '_index-A.js': { file: 'assets/index-A.js', name: 'index', dynamicImports: ['_com-home-G.js'] },
+      '_routes-B.js': { file: 'assets/routes-B.js', name: 'routes', imports: ['_index-A.js'] },
+      '_home-H.js': { file: 'assets/home-H.js', name: 'home', imports: ['_index-A.js'] },
+      '_com-home-G.js': { file: 'assets/com-home-G.js', name: 'com-home', imports: ['_index-A.js', '_util-U.js'], css: ['assets/com-home-G.css'] },
+      '_util-U.js': { file: 'assets/util-U.js', imports: ['_index-A.js'] },
+    }),
+  )
+  afterAll(() => rmSync(named, { recursive: true, force: true }))
+
+  it('is found by that name: its files are named, neither the tables nor the first screen\u2019s', () => {
+    expect(routePreloads(named, 'pages/user_index/user_index')('pages/com_index/com_index')).toBe(
+      [
+        '</assets/index-A.js>; rel=modulepreload; crossorigin',
+        '</assets/com-home-G.js>; rel=modulepreload; crossorigin',
+        '</assets/util-U.js>; rel=modulepreload; crossorigin',
+        '</assets/com-home-G.css>; rel=preload; as=style; crossorigin',
+      ].join(', '),
+    )
+    expect(routePages(named, 'pages/user_index/user_index')('pages/com_index/com_index')).not.toContain('home-H')
+  })
+})

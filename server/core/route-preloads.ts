@@ -38,6 +38,21 @@ function readBuild(distDir: string): Build | null {
 /** The chunks of the table of routes and the table of screens, by the names the build gives them. */
 const TABLES = new Set(['routes', 'screens'])
 
+/**
+ * Screens the build puts into a chunk of a name of its own, together with
+ * the pieces only they use: the manifest then knows the chunk by that name,
+ * not by the screen's source file.
+ */
+const SCREEN_CHUNKS: Record<string, string> = { 'pages/com_index/com_index': 'com-home' }
+
+/** The manifest's key for a route's screen, or null when the build has none. */
+function screenKey(manifest: Manifest, route: string): string | null {
+  const source = `src/${route}.vue`
+  if (manifest[source]) return source
+  const name = Object.hasOwn(SCREEN_CHUNKS, route) ? SCREEN_CHUNKS[route] : null
+  return (name && Object.keys(manifest).find((k) => manifest[k].name === name && !manifest[k].src)) || null
+}
+
 const PAGE_FILE = /<(script|link)\b[^>]*?(?:src|href)="\/(assets\/[^"]+)"[^>]*>/g
 
 /** Calls `each` for every chunk reached from `starts` by static imports, each once, importers first. */
@@ -71,8 +86,8 @@ function reachedFrom(manifest: Manifest, starts: string[]): Set<string> {
  * route uses them all, or is the entry's or unknown to the build.
  */
 function unusedPreloads(build: Build, entryRoute: string, route: string): Set<string> | null {
-  const screen = `src/${route}.vue`
-  if (route === entryRoute || !build.manifest[screen]) return null
+  const screen = screenKey(build.manifest, route)
+  if (route === entryRoute || !screen) return null
   const tables = Object.keys(build.manifest).filter((k) => TABLES.has(build.manifest[k].name ?? ''))
   const reached = reachedFrom(build.manifest, [screen, ...tables])
   const unused = new Set<string>()
@@ -97,7 +112,7 @@ export function routePages(distDir: string, entryRoute: string): (route: string)
     const unused = unusedPreloads(build, entryRoute, route)
     const page = unused ? build.html.replace(PAGE_FILE, (tag, _kind, file) => (unused.has(file) ? '' : tag)) : null
     // Only routes the build has a screen for are remembered, so odd addresses cannot fill the cache.
-    if (build.manifest[`src/${route}.vue`]) cache.set(route, page)
+    if (screenKey(build.manifest, route)) cache.set(route, page)
     return page
   }
 }
@@ -147,9 +162,9 @@ export function routePreloads(distDir: string, entryRoute: string): (route: stri
   return (route: string) => {
     if (!tables.length || route === entryRoute) return null
     if (cache.has(route)) return cache.get(route)!
-    const screen = `src/${route}.vue`
-    const own = manifest[screen] ? filesOf(screen) : { js: [], css: [] }
-    const first = byName.has(screen) ? [] : tables.map((t) => t.file)
+    const screen = screenKey(manifest, route)
+    const own = screen ? filesOf(screen) : { js: [], css: [] }
+    const first = screen && byName.has(screen) ? [] : tables.map((t) => t.file)
     const js = [...first, ...own.js.filter((f) => !first.includes(f))]
     const links = [
       ...pageFilesFor(route),
@@ -157,7 +172,7 @@ export function routePreloads(distDir: string, entryRoute: string): (route: stri
       ...own.css.map((f) => `</${f}>; rel=preload; as=style; crossorigin`),
     ].join(', ')
     // Only routes the table names are remembered, so odd addresses cannot fill the cache.
-    if (manifest[screen]) cache.set(route, links)
+    if (screen) cache.set(route, links)
     return links
   }
 }
