@@ -4,8 +4,8 @@ import { bindHistory, routeFromLocation } from './history'
 import { statPageError, statPageHide, statPageShow } from './device'
 import { callHook, onHookError } from './lifecycle'
 import { fetchScreenTable, loadScreen } from './screens'
-import { preloadToastStyles, preloadToasts } from './feedback-door'
-import { afterPaint, whenIdle } from './idle'
+import { preloadToasts } from './feedback-door'
+import { whenIdle } from './idle'
 import { tellCodeUnavailable } from './lazy-component'
 import { stack } from './stack'
 
@@ -111,10 +111,7 @@ function start(root: ComponentPublicInstance, here: ReturnType<typeof routeFromL
   // may hold the page back a moment with `holdFirstPage`).
   void stack
     .open(path, query, firstPageGate)
-    .then(() => {
-      afterPaint(preloadToastStyles)
-      whenIdle(preloadToasts)
-    })
+    .then(() => whenIdle(preloadToasts))
     .catch((err) => console.error('launch:', err))
   callHook(root, 'onLaunch', { path, query, scene: 1001 })
   callHook(root, 'onShow', { path, query, scene: 1001 })

@@ -26,12 +26,3 @@ export const previewImage = onFirstCall(feedback, 'previewImage')
 export function preloadToasts(): void {
   feedback().then((m) => m.preloadToasts(), () => {})
 }
-
-/**
- * Inserts the toasts' style sheets. Their variables restyle every element on
- * the page, so they go in right after the first frame, while the page is
- * still small, not once a list has drawn its rows.
- */
-export function preloadToastStyles(): void {
-  loadToastStyles().catch(() => {})
-}
