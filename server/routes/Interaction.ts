@@ -24,6 +24,7 @@ import {
 import { findResume, hasResume } from '../store/resumes'
 import { interestsIn, markInterestsRead } from '../store/interests'
 import { setCountSource } from './Counts'
+import { beijingAt, two } from '../core/calendar'
 
 // The interaction tab's lists: who viewed the user, who is interested in the
 // user, what the user viewed, and the recommendations beside them. Each list
@@ -35,9 +36,8 @@ const isEmployer = (u: User) => u.type === 'company'
 
 /** Beijing-time "11月23日 10:05". */
 function shortTime(seconds: number): string {
-  const d = new Date((seconds + 8 * 3600) * 1000)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getUTCMonth() + 1}月${d.getUTCDate()}日 ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`
+  const t = beijingAt(seconds * 1000)
+  return `${t.month}月${t.day}日 ${two(t.hour)}:${two(t.minute)}`
 }
 
 /** A company as the seeker's rows show it. */

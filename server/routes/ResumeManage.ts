@@ -34,6 +34,7 @@ import { interestsIn } from '../store/interests'
 import { addInterview, interviewsOf, sameInterview } from '../store/interviews'
 import { ACE_CLASSES, HR_CLASSES, aceTalents, hrFilePath, sendHrFile } from '../store/resumeManage'
 import { INVITATION_HORIZON_DAYS, invitationTimeFault } from '../../src/pages/person/interview/interview-rules'
+import { beijingTimeText } from '../core/calendar'
 
 // The employer's resume management: what reached the company (applications,
 // bought resumes, interviews, not-matching marks), favourites and
@@ -64,11 +65,7 @@ const pageOf = (v: unknown) => Math.max(1, Math.floor(Number(text(v)) || 1))
 const slice = <T>(list: T[], page: number, size: number) => list.slice((page - 1) * size, page * size)
 
 /** Beijing-time "2026-11-24 10:05". */
-export function timeText(seconds: number): string {
-  const d = new Date((seconds + 8 * 3600) * 1000)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`
-}
+export const timeText = beijingTimeText
 
 type Employer = { user: User; companyId: number }
 

@@ -4,7 +4,7 @@ import { requireUid } from '../core/session'
 import { ok } from '../core/envelope'
 import { onReset } from '../store/reset'
 import { DEV_RESET } from './Dev'
-import { beijingDay } from '../core/calendar'
+import { beijingDateText } from '../core/calendar'
 
 // The app shell's own endpoints: the day's visit report and the update check.
 
@@ -23,9 +23,7 @@ onReset('shell', () => {
 })
 
 function today(now = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0')
-  const d = beijingDay(now)
-  return `${d.year}-${pad(d.month)}-${pad(d.day)}`
+  return beijingDateText(Math.floor(now.getTime() / 1000))
 }
 
 /** Records the visit; true when it is that user's first of the day. */

@@ -1,14 +1,11 @@
 // Campus recruitment samples: job fairs (双选会) and college resources
 // (高校资源). Deterministic: the same records on every start.
 import { SEED_EPOCH } from './jobs'
+import { beijingDateText } from '../core/calendar'
 
 const DAY = 86400
 
-const dateText = (seconds: number) => {
-  const d = new Date((seconds + 8 * 3600) * 1000)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())}`
-}
+const dateText = beijingDateText
 
 export interface JobFair {
   id: number

@@ -1,4 +1,5 @@
 import { onReset } from './reset'
+import { beijingAt, two } from '../core/calendar'
 
 // Online consultation conversations: one per user (or per guest session),
 // with the operator's service. The service's replies become visible when
@@ -51,9 +52,8 @@ onReset('consult', () => {
 })
 
 function beijing(ms: number): string {
-  const d = new Date(ms + 8 * 3600 * 1000)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getUTCMonth() + 1}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`
+  const t = beijingAt(ms)
+  return `${t.month}-${two(t.day)} ${two(t.hour)}:${two(t.minute)}`
 }
 
 export function chatOf(owner: string): ConsultChat {

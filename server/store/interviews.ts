@@ -7,6 +7,7 @@ import { follows } from './follows'
 import { companies } from './companies'
 import { TALENT_UID_BASE } from '../seed/talents'
 import { SEED_EPOCH } from '../seed/jobs'
+import { beijingTimeText } from '../core/calendar'
 
 // Interview invitations: one record per invitation, written by the employer
 // who sends it and read by both sides — the employer's interview list and
@@ -56,11 +57,7 @@ const FAVOURED_AT = [200, 215, 230, 245]
 const FOLLOWED_FROM_END = [1, 2, 3]
 
 /** "2026-12-03 09:30" in Beijing time for Unix seconds. */
-export function beijingText(seconds: number): string {
-  const d = new Date((seconds + 8 * 3600) * 1000)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`
-}
+export const beijingText = beijingTimeText
 
 type Seeded = Omit<Interview, 'id'>
 const seed = (row: Seeded) => interviews.push({ ...row, id: nextId++ })

@@ -6,6 +6,7 @@ import { findJob, jobsOfCompany } from './jobs'
 import { saveUpload, findUpload } from '../core/uploads'
 import { attachmentOf, minimalPdf } from './exchanges'
 import { talentSeeds, TALENT_APPLICATIONS, TALENT_UID_BASE } from '../seed/talents'
+import { beijingAt } from '../core/calendar'
 
 // The seekers employers browse, as the talent lists and the resume detail
 // see them. Seeded talents join the users and resumes tables here; the demo
@@ -92,10 +93,10 @@ export function courtesyName(name: string, sex: number | string): string {
 /** Whole years from a birthday in Unix seconds (Beijing calendar); '' when unknown. */
 export function ageOf(birthday: number, now: Date = new Date()): number | '' {
   if (!birthday) return ''
-  const b = new Date((birthday + 8 * 3600) * 1000)
-  const n = new Date(now.getTime() + 8 * 3600 * 1000)
-  let age = n.getUTCFullYear() - b.getUTCFullYear()
-  if (n.getUTCMonth() < b.getUTCMonth() || (n.getUTCMonth() === b.getUTCMonth() && n.getUTCDate() < b.getUTCDate())) age--
+  const b = beijingAt(birthday * 1000)
+  const n = beijingAt(now.getTime())
+  let age = n.year - b.year
+  if (n.month < b.month || (n.month === b.month && n.day < b.day)) age--
   return age
 }
 
