@@ -1,5 +1,5 @@
 // Texts the talent list forms from a talent record.
-import { calcAgeFromBirthday } from '@/utils/util'
+import { calcAgeFromBirthday } from '@/utils/timestamp'
 
 export const RESUME_DETAIL_ROUTE = '/pages/person/resume/resume'
 

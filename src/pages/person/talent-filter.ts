@@ -2,7 +2,7 @@
 // search): what each choice sends, the salary picker's columns and the
 // stored place.
 import storage, { STORAGE_KEYS } from '@/utils/storage'
-import { salaryArr } from '@/utils/util'
+import { salaryArr } from '@/utils/salary'
 
 /** The pickers' word for no filter, and the place meaning everywhere. */
 export const ANY = '不限'
