@@ -66,7 +66,7 @@ describe('pictures of the learning, news, wallet and record screens', () => {
         const url = new URL(pic.src, h.baseURL)
         if (url.origin !== h.baseURL || url.pathname.startsWith('/assets/')) continue
         if (!drawings.has(url.pathname)) {
-          const body = await (await page.request.get(url.href)).text()
+          const body = await (await page.request.get(url.href, { headers: { accept: 'image/svg+xml' } })).text()
           const size = /<svg[^>]* width="([\d.]+)" height="([\d.]+)"/.exec(body)
           drawings.set(url.pathname, { label: /aria-label="([^"]*)"/.exec(body)?.[1] ?? '', ratio: size ? Number(size[1]) / Number(size[2]) : NaN })
         }

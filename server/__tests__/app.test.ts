@@ -108,8 +108,8 @@ describe('one origin: app, API, image host, dev paths', () => {
   it.each([
     ['/Wxapi/Nope/nothing', /json/],
     ['/AppApi/Nope/nothing', /json/],
-    ['/Public/WAP/images/touxiang1.png', /^image\/svg\+xml/],
-    ['/xinglinzhan/tab_bar_com/comfoot1.png', /^image\/svg\+xml/],
+    ['/Public/WAP/images/touxiang1.png', /^image\/png/],
+    ['/xinglinzhan/tab_bar_com/comfoot1.png', /^image\/png/],
     ['/uploads/0123456789abcdef0123456789abcdef.png', /^text\/plain/],
     ['/__dev/codes?phone=13800000001', /json/],
     ['/nothing-here.js', /^text\/plain/],
@@ -151,21 +151,26 @@ describe('one origin: app, API, image host, dev paths', () => {
     }
   })
 
-  it('pictures are our own SVG drawings, and nothing of the asked path reaches the markup', async () => {
+  it('pictures are our own drawings, sent as PNG at raster paths, and nothing of the asked path reaches the markup', async () => {
     const avatar = await app.inject({ url: '/Public/WAP/images/touxiang1.png' })
-    expect(avatar.headers['content-type']).toBe('image/svg+xml; charset=utf-8')
+    expect(avatar.headers['content-type']).toBe('image/png')
     expect(avatar.headers['x-content-type-options']).toBe('nosniff')
-    expect(avatar.body).toMatch(/^<svg [^>]*aria-label="默认头像"/)
+    expect(avatar.rawPayload.subarray(1, 4).toString()).toBe('PNG')
+    const drawn = await app.inject({ url: '/Public/WAP/images/touxiang1.png', headers: { accept: 'image/svg+xml' } })
+    expect(drawn.headers['content-type']).toBe('image/svg+xml; charset=utf-8')
+    expect(drawn.body).toMatch(/^<svg [^>]*aria-label="默认头像"/)
 
     // An unknown picture is a wordless card tinted by its path: the path
     // is neither drawn nor written into the label, escaped or not.
     const url = '/xinglinzhan/banner/%3Cg%20onload=%22x()%22%3E.png'
-    const a = await app.inject({ url })
-    const b = await app.inject({ url })
+    const svg = { accept: 'image/svg+xml' }
+    const a = await app.inject({ url, headers: svg })
+    const b = await app.inject({ url, headers: svg })
     expect(a.body).toMatch(/^<svg [^>]*aria-label="图片"/)
     expect(a.body).not.toMatch(/onload|&lt;|<text/)
     expect(a.body).toBe(b.body)
-    const other = await app.inject({ url: '/xinglinzhan/banner/other.png' })
+    expect((await app.inject({ url })).rawPayload.equals((await app.inject({ url })).rawPayload)).toBe(true)
+    const other = await app.inject({ url: '/xinglinzhan/banner/other.png', headers: svg })
     expect(other.body.match(/hsl\([^)]*\)/)![0]).not.toBe(a.body.match(/hsl\([^)]*\)/)![0])
   })
 })

@@ -44,11 +44,18 @@ const CASES: Array<[what: string, paths: string[], box: [number, number], fit: F
   ['exchange-detail headings', ['order_icon', 'progress_icon', 'log_icon'].map((n) => `/Public/WAP/images/goods1/${n}.png`), [20, 20], 'fill'],
 ]
 
+// The drawing itself (a browser gets it as PNG at raster paths, of the same shape).
 async function drawing(path: string) {
-  const res = await app.inject({ method: 'GET', url: encodeURI(path) })
+  const res = await app.inject({ method: 'GET', url: encodeURI(path), headers: { accept: 'image/svg+xml' } })
   expect(res.statusCode, path).toBe(200)
   expect(res.headers['content-type'], path).toContain('image/svg+xml')
   const size = /<svg[^>]* width="([\d.]+)" height="([\d.]+)"/.exec(res.body)
+  if (/\.(png|jpe?g|gif)$/i.test(path)) {
+    const png = await app.inject({ method: 'GET', url: encodeURI(path) })
+    expect(png.headers['content-type'], path).toBe('image/png')
+    const [pw, ph] = [png.rawPayload.readUInt32BE(16), png.rawPayload.readUInt32BE(20)]
+    expect(Math.abs(pw / ph - Number(size![1]) / Number(size![2])), path).toBeLessThan(0.02)
+  }
   const label = /aria-label="([^"]*)"/.exec(res.body)?.[1] ?? ''
   const words = [...res.body.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1])
   return { body: res.body, ratio: size ? Number(size[1]) / Number(size[2]) : NaN, label, words }

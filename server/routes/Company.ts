@@ -11,7 +11,8 @@ import { benefitCatalogue } from '../store/companyProfiles'
 import { follow, isFollowing, unfollow } from '../store/follows'
 import { addInterest, dropInterest } from '../store/interests'
 import { findUser } from '../store/users'
-import { body, glyphArt, idOf, sendSvg } from './Job'
+import { body, glyphArt, idOf } from './Job'
+import { sendPicture } from '../core/picture'
 
 // The seeker's page of one company: profile, benefit catalogue, open jobs,
 // following.
@@ -144,12 +145,12 @@ const company: FastifyPluginAsync = async (app) => {
   followRoute(COMPANY_UNFOLLOW, false)
 
   app.get('/xinglinzhan/cominfo/:file', async (req, reply) =>
-    sendSvg(reply, PICTURES[fileOf(req.params)] ?? artFor(req.url.split('?')[0])),
+    sendPicture(req, reply, PICTURES[fileOf(req.params)] ?? artFor(req.url.split('?')[0])),
   )
-  app.get('/xinglinzhan/benefit/:file', async (req, reply) => sendSvg(reply, benefitArt(fileOf(req.params))))
+  app.get('/xinglinzhan/benefit/:file', async (req, reply) => sendPicture(req, reply, benefitArt(fileOf(req.params))))
   // The default company picture, unless the image host already serves that folder.
   if (!app.hasRoute({ method: 'GET', url: '/Public/Home/images/*' })) {
-    app.get('/Public/Home/images/:file', async (req, reply) => sendSvg(reply, artFor('/xinglinzhan/logo/' + fileOf(req.params))))
+    app.get('/Public/Home/images/:file', async (req, reply) => sendPicture(req, reply, artFor('/xinglinzhan/logo/' + fileOf(req.params))))
   }
 }
 export default company

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify'
+import { sendPicture } from '../core/picture'
 import { COM_SELECTOR, COM_SUMMARY, NEED_JOB, NEED_JOB_MAX, NEED_JOB_TITLE, TALENT_SCREEN } from '../../src/api'
 import { fieldsOf, text } from '../core/fields'
 import { fail, ok, requireUser, userOf } from '../core/envelope'
@@ -60,23 +61,12 @@ const employer: FastifyPluginAsync = async (app) => {
   await app.register(resumeManage)
 
   // The theme's download icon of the HR documents, in every edition's folder.
-  app.get('/xinglinzhan/theme/:edition/download.png', async (_req, reply) =>
-    reply
-      .header('Content-Type', 'image/svg+xml; charset=utf-8')
-      .header('X-Content-Type-Options', 'nosniff')
-      .header('Cache-Control', 'public, max-age=86400')
-      .send(employerArt('download')),
-  )
+  app.get('/xinglinzhan/theme/:edition/download.png', async (req, reply) => sendPicture(req, reply, employerArt('download')!))
   // The employer screens' fixed pictures; unknown names get the image host's placeholder.
   for (const folder of [...EMPLOYER_ART_FOLDERS.map((f) => `/xinglinzhan/${f}`), '/Public/WAP/images/park', '/Public/WAP/images/index_c', '/Public/Newhome/images/Examination', '/Public/Newhome/images/HrTool', '/Public/WAP/images/chosen']) {
     app.get(`${folder}/:file`, async (req, reply) => {
       const file = String((req.params as { file: string }).file).replace(/\.(png|svg|jpg)$/i, '')
-      return reply
-        .header('Content-Type', 'image/svg+xml; charset=utf-8')
-        .header('X-Content-Type-Options', 'nosniff')
-        .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
-        .header('Cache-Control', 'public, max-age=86400')
-        .send(employerArt(file) ?? artFor(req.url.split('?')[0]))
+      return sendPicture(req, reply, employerArt(file) ?? artFor(req.url.split('?')[0]))
     })
   }
 

@@ -22,7 +22,8 @@ import {
 import { fail, ok } from '../core/envelope'
 import { requireCompany } from '../core/guards'
 import { requireUid } from '../core/session'
-import { glyphArt, sendSvg } from './Job'
+import { glyphArt } from './Job'
+import { sendPicture } from '../core/picture'
 import { fieldsOf, text } from '../core/fields'
 import type { Company } from '../store/companies'
 import { positionTree } from '../seed/positions'
@@ -93,7 +94,7 @@ const employerJobs: FastifyPluginAsync = async (app) => {
       '<path d="M23 12l5 5" stroke="#2f7cf6" stroke-width="2.6"/>' +
       '<path d="M31 25l1.5 3.5L36 30l-3.5 1.5L31 35l-1.5-3.5L26 30l3.5-1.5z" fill="#ff8a00"/>',
   })
-  app.get('/xinglinzhan/chatai/write.png', async (_req, reply) => sendSvg(reply, WRITE_ART))
+  app.get('/xinglinzhan/chatai/write.png', async (req, reply) => sendPicture(req, reply, WRITE_ART))
 
   any(COM_JOB_EDITOR, async (req, reply) => {
     const company = callerCompany(req, reply)

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify'
+import { sendPicture } from '../core/picture'
 import { bodyOf } from '../core/fields'
 import { DOUYIN_HIDE, QUICK_ACCESS, DESIRED_TITLE, JOB_INDEX } from '../../src/api'
 import { ok } from '../core/envelope'
@@ -156,22 +157,15 @@ const home: FastifyPluginAsync = async (app) => {
     return reply.type(JSON_TYPE).send(answer)
   })
 
-  const sendArt = (reply: FastifyReply, art: string) =>
-    reply
-      .header('Content-Type', 'image/svg+xml; charset=utf-8')
-      .header('X-Content-Type-Options', 'nosniff')
-      .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
-      .header('Cache-Control', 'public, max-age=86400')
-      .send(art)
   app.get('/xinglinzhan/uindex/:file', async (req, reply) => {
     const file = String((req.params as { file: string }).file).replace(/\.(png|svg|jpg)$/i, '')
-    return sendArt(reply, homeArt(file) ?? artFor(req.url.split('?')[0]))
+    return sendPicture(req, reply, homeArt(file) ?? artFor(req.url.split('?')[0]))
   })
   // The job lists' promotional banners, one pair per edition folder.
   for (const name of ['no_tip1', 'no_tip2']) {
     app.get(`/xinglinzhan/theme/:edition/${name}.png`, async (req, reply) => {
       const edition = String((req.params as { edition: string }).edition).toLowerCase()
-      return sendArt(reply, homeArt(name, edition)!)
+      return sendPicture(req, reply, homeArt(name, edition)!)
     })
   }
 }

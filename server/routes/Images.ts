@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify'
+import { sendPicture } from '../core/picture'
 import { artFor } from '../core/art'
 import { sendUpload, UPLOAD_PREFIX } from '../core/uploads'
 
@@ -12,13 +13,7 @@ const art = async (req: FastifyRequest, reply: FastifyReply) => {
   } catch {
     // a malformed escape only changes the placeholder's tint
   }
-  return reply
-    .header('Content-Type', 'image/svg+xml; charset=utf-8')
-    .header('X-Content-Type-Options', 'nosniff')
-    // Drawings have no scripts; keep it that way even when opened directly.
-    .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
-    .header('Cache-Control', 'public, max-age=86400')
-    .send(artFor(path))
+  return sendPicture(req, reply, artFor(path))
 }
 
 const images: FastifyPluginAsync = async (app) => {

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify'
+import { sendPicture } from '../core/picture'
 import { fieldsOf } from '../core/fields'
 import { recordJobView } from '../store/views'
 import { findUser } from '../store/users'
@@ -164,15 +165,6 @@ function qrArt(name: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200" role="img" aria-label="二维码"><rect width="200" height="200" fill="#fff"/><g fill="#1f2329">${cells.join('')}${finder(20, 20)}${finder(124, 20)}${finder(20, 124)}</g></svg>`
 }
 
-export function sendSvg(reply: FastifyReply, art: string) {
-  return reply
-    .header('Content-Type', 'image/svg+xml; charset=utf-8')
-    .header('X-Content-Type-Options', 'nosniff')
-    .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
-    .header('Cache-Control', 'public, max-age=86400')
-    .send(art)
-}
-
 export function glyphArt(g: { w: number; h: number; body: string; label: string }): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${g.w}" height="${g.h}" viewBox="0 0 ${g.w} ${g.h}" role="img" aria-label="${escapeXml(g.label)}">${g.body}</svg>`
 }
@@ -253,12 +245,12 @@ const job: FastifyPluginAsync = async (app) => {
 
   app.get('/xinglinzhan/job/:file', async (req, reply) => {
     const g = GLYPHS[fileName(req)] ?? GLYPHS.arrow
-    return sendSvg(reply, glyphArt(g))
+    return sendPicture(req, reply, glyphArt(g))
   })
   app.get('/Public/WAP/images/jobinfo/:file', async (req, reply) => {
     const g = GLYPHS[fileName(req)] ?? GLYPHS.shouc
-    return sendSvg(reply, glyphArt(g))
+    return sendPicture(req, reply, glyphArt(g))
   })
-  app.get('/xinglinzhan/qrcode/:file', async (req, reply) => sendSvg(reply, qrArt(fileName(req))))
+  app.get('/xinglinzhan/qrcode/:file', async (req, reply) => sendPicture(req, reply, qrArt(fileName(req))))
 }
 export default job

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs'
+import { sendPicture } from '../core/picture'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify'
@@ -75,12 +76,7 @@ const art = (req: FastifyRequest, reply: FastifyReply) => {
     // a malformed escape only changes the placeholder's tint
   }
   const drawing = educationArtFor(p) ?? artFor(p)
-  return reply
-    .header('Content-Type', 'image/svg+xml; charset=utf-8')
-    .header('X-Content-Type-Options', 'nosniff')
-    .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
-    .header('Cache-Control', 'public, max-age=86400')
-    .send(drawing)
+  return sendPicture(req, reply, drawing)
 }
 
 const liveRoom: FastifyPluginAsync = async (app) => {

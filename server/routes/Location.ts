@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify'
+import { sendPicture } from '../core/picture'
 import { SCREEN_ONLY_CITY, LOCATION_CITY } from '../../src/api'
 import { ok, fail } from '../core/envelope'
 import { cities, cityRecord, hotCities, nearestCity } from '../store/cities'
@@ -33,15 +34,6 @@ const PICTURES: Record<string, string> = {
   close: svg('<circle cx="16" cy="16" r="12" fill="#000" fill-opacity=".28"/><path d="m11 11 10 10M21 11 11 21" stroke="#fff" stroke-width="2.6" stroke-linecap="round"/>'),
 }
 
-function sendPicture(reply: FastifyReply, name: string) {
-  return reply
-    .header('Content-Type', 'image/svg+xml; charset=utf-8')
-    .header('X-Content-Type-Options', 'nosniff')
-    .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
-    .header('Cache-Control', 'public, max-age=86400')
-    .send(PICTURES[name])
-}
-
 const location: FastifyPluginAsync = async (app) => {
   app.all('/' + SCREEN_ONLY_CITY, async () =>
     ok('', { city_list: cities.map(cityRecord), hot_city: hotCities().map(cityRecord) }),
@@ -55,8 +47,8 @@ const location: FastifyPluginAsync = async (app) => {
     return city ? ok(cityRecord(city)) : fail(LOCATION_FAILED)
   })
 
-  app.get('/Public/WAP/images/location/location.png', async (_req, reply) => sendPicture(reply, 'location'))
-  app.get('/Public/WAP/images/location/location_fail.png', async (_req, reply) => sendPicture(reply, 'location_fail'))
-  app.get('/xinglinzhan/theme/:edition/close.png', async (_req, reply) => sendPicture(reply, 'close'))
+  app.get('/Public/WAP/images/location/location.png', async (req, reply) => sendPicture(req, reply, PICTURES.location))
+  app.get('/Public/WAP/images/location/location_fail.png', async (req, reply) => sendPicture(req, reply, PICTURES.location_fail))
+  app.get('/xinglinzhan/theme/:edition/close.png', async (req, reply) => sendPicture(req, reply, PICTURES.close))
 }
 export default location

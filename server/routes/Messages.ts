@@ -31,7 +31,8 @@ import { companyOfUser, findCompany } from '../store/companies'
 import '../store/companyProfiles'
 import { conversationOf, conversationsOf, isImUserId, ROBOT_PROFILES } from '../im'
 import { courtesyName, talentRecordOf } from '../store/views'
-import { glyphArt, jobTexts, sendSvg } from './Job'
+import { glyphArt, jobTexts } from './Job'
+import { sendPicture } from '../core/picture'
 import { rateLimit } from '../core/limits'
 import { CHAT_TEXT } from './Chat'
 
@@ -244,7 +245,7 @@ const seekerOnly = (user: User, reply: FastifyReply) => {
 
 const messages: FastifyPluginAsync = async (app) => {
   for (const [name, svg] of Object.entries(MESSAGE_ART)) {
-    app.get(`/xinglinzhan/${name}.png`, async (_req, reply) => sendSvg(reply, svg))
+    app.get(`/xinglinzhan/${name}.png`, async (req, reply) => sendPicture(req, reply, svg))
   }
   const get = (url: string, handler: (req: FastifyRequest, reply: FastifyReply) => unknown) =>
     app.route({ method: ['GET', 'POST'], url: '/' + url, handler: handler as any })

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify'
+import { sendPicture } from '../core/picture'
 import { NEWS_DETAIL, ARTICLE_USER_AGREEMENT, ARTICLE_PRIVACY_POLICY, ARTICLE_BUSINESS_LICENCE, ARTICLE_HR_LICENCE } from '../../src/api'
 import { ok, fail } from '../core/envelope'
 import { NEWS_LIST } from '../../src/api/news'
@@ -145,14 +146,7 @@ const news: FastifyPluginAsync = async (app) => {
       { total: all.length },
     )
   })
-  app.get(ARTICLE_BANNER_PATH, async (_req, reply) =>
-    reply
-      .header('Content-Type', 'image/svg+xml; charset=utf-8')
-      .header('X-Content-Type-Options', 'nosniff')
-      .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
-      .header('Cache-Control', 'public, max-age=86400')
-      .send(BANNER_SVG),
-  )
+  app.get(ARTICLE_BANNER_PATH, async (req, reply) => sendPicture(req, reply, BANNER_SVG))
   app.route({
     method: ['GET', 'POST'],
     url: '/' + NEWS_DETAIL + ':id',
