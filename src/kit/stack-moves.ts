@@ -7,12 +7,14 @@ import type { PageConfig } from '@/app-config'
 import { parseUrl, type PageQuery } from './url'
 import KitTitleSide from './frame/KitTitleSide.vue'
 import { titleSide } from './frame/title-side'
+import { guardCoveredPages } from './frame/focus-guard'
 
-// The stack's moves after its first page (push, replace, relaunch, back) and
-// the title bar's buttons: the first page is drawn without them, and the
-// stack waits for this file before the first move or a first page that has
-// buttons.
+// The stack's moves after its first page (push, replace, relaunch, back),
+// the title bar's buttons and the focus guard of covered pages: the first
+// page is drawn without them, and the stack waits for this file before the
+// first move or a first page that has buttons.
 titleSide.value = markRaw(KitTitleSide)
+guardCoveredPages()
 
 type Op<T> = (route: string, query: PageQuery, config: PageConfig) => Promise<T>
 
@@ -24,6 +26,12 @@ function run<T>(stack: PageStack, api: string, url: string, op: Op<T>): Promise<
     if (!config) throw kitError(`${api}:fail page "${route}" is not found`)
     return op(route, query, config)
   })
+}
+
+function hide(stack: PageStack, page: PageEntry | undefined): void {
+  if (!page || !stack.foreground) return
+  callHook(page.$vm, 'onHide')
+  stack.observer?.hide(page.route)
 }
 
 const screenOf = (stack: PageStack, route: string, config: PageConfig) => stack.screens.get(route) ?? stack.loadScreen(route, config)
@@ -38,7 +46,7 @@ export function navigateTo(
     const component = await screenOf(stack, route, config)
     if (stack.entries.length >= stack.maxDepth) throw kitError('navigateTo:fail page limit exceeded')
     const page = stack.create(route, query, config, component, new EventChannel(events))
-    stack.hide(stack.top)
+    hide(stack, stack.top)
     stack.entries.push(page)
     stack.changed()
     return page

@@ -265,13 +265,6 @@ export class PageStack {
   }
 
   /** @internal */
-  hide(page: PageEntry | undefined): void {
-    if (!page || !this.foreground) return
-    callHook(page.$vm, 'onHide')
-    this.observer?.hide(page.route)
-  }
-
-  /** @internal */
   unload(page: PageEntry): void {
     if (page.unloaded) return
     page.unloaded = true
