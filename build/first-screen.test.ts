@@ -63,6 +63,7 @@ describe('what a dynamic import fetches beside its chunk', () => {
   const deps = ['assets/picker-Ab12Cd34.js', 'assets/popup-Xy98Zw76.js', 'assets/index-Qq11Ww22.js']
   it.each([
     ['the first screen', 'assets/home-Ab_1-c2D.js', ['assets/picker-Ab12Cd34.js']],
+    ['the other home', 'assets/com-home-Ab_1-c2D.js', ['assets/picker-Ab12Cd34.js']],
     ['a screen whose name starts like it', 'assets/home-rules-Ab12Cd34.js', deps],
     ['any other chunk', 'assets/job-Ab12Cd34.js', deps],
   ])('from %s', (_name, hostId, expected) => {

@@ -123,8 +123,8 @@ export function otherHomeChunk(other: string, screen: string, entry: string) {
   }
 }
 
-/** The first screen's own chunk file, as the build names it (`assets/home-<hash>.js`). */
-const FIRST_SCREEN_FILE = new RegExp(`(^|/)${FIRST_SCREEN_CHUNK}-[\\w-]{8}\\.js$`)
+/** The homes' own chunk files, as the build names them (`assets/home-<hash>.js`, `assets/com-home-<hash>.js`). */
+const FIRST_SCREEN_FILE = new RegExp(`(^|/)(${FIRST_SCREEN_CHUNK}|${OTHER_HOME_CHUNK})-[\\w-]{8}\\.js$`)
 
 /**
  * What a dynamic import fetches beside the chunk it names. The list travels

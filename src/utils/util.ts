@@ -4,25 +4,16 @@
 import { kit } from '@/kit'
 import storage, { STORAGE_KEYS } from '@/utils/storage'
 import { dayStamp, formatNumber, formatTime } from './day-text'
+import { momentOf, type Seconds } from './timestamp'
 
 export { dayStamp, formatNumber, formatTime } from './day-text'
 export * from './salary'
 export * from './daily-marks'
-
-type Seconds = number | string | null | undefined
+export { calcAge, calcAgeFromBirthday } from './timestamp'
 
 /* ------------------------------------------------------------------ */
 /* Date and time texts                                                 */
 /* ------------------------------------------------------------------ */
-
-/** The moment of a server timestamp, or null when it is empty, 0 or not a number. */
-function momentOf(seconds: Seconds): Date | null {
-  if (seconds === null || seconds === undefined || seconds === '') return null
-  const n = Number(seconds)
-  if (!Number.isFinite(n) || n === 0) return null
-  const d = new Date(n * 1000)
-  return Number.isNaN(d.getTime()) ? null : d
-}
 
 /** `formatTime` of a timestamp in seconds; "-" when there is none. */
 export function formatTimestamp(seconds: Seconds, dateOnly?: boolean): string {
@@ -41,25 +32,6 @@ export function formatBirthday(seconds: Seconds): string {
   const d = momentOf(seconds)
   return d ? `${d.getFullYear()}年${d.getMonth() + 1}月生` : '-'
 }
-
-/**
- * Age in whole years from a birthday in seconds; "-" when there is none.
- * The birthday counts as reached from its calendar day on.
- */
-export function calcAge(seconds: Seconds): number | '-' {
-  const birth = momentOf(seconds)
-  if (!birth) return '-'
-  const now = new Date()
-  let age = now.getFullYear() - birth.getFullYear()
-  const beforeBirthday =
-    now.getMonth() < birth.getMonth() ||
-    (now.getMonth() === birth.getMonth() && now.getDate() < birth.getDate())
-  if (beforeBirthday) age -= 1
-  return age
-}
-
-/** The name the talent and resume screens use for `calcAge`. */
-export const calcAgeFromBirthday = calcAge
 
 /**
  * A month text as a date: "至今" is now, "2020年5月" / "2020年05月" the first

@@ -6,6 +6,11 @@ import storage, { STORAGE_KEYS } from '@/utils/storage'
 import type { TalentRecord } from '@/components/resume-list/resume-list-rules'
 import { screenRecordOf, talentPageOf, type SelectorRecord } from '@/pages/person/talent-filter'
 import { askSelector, askTalents, takeComSelector, talentsPageOne } from './com-first'
+// Not used here: imported so that the once-a-day marks, which the seeker
+// home uses and the shared helpers (`utils/util`) re-export, stay in the
+// file both homes share. Left to the seeker home alone they would go into
+// its own file, and every screen using the shared helpers would fetch that.
+import '@/utils/daily-marks'
 
 const SEEKER_HOME = '/pages/user_index/user_index'
 

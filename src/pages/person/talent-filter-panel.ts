@@ -1,11 +1,13 @@
 // The filter panel of the two talent screens (the employer home and the
-// talent search) as a mixin: its state, the salary picker's columns, the
-// choices the panel offers and its handlers, the place button and the
-// location page's answer. Each screen brings its own `screen_list` record
-// and its own `getlist`, which the handlers call to show page 1 again.
+// talent search) as a mixin: its state, the salary picker's columns, what
+// the panel (`talent-filter-sheet`, which handles the choices) is given and
+// tells, the place button and the location page's answer. Each screen
+// brings its own `screen_list` record and its own `getlist`, which the
+// mixin calls to show page 1 again.
 import { defineComponent } from 'vue'
 import { kit } from '@/kit'
-import { RESET_STATE, moneyColumns, moneyPick, resetStoredPlace, salaryTable, type ScreenRecord } from './talent-filter'
+import { RESET_STATE, moneyColumns, salaryTable, type ScreenRecord } from './talent-filter'
+import type { SheetPatch } from './talent-sheet-rules'
 
 const CITY_ROUTE = '/pages/get_location/get_location'
 
@@ -23,27 +25,13 @@ export const talentFilterPanel = defineComponent({
     }
   },
   computed: {
-    workList(): string[] {
-      return Array.isArray(this.screen_list.working_life) ? this.screen_list.working_life : []
-    },
-    sexList(): string[] {
-      return Array.isArray(this.screen_list.sex_list) ? this.screen_list.sex_list : []
-    },
-    /** What the panel shows and what it tells: `<talent-screen v-bind="panelProps" v-on="panelEvents" />`. */
+    /** What the panel shows and what it tells: `<talent-filter-sheet v-bind="panelProps" v-on="panelEvents" />`. */
     panelProps(): Record<string, unknown> {
-      const { screenShow: show, job_money: columns, moneyidx, sub_money, top_money, workList, workidx, sexList, sexidx } = this
-      return { show, columns, moneyidx, sub_money, top_money, workList, workidx, sexList, sexidx }
+      const { screenShow: show, screen_list: screen, salaryAll, job_money: columns, moneyidx, sub_money, top_money, workidx, sexidx } = this
+      return { show, screen, salaryAll, columns, moneyidx, sub_money, top_money, workidx, sexidx }
     },
     panelEvents(): Record<string, (...args: never[]) => unknown> {
-      return {
-        close: this.showscreen,
-        'money-change': this.moneyChange,
-        'money-submit': this.moneySubmit,
-        work: this.workChange,
-        sex: this.sexChange,
-        reset: this.screenReset,
-        submit: this.screenSubmit,
-      }
+      return { close: this.showscreen, update: this.panelUpdate, submit: this.screenSubmit }
     },
   },
   methods: {
@@ -54,23 +42,9 @@ export const talentFilterPanel = defineComponent({
     showscreen() {
       this.screenShow = !this.screenShow
     },
-    moneyChange(index: number) {
-      this.job_money = moneyColumns(this.salaryAll, index)
-    },
-    moneySubmit(indexes: number[]) {
-      this.job_money = moneyColumns(this.salaryAll, indexes[0] ?? 0)
-      Object.assign(this, moneyPick(this.job_money, indexes))
-    },
-    workChange(event: Event) {
-      this.workidx = Number(kit.dataset(event).id) || 0
-    },
-    sexChange(event: Event) {
-      this.sexidx = Number(kit.dataset(event).id) || 0
-    },
-    screenReset() {
-      resetStoredPlace()
-      Object.assign(this, { ...RESET_STATE, moneyidx: [0, 0] })
-      this.job_money = moneyColumns(this.salaryAll, 0)
+    /** A choice made in the panel. */
+    panelUpdate(patch: SheetPatch) {
+      Object.assign(this, patch)
     },
     screenSubmit() {
       this.getlist()

@@ -6,13 +6,12 @@ import {
   hasJobList,
   homeRequest,
   moneyColumns,
-  moneyPick,
-  resetStoredPlace,
   salaryTable,
-  searchRequest,
   storedDistrict,
   talentPageOf,
 } from './talent-filter'
+import { moneyPick, resetStoredPlace } from './talent-sheet-rules'
+import { searchRequest } from './talent-search'
 
 const screen = { working_life: ['不限', '应届生', '1-3年'], sex_list: ['不限', '男', '女'], job_list: ['ICU护士', '药剂师'] }
 const base = { district: '', sub_money: '', top_money: '', workidx: 0, sexidx: 0, position_act: 0, keyword: '', tab_act: 1 }

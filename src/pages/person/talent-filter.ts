@@ -2,7 +2,7 @@
 // search): what each choice sends, the salary picker's columns and the
 // stored place.
 import storage, { STORAGE_KEYS } from '@/utils/storage'
-import { salaryArr } from '@/utils/util'
+import { salaryArr } from '@/utils/salary'
 
 /** The pickers' word for no filter, and the place meaning everywhere. */
 export const ANY = '不限'
@@ -57,13 +57,6 @@ export function moneyColumns(table: SalaryTable, first = 0): [string[], string[]
   return [table[0], table[1][first] ?? ['']]
 }
 
-/** The confirmed salary choice: "不限" in the first column clears both bounds. */
-export function moneyPick(columns: [string[], string[]], indexes: number[]): { moneyidx: [number, number]; sub_money: string; top_money: string } {
-  const [a = 0, b = 0] = indexes
-  if (a === 0) return { moneyidx: [0, 0], sub_money: '', top_money: '' }
-  return { moneyidx: [a, b], sub_money: columns[0][a] ?? '', top_money: columns[1][b] ?? '' }
-}
-
 export interface PlaceRecord {
   name?: string
   fullname?: string
@@ -73,13 +66,6 @@ export interface PlaceRecord {
 /** The place the location page stored last, '' when none. */
 export function storedDistrict(): string {
   return String(storage.get<PlaceRecord>(STORAGE_KEYS.selectedCity)?.name ?? '')
-}
-
-/** "重置": the stored place becomes "不限" (so the next show reads it back as such). */
-export function resetStoredPlace(): void {
-  const stored = storage.get<PlaceRecord>(STORAGE_KEYS.selectedCity)
-  const record = stored && typeof stored === 'object' ? stored : {}
-  storage.set(STORAGE_KEYS.selectedCity, { ...record, name: ANY, fullname: ANY })
 }
 
 /** The state "重置" leaves. */
@@ -126,15 +112,7 @@ export function homeRequest(state: FilterState & { position_act: number }, scree
   return { ...filterFields(state, screen), position_name: jobNames(screen)[state.position_act] ?? '' }
 }
 
-/** The talent search's list request (without the page): keyword, filters and the tab. */
-export function searchRequest(state: FilterState & { keyword: string; tab_act: number | string }, screen: ScreenRecord): Record<string, string | number> {
-  return { key: state.keyword, ...filterFields(state, screen), isRecommand: Number(state.tab_act) === 2 ? 1 : 0 }
-}
-
 /** A talent page's answer: the bare list, or null when the body is no list (a failed page). */
 export function talentPageOf<T = Record<string, unknown>>(body: unknown): T[] | null {
   return Array.isArray(body) ? (body as T[]) : null
 }
-
-/** What a search with an empty box tells the user. */
-export const EMPTY_SEARCH_HINT = '请输入要搜索的职位、技能或学历'

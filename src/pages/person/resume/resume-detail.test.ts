@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { attachmentRows, hasAttachments, isUnlocked, purchaseOutcome, readDetail } from './resume-detail'
-import { infoLine, joinedOrDash } from '@/components/resume-list/resume-list-rules'
+import { joinedOrDash } from '@/components/resume-list/resume-list-rules'
+import { infoLine } from '@/components/resume-list/resume-list-lines'
 
 describe('purchase answers', () => {
   it.each([
