@@ -117,6 +117,25 @@ describe('seeker home', () => {
     expect(await ready.locator('.van-picker').count()).toBe(0)
   })
 
+  it('a tab tapped before the filters\u2019 code is in is applied once it arrives', async () => {
+    const page = await h.newPage()
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    await page.route(/\/assets\/home-later-[\w-]+\.js$/, async (route) => {
+      await held
+      await route.continue()
+    })
+    const ready = await guestOnHome(page)
+    const tabs = ready.locator('.kit-page--top .tab')
+    await expect.poll(() => tabs.count()).toBeGreaterThan(1)
+    const asked = ready.waitForRequest((r) => r.url().includes(JOB_INDEX) && form(r).get('page') === '1')
+    await tabs.nth(1).click()
+    release()
+    const sent = form(await asked)
+    expect(sent.get('position_name')).toBe((await tabs.nth(1).innerText()).trim())
+    await expect.poll(() => tabs.nth(1).getAttribute('aria-selected')).toBe('true')
+  })
+
   it('says so when the job screen cannot be fetched, and stays on the home', async () => {
     const page = await h.newPage()
     const manifest = JSON.parse(readFileSync(path.join(h.distDir, '.vite/manifest.json'), 'utf8')) as Record<string, { file: string }>

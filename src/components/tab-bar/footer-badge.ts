@@ -7,7 +7,7 @@ import { kit } from '@/kit'
 import request from '@/utils/config/http'
 import { imService, imServiceLoaded } from '@/utils/im-service'
 import { GET_CONCERN_UNREAD, GET_SEEN_UNREAD, UNREAD_FIELD } from '@/api/counts'
-import { badgeText, countFrom } from './tab-bar-rules'
+import { badgeText, countFrom } from './badge-rules'
 
 export const footerBadge = defineComponent({
   data() {

@@ -10,6 +10,8 @@ import { JOB_ROUTE, type JobRecord } from '@/components/job-item/job-item-rules'
 import { askDouyinHide, askPage, askQuickAccess, askTitles, homeDrawn, takeHomeFirst } from './home-first'
 import { firstPageFilter, homeFilter, positionTabs, salaryColumns, type HomeFilter } from './home-rules'
 import type { ChannelEntry, HomeMethods } from './home-page'
+import type { HomeLaterMethods } from './home-later'
+import { methodsLoadedLater } from '@/utils/open-when-loaded'
 
 const EMPLOYER_HOME = '/pages/com_index/com_index'
 /** Build names that show another title in the bar. */
@@ -23,11 +25,13 @@ const HEAD_WAIT_MS = 300
 export const loadSalaryPicker = () => import('./salary-picker.vue')
 // Checks a channel's link against the whole route table, which the first draw does not need.
 export const loadSafeRoute = () => import('@/utils/safe-route')
+// Taps, scrolls and later pages: fetched once the first jobs are drawn.
+export const homeLater = methodsLoadedLater<HomeLaterMethods>(() => import('./home-later').then((m) => m.homeLaterMethods))
 
 const pageKey = (page: number, filter: HomeFilter) => JSON.stringify([page, filter])
 
 export const homeLoadMethods: HomeMethods<
-  'start' | 'afterFirstJobs' | 'loadQuickAccess' | 'loadTitles' | 'reloadTitles' | 'askEarly' | 'fetchPage' | 'getlist' | 'nextPage'
+  'start' | 'afterFirstJobs' | 'loadQuickAccess' | 'loadTitles' | 'askEarly' | 'fetchPage' | 'getlist' | 'nextPage'
 > = {
   start() {
     const user = storage.get<{ type?: string }>(STORAGE_KEYS.userInfo)
@@ -83,6 +87,7 @@ export const homeLoadMethods: HomeMethods<
       kit.preloadPage({ url: JOB_ROUTE })
       void loadSalaryPicker().catch(() => {})
       void loadSafeRoute().catch(() => {})
+      void homeLater.fetch().catch(() => {})
     })
   },
 
@@ -114,16 +119,6 @@ export const homeLoadMethods: HomeMethods<
     }
     this.position_list = positionTabs(titles, this.douyin_hide)
     storage.set(STORAGE_KEYS.homeTabs, this.position_list)
-  },
-
-  /** The job wishes were saved on the intention screen: the tabs are asked for again, from the first. */
-  reloadTitles() {
-    this.page_form_position = false
-    void this.loadTitles().then(() => {
-      this.position_act = 0
-      void this.getlist()
-      this.temploading = false
-    })
   },
 
   askEarly(tabs, sent) {

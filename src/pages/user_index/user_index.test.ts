@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { createPinia } from 'pinia'
@@ -14,6 +14,7 @@ vi.mock('@/components/tab-bar/tab-bar.vue', () => ({ default: { name: 'TabBar', 
 
 import Home from './user_index.vue'
 import { homeFirstAnswered, sendHomeFirst, takeHomeFirst } from './home-first'
+import { homeLater } from './home-load'
 
 const jobs = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, position_name: '护士' }))
 let titles: unknown = ['主播', '护士']
@@ -33,6 +34,11 @@ async function open() {
   await flushPromises()
   return w
 }
+
+// The screen as it is once its later code is in (a tap before that waits for it; see open-when-loaded).
+beforeAll(async () => {
+  await homeLater.fetch()
+})
 
 beforeEach(() => {
   kit.clearStorageSync()
