@@ -14,6 +14,3 @@ export const NEED_JOB = 'Wxapi/Newcompany/need_job'
 export const NEED_JOB_TITLE = '招聘需求'
 /** Longest position name the staffing request takes. */
 export const NEED_JOB_MAX = 30
-
-// The resume management family beside the console it serves.
-export * from './resumeManage'

@@ -28,6 +28,8 @@ export * from './employerJobs'
 export * from './talent'
 export * from './consult'
 export * from './employer'
+// The resume management family beside the console it serves.
+export * from './resumeManage'
 export * from './register'
 export * from './seekerCentre'
 export * from './seekerRecords'

@@ -1,8 +1,10 @@
 import type { PageStack } from './stack'
 import { buildUrl, parseUrl, type PageQuery } from './url'
 
-/** The longest the address lags behind the stack when no frame is drawn. */
+/** The longest the address lags behind the stack (no frame drawn, no idle time). */
 const WRITE_AT_LATEST_MS = 100
+/** Idle time a history write wants, so that it does not hold up the next frame. */
+const WRITE_ROOM_MS = 4
 
 /**
  * Keeps the address bar and the browser's back button in step with the page
@@ -66,10 +68,11 @@ export function bindHistory(stack: PageStack, win: Window = window): () => void 
 
   win.addEventListener('popstate', onPop)
   // The address follows the stack once the frame that shows the change has
-  // been drawn: writing the browser's history is slow enough to be felt on a
-  // slow phone (it can take longer than the rest of a back), and nothing on
-  // screen waits for it. Changes in between are written once; a hidden app
-  // draws no frames, so a timer writes it then. One change is written at
+  // been drawn, in idle time with room for it: writing the browser's history
+  // is slow enough to be felt on a slow phone (it can take longer than the
+  // rest of a back), and nothing on screen waits for it. Changes in between
+  // are written once; when no frame or no idle time comes (a hidden app, a
+  // busy one), a timer writes it. One change is written at
   // once: a back made by the browser's back button, which has left the
   // browser on our lower entry. The button may be pressed again right away,
   // and only the entry above keeps that press inside the app.
@@ -77,6 +80,17 @@ export function bindHistory(stack: PageStack, win: Window = window): () => void 
   let pending = false
   let scheduled = false
   let newest = stack.top?.id ?? 0
+  const whenRoom = (fn: () => void): void => {
+    if (typeof win.requestIdleCallback !== 'function') {
+      setTimeout(fn, 0)
+      return
+    }
+    const idle = (deadline: IdleDeadline): void => {
+      if (deadline.timeRemaining() >= WRITE_ROOM_MS) fn()
+      else if (scheduled) win.requestIdleCallback(idle)
+    }
+    win.requestIdleCallback(idle)
+  }
   const write = (): void => {
     scheduled = false
     if (!pending || !bound) return
@@ -94,7 +108,7 @@ export function bindHistory(stack: PageStack, win: Window = window): () => void 
     }
     if (scheduled) return
     scheduled = true
-    win.requestAnimationFrame(() => setTimeout(write, 0))
+    win.requestAnimationFrame(() => whenRoom(write))
     setTimeout(write, WRITE_AT_LATEST_MS)
   })
   sync()

@@ -3,8 +3,15 @@ import type { PageConfig, TitleButton, WindowStyle } from '@/app-config'
 import { EventChannel } from './channel'
 import { kitError, type KitError } from './callbacks'
 import { loadOnce } from './load-once'
+import { whenIdle } from './idle'
 import { callHook, type PageVm } from './lifecycle'
-import { parseUrl, type PageQuery } from './url'
+import { isPlaceholder } from './screens'
+import type { PageQuery } from './url'
+
+type Moves = typeof import('./stack-moves')
+
+/** The code of every move after the first page, fetched once: by the first move, or once the first page is quiet. */
+const loadMoves = loadOnce((): Promise<Moves> => import('./stack-moves'))
 
 /** What the title bar and the page box draw; starts from the route's settings. */
 export interface WindowState {
@@ -79,12 +86,14 @@ export class PageStack {
   private entryRoute = ''
   private baseWindow: WindowStyle = {}
   private load: StackConfig['load'] = () => Promise.reject(new Error('no screens'))
-  private maxDepth = MAX_DEPTH
-  private queue: Promise<unknown> = Promise.resolve()
+  /** @internal */
+  maxDepth = MAX_DEPTH
+  /** @internal */
+  queue: Promise<unknown> = Promise.resolve()
   private nextId = 1
   private changeListeners = new Set<() => void>()
-  /** Screens already loaded, by route: a second page of a route opens without waiting for its chunk again. */
-  private screens = new Map<string, Component>()
+  /** @internal Screens already loaded, by route: a second page of a route opens without waiting for its chunk again. */
+  screens = new Map<string, Component>()
   /** Whether the app is in the foreground; a hidden app shows no page. */
   foreground = true
   /** Told whenever a page comes on screen or leaves it (usage statistics). */
@@ -133,8 +142,8 @@ export class PageStack {
     return this.routeTable()
   }
 
-  /** The settings of `route`, once the table is known if need be; undefined for no such route. */
-  private async lookup(route: string): Promise<PageConfig | undefined> {
+  /** @internal The settings of `route`, once the table is known if need be; undefined for no such route. */
+  async lookup(route: string): Promise<PageConfig | undefined> {
     if (!this.routes.has(route)) await this.routesReady()
     return this.routes.get(route)
   }
@@ -163,64 +172,20 @@ export class PageStack {
   }
 
   navigateTo(url: string, events?: Record<string, (...args: any[]) => void>): Promise<{ errMsg: string; eventChannel: EventChannel }> {
-    return this.run('navigateTo', url, async (route, query, config) => {
-      if (this.entries.length >= this.maxDepth) throw kitError('navigateTo:fail page limit exceeded')
-      const component = this.screens.get(route) ?? (await this.loadScreen(route, config))
-      if (this.entries.length >= this.maxDepth) throw kitError('navigateTo:fail page limit exceeded')
-      const page = this.create(route, query, config, component, new EventChannel(events))
-      this.hide(this.top)
-      this.entries.push(page)
-      this.changed()
-      return page
-    }).then(async (page) => {
-      await page.ready
-      return { errMsg: 'navigateTo:ok', eventChannel: page.channel }
-    })
+    return this.move('navigateTo', (m) => m.navigateTo(this, url, events))
   }
 
   redirectTo(url: string): Promise<{ errMsg: string }> {
-    return this.run('redirectTo', url, async (route, query, config) => {
-      const component = this.screens.get(route) ?? (await this.loadScreen(route, config))
-      const page = this.create(route, query, config, component, new EventChannel())
-      const old = this.top
-      if (old) this.unload(old)
-      this.entries.splice(this.entries.length - (old ? 1 : 0), old ? 1 : 0, page)
-      this.changed()
-      return page
-    }).then(async (page) => {
-      await page.ready
-      return { errMsg: 'redirectTo:ok' }
-    })
+    return this.move('redirectTo', (m) => m.redirectTo(this, url))
   }
 
   reLaunch(url: string): Promise<{ errMsg: string }> {
-    return this.run('reLaunch', url, async (route, query, config) => {
-      const component = this.screens.get(route) ?? (await this.loadScreen(route, config))
-      const page = this.create(route, query, config, component, new EventChannel())
-      for (let i = this.entries.length - 1; i >= 0; i--) this.unload(this.entries[i])
-      this.entries.splice(0, this.entries.length, page)
-      this.changed()
-      return page
-    }).then(async (page) => {
-      await page.ready
-      return { errMsg: 'reLaunch:ok' }
-    })
+    return this.move('reLaunch', (m) => m.reLaunch(this, url))
   }
 
   /** Pops `delta` pages; a delta past the bottom stops at the first page. */
   navigateBack(delta = 1): Promise<{ errMsg: string }> {
-    return this.enqueue(async () => {
-      const n = Math.min(Math.max(1, Math.floor(Number(delta) || 1)), this.entries.length - 1)
-      if (n <= 0) return { errMsg: 'navigateBack:ok' }
-      for (let i = 0; i < n; i++) {
-        const page = this.entries[this.entries.length - 1]
-        this.unload(page)
-        this.entries.pop()
-      }
-      this.show(this.top)
-      this.changed()
-      return { errMsg: 'navigateBack:ok' }
-    })
+    return this.move('navigateBack', (m) => m.navigateBack(this, delta))
   }
 
   /**
@@ -228,13 +193,18 @@ export class PageStack {
    * page may keep itself by answering `true` from `onBackPress`; on the
    * first page nothing happens. Resolves to whether a page was popped.
    */
-  async pressBack(): Promise<boolean> {
-    await this.queue
-    const top = this.top
-    if (!top || this.entries.length <= 1) return false
-    if (callHook(top.$vm, 'onBackPress', { from: 'backbutton' }) === true) return false
-    await this.navigateBack(1)
-    return true
+  pressBack(): Promise<boolean> {
+    return this.move('navigateBack', (m) => m.pressBack(this))
+  }
+
+  /**
+   * Runs a move once its code is in. Moves asked for before it has come
+   * are made in the order they were asked for, as later ones are.
+   */
+  private move<T>(api: string, op: (moves: Moves) => Promise<T>): Promise<T> {
+    return loadMoves().then(op, (err: unknown) => {
+      throw kitError(`${api}:fail ${String((err as Error)?.message ?? err)}`)
+    })
   }
 
   /**
@@ -248,12 +218,19 @@ export class PageStack {
       const target = known ? route : this.entryRoute
       const q = known ? query : {}
       const config = known ?? this.routes.get(target)!
+      // A first page whose title bar has buttons waits for their code (asked
+      // for beside the screen's); a page without is drawn without it.
+      const win = windowOf(this.baseWindow, config.style)
+      const sides = win.showBar && win.buttons.length > 0 ? loadMoves().catch(() => undefined) : undefined
       const component = this.screens.get(target) ?? (await this.loadScreen(target, config))
+      if (sides) await sides
+      else if (win.showBar && target !== this.entryRoute && isPlaceholder(component)) await loadMoves().catch(() => undefined)
       await gate?.()
       const page = this.create(target, q, config, component, new EventChannel())
       for (let i = this.entries.length - 1; i >= 0; i--) this.unload(this.entries[i])
       this.entries.splice(0, this.entries.length, page)
       this.changed()
+      whenIdle(() => void loadMoves().catch(() => {}))
       return page
     })
   }
@@ -280,32 +257,30 @@ export class PageStack {
     else this.observer?.hide(top.route)
   }
 
-  private show(page: PageEntry | undefined): void {
+  /** @internal */
+  show(page: PageEntry | undefined): void {
     if (!page || !this.foreground) return
     callHook(page.$vm, 'onShow')
     this.observer?.show(page.route)
   }
 
-  private hide(page: PageEntry | undefined): void {
-    if (!page || !this.foreground) return
-    callHook(page.$vm, 'onHide')
-    this.observer?.hide(page.route)
-  }
-
-  private unload(page: PageEntry): void {
+  /** @internal */
+  unload(page: PageEntry): void {
     if (page.unloaded) return
     page.unloaded = true
     if (page === this.top && this.foreground && page.$vm) this.observer?.hide(page.route)
     callHook(page.$vm, 'onUnload')
   }
 
-  private async loadScreen(route: string, config: PageConfig): Promise<Component> {
+  /** @internal */
+  async loadScreen(route: string, config: PageConfig): Promise<Component> {
     const component = await this.load(route, config)
     this.screens.set(route, component)
     return component
   }
 
-  private create(route: string, query: PageQuery, config: PageConfig, component: Component, channel: EventChannel): PageEntry {
+  /** @internal */
+  create(route: string, query: PageQuery, config: PageConfig, component: Component, channel: EventChannel): PageEntry {
     let markReady!: (vm: PageVm) => void
     const ready = new Promise<PageVm>((resolve) => (markReady = resolve))
     return {
@@ -323,18 +298,8 @@ export class PageStack {
     }
   }
 
-  private run<T>(api: string, url: string, op: (route: string, query: PageQuery, config: PageConfig) => Promise<T>): Promise<T> {
-    return this.enqueue(async () => {
-      if (typeof url !== 'string' || !url) throw kitError(`${api}:fail url is required`)
-      const { route, query } = parseUrl(url, this.top?.route)
-      const config = await this.lookup(route)
-      if (!config) throw kitError(`${api}:fail page "${route}" is not found`)
-      return op(route, query, config)
-    })
-  }
-
-  /** Stack changes run one after another, in call order. */
-  private enqueue<T>(op: () => Promise<T>): Promise<T> {
+  /** @internal Stack changes run one after another, in call order. */
+  enqueue<T>(op: () => Promise<T>): Promise<T> {
     const next = this.queue.then(op, op)
     this.queue = next.catch(() => undefined)
     return next.catch((err: unknown) => {
@@ -342,7 +307,8 @@ export class PageStack {
     })
   }
 
-  private changed(): void {
+  /** @internal */
+  changed(): void {
     for (const fn of this.changeListeners) fn()
   }
 }

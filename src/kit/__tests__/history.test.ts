@@ -8,7 +8,7 @@ import { testPages } from './fixtures'
 const tick = () => new Promise((r) => setTimeout(r, 0))
 
 /** A browser history of our own: entries, a cursor, and popstate on back. */
-function fakeWindow() {
+function fakeWindow(withIdle = false) {
   const entries: { state: any; url: string }[] = [{ state: null, url: '/' }]
   let at = 0
   let writes = 0
@@ -33,11 +33,13 @@ function fakeWindow() {
       queueMicrotask(() => listeners.forEach((fn) => fn({ state: entries[at].state } as PopStateEvent)))
     },
   }
-  // Frames are drawn only when the test says so.
+  // Frames are drawn, and idle time given, only when the test says so.
   let frames: FrameRequestCallback[] = []
+  let idlers: IdleRequestCallback[] = []
   const win = {
     history,
     requestAnimationFrame: (fn: FrameRequestCallback) => frames.push(fn),
+    ...(withIdle ? { requestIdleCallback: (fn: IdleRequestCallback) => idlers.push(fn) } : {}),
     addEventListener: (_: string, fn: (e: PopStateEvent) => void) => listeners.push(fn),
     removeEventListener: () => {},
   } as unknown as Window
@@ -49,7 +51,13 @@ function fakeWindow() {
     due.forEach((fn) => fn(0))
     await tick()
   }
-  return { win, url: () => entries[at].url, at: () => at, writes: () => writes, userBack: () => history.back(), draw }
+  /** An idle period with `ms` left before the next frame. */
+  const idle = (ms: number) => {
+    const due = idlers
+    idlers = []
+    due.forEach((fn) => fn({ didTimeout: false, timeRemaining: () => ms }))
+  }
+  return { win, url: () => entries[at].url, at: () => at, writes: () => writes, userBack: () => history.back(), draw, idle }
 }
 
 describe('address bar and browser back', () => {
@@ -131,6 +139,29 @@ describe('address bar and browser back', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+
+  it('writes the address after the frame in idle time with room for it, or after the longest lag without', async () => {
+    const h = fakeWindow(true)
+    await stack.open('pages/a/a', {})
+    bindHistory(stack, h.win)
+    const before = h.writes()
+    await stack.navigateTo('/pages/b/b')
+    h.idle(50)
+    expect(h.writes()).toBe(before)
+    await h.draw()
+    h.idle(1)
+    expect(h.url()).toBe('/pages/a/a')
+    h.idle(10)
+    expect(h.url()).toBe('/pages/b/b')
+    expect(h.writes()).toBe(before + 1)
+
+    await stack.navigateTo('/pages/c/c')
+    await h.draw()
+    h.idle(1)
+    await vi.waitFor(() => expect(h.url()).toBe('/pages/c/c'))
+    h.idle(10)
+    expect(h.writes()).toBe(before + 2)
   })
 
   it('writes a back made inside the app after its frame, and a browser back pressed before that frame pops one page more', async () => {

@@ -222,6 +222,19 @@ describe('frame', () => {
     expect(pop.find('.kit-page__scroll--fixed').exists()).toBe(true)
   })
 
+  it('keeps covered pages out of the accessibility tree and sends focus that lands in one to the top page', async () => {
+    await kit.navigateTo({ url: '/pages/b/b' })
+    await kit.navigateTo({ url: '/pages/c/c' })
+    await flushPromises()
+    const [a, b, c] = frame.findAll('.kit-page').map((w) => w.element as HTMLElement)
+    expect([a, b, c].map((p) => p.getAttribute('aria-hidden'))).toEqual(['true', 'true', null])
+    const backOf = (page: HTMLElement) => page.querySelector<HTMLElement>('[aria-label="返回"]')!
+    backOf(b).focus()
+    expect(document.activeElement).toBe(backOf(c))
+    backOf(c).focus()
+    expect(document.activeElement).toBe(backOf(c))
+  })
+
   it('draws the title bar: back arrow only with a page below, title, text button', async () => {
     expect(frame.find('.kit-page--top [aria-label="返回"]').exists()).toBe(false)
     await kit.navigateTo({ url: '/pages/job/job?id=3' })

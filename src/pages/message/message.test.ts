@@ -126,6 +126,11 @@ describe('message screen, many conversations', () => {
   it('draws a screen of rows, asks for their partners in one request, and a screen more at the end of the list', async () => {
     imConversations = Array.from({ length: 400 }, (_, i) => conversation(i))
     request.mockImplementation((o: any) => (o.url === CHAT_PARTNERS_INFO ? Promise.resolve({ statusCode: 200, data: { status: 1, list: partners(o) } }) : answer(o)))
+    // The first rows' hold for their profiles and the scroll area's look for its end both run on timers: on a
+    // busy machine they could fire between two of the test's paints (rows drawn early, a screen more asked for
+    // that no one scrolled to), so time stands still here and the test's own paints and asks drive the list.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    onTestFinished(() => void vi.useRealTimers())
     // Paints happen when the test says so: each one lets the drawing go on.
     const paints: Array<() => void> = []
     const afterPaint = vi.spyOn(kit, 'afterPaint').mockImplementation((fn) => void paints.push(fn))
