@@ -227,11 +227,16 @@ async function storeStream(stream: Readable & { truncated?: boolean }, filename:
     rmSync(at, { force: true })
     return { ok: false as const, msg, bytes }
   }
+  const out = createWriteStream(at, { flags: 'wx', mode: 0o600 })
+  // A write stream cut off early may still be opening its file: it is only
+  // removed once the stream has closed, or the file would outlive the refusal.
+  const closed = new Promise<void>((resolve) => (out.closed ? resolve() : void out.once('close', () => resolve())))
   try {
-    await pipeline(stream, meter, createWriteStream(at, { flags: 'wx', mode: 0o600 }))
+    await pipeline(stream, meter, out)
   } catch (err) {
     // The rest of the part still has to be read for the request to end.
     stream.resume()
+    await closed
     if (err instanceof OverQuota) return refuse(UPLOAD_TEXT.overQuota)
     if ((err as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') return refuse(UPLOAD_TEXT.tooLarge)
     throw Object.assign(err as Error, { cleanup: () => rmSync(at, { force: true }) })
