@@ -11,8 +11,8 @@ type MethodTable = Record<string, (...args: any[]) => unknown>
 
 /** Code of a screen's methods that comes in a file of its own (see `methodsLoadedLater`). */
 export interface LaterMethods<M extends MethodTable> {
-  /** Fetches the file (once; again after a failure). */
-  fetch(): Promise<M>
+  /** Loads the file (once; again after a failure), with its methods. */
+  ready(): Promise<M>
   /** The methods named, each running its loaded twin with the same `this` and arguments. */
   methods<K extends keyof M & string>(names: readonly K[]): Pick<M, K>
 }
@@ -34,7 +34,7 @@ function kept(arg: unknown): unknown {
 export function methodsLoadedLater<M extends MethodTable>(load: () => Promise<M>): LaterMethods<M> {
   let loaded: M | undefined
   let loading: Promise<M> | undefined
-  const fetch = () =>
+  const ready = () =>
     (loading ??= load().then(
       (m) => (loaded = m),
       (err: unknown) => {
@@ -46,10 +46,10 @@ export function methodsLoadedLater<M extends MethodTable>(load: () => Promise<M>
     function (this: unknown, ...args: unknown[]) {
       if (loaded) return loaded[name].apply(this, args)
       const held = args.map(kept)
-      return fetch().then((m) => m[name].apply(this, held), tellCodeUnavailable)
+      return ready().then((m) => m[name].apply(this, held), tellCodeUnavailable)
     }
   return {
-    fetch,
+    ready,
     methods: (names) => Object.fromEntries(names.map((name) => [name, method(name)])) as never,
   }
 }

@@ -87,7 +87,7 @@ export const homeLoadMethods: HomeMethods<
       kit.preloadPage({ url: JOB_ROUTE })
       void loadSalaryPicker().catch(() => {})
       void loadSafeRoute().catch(() => {})
-      void homeLater.fetch().catch(() => {})
+      void homeLater.ready().catch(() => {})
     })
   },
 

@@ -37,7 +37,7 @@ async function open() {
 
 // The screen as it is once its later code is in (a tap before that waits for it; see open-when-loaded).
 beforeAll(async () => {
-  await homeLater.fetch()
+  await homeLater.ready()
 })
 
 beforeEach(() => {
