@@ -2,6 +2,7 @@
 // Without it (offline) the user is told, rather than left with a tap that
 // does nothing.
 import { tellCodeUnavailable } from '@/kit/lazy-component'
+import { loadOnce } from '@/kit/load-once'
 
 export function openWhenLoaded<T>(load: () => Promise<T>, open: (loaded: T) => void): void {
   load().then(open, tellCodeUnavailable)
@@ -33,15 +34,7 @@ function kept(arg: unknown): unknown {
  */
 export function methodsLoadedLater<M extends MethodTable>(load: () => Promise<M>): LaterMethods<M> {
   let loaded: M | undefined
-  let loading: Promise<M> | undefined
-  const ready = () =>
-    (loading ??= load().then(
-      (m) => (loaded = m),
-      (err: unknown) => {
-        loading = undefined
-        throw err
-      },
-    ))
+  const ready = loadOnce(() => load().then((m) => (loaded = m)))
   const method = (name: string) =>
     function (this: unknown, ...args: unknown[]) {
       if (loaded) return loaded[name].apply(this, args)
