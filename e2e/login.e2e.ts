@@ -32,7 +32,7 @@ describe('sign-in journeys', () => {
     expect((await (await article).json()).status).toBe(1)
     await expect.poll(() => page.getByRole('heading', { name: '用户协议' }).count()).toBe(1)
     await page.getByText('一、总则').waitFor()
-    expect(page.url()).toContain('/pages/news/detail/detail?id=16')
+    await page.waitForURL(/\/pages\/news\/detail\/detail\?id=16/)
     expect(await readStorage(page, 'token')).toBeNull()
     if (shots) {
       await page.screenshot({ path: `${shots}/agreement.png` })

@@ -4,7 +4,9 @@ import { afterFrames, animationsDone, startHarness, startSettled, type Harness, 
 
 // The permission pop-up is opened through the test switch's
 // `openPermissionPopup`, which navigates to it exactly as a screen's
-// permission step does and records `refreshPage` when it arrives.
+// permission step does and records `refreshPage` when it arrives. The
+// address follows the stack a moment after the page is drawn, so it is
+// waited for, not read at once.
 
 let h: Harness
 beforeAll(async () => {
@@ -40,7 +42,7 @@ describe('permission pop-up', () => {
     const page = await onEntry()
     await page.evaluate(() => window.__kitTest!.openPermissionPopup('CAMERA'))
     await expect.poll(() => calls(page, 'refreshPage')).toEqual([['CAMERA']])
-    expect(path(page)).toBe(ENTRY)
+    await expect.poll(() => path(page)).toBe(ENTRY)
     expect(await calls(page, 'requestAndroidPermissions')).toEqual([[['android.permission.CAMERA']]])
     expect(page.consoleErrors).toEqual([])
   })
@@ -64,7 +66,7 @@ describe('permission pop-up', () => {
       return window.__kitTest!.openPermissionPopup('WRITE_EXTERNAL_STORAGE')
     })
     await expect.poll(() => page.getByRole('button', { name: '去设置' }).isVisible()).toBe(true)
-    expect(path(page)).toBe(POPUP)
+    await expect.poll(() => path(page)).toBe(POPUP)
     expect(await page.getByRole('dialog', { name: '存储权限使用说明' }).isVisible()).toBe(true)
     await animationsDone(page)
     await page.screenshot({ path: '/tmp/device-permission.png' })
@@ -89,7 +91,7 @@ describe('permission pop-up', () => {
     const page = await onEntry({ osName: 'ios' })
     await page.evaluate(() => window.__kitTest!.openPermissionPopup('ACCESS_FINE_LOCATION'))
     await expect.poll(() => calls(page, 'refreshPage')).toEqual([['ACCESS_FINE_LOCATION']])
-    expect(path(page)).toBe(ENTRY)
+    await expect.poll(() => path(page)).toBe(ENTRY)
     expect(await calls(page, 'requestAndroidPermissions')).toEqual([])
   })
 })
