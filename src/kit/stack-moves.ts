@@ -44,8 +44,9 @@ export function navigateTo(
   return run(stack, 'navigateTo', url, async (route, query, config) => {
     if (stack.entries.length >= stack.maxDepth) throw kitError('navigateTo:fail page limit exceeded')
     const component = await screenOf(stack, route, config)
+    const preloaded = await stack.preload(component, query)
     if (stack.entries.length >= stack.maxDepth) throw kitError('navigateTo:fail page limit exceeded')
-    const page = stack.create(route, query, config, component, new EventChannel(events))
+    const page = stack.create(route, query, config, component, new EventChannel(events), preloaded)
     hide(stack, stack.top)
     stack.entries.push(page)
     stack.changed()

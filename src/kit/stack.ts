@@ -36,11 +36,36 @@ export interface PageEntry {
   readonly channel: EventChannel
   /** Scroll offset of the page's own scroll box, kept while the page is covered. */
   scrollTop: number
+  /** @internal What the screen asked for before the page was made, until its `onLoad` has it. */
+  preloaded?: Preloaded
   readonly ready: Promise<PageVm>
   /** @internal */
   markReady(vm: PageVm): void
   unloaded: boolean
 }
+
+/**
+ * What a screen asks for before its page is made (its `preload` option,
+ * called with the page's query), as the page's `onLoad` gets it (its second
+ * argument). `settled` tells, once it has settled, how: a page made after
+ * that reads it at once and draws its first frame from it.
+ */
+export interface Preloaded<T = unknown> {
+  readonly promise: Promise<T>
+  settled?: { ok: true; value: T } | { ok: false; error: unknown }
+}
+
+/** A screen that asks for what its page shows before the page is made. */
+interface PreloadingScreen {
+  preload?: (query: PageQuery) => Promise<unknown> | undefined
+}
+
+/**
+ * How long a pushed page waits for what its screen preloads before it is
+ * made without it: a frame's time, so a slow answer shows the page's loading
+ * state at most a frame later than it would have been drawn.
+ */
+export const PRELOAD_WAIT_MS = 16
 
 /** What `getCurrentPages()` hands out, bottom first. */
 export type PageRecord = PageEntry
@@ -235,10 +260,43 @@ export class PageStack {
     })
   }
 
+  /**
+   * @internal Starts the screen's preload, if it has one, and resolves once
+   * it has settled or `PRELOAD_WAIT_MS` have passed, whichever comes first.
+   * A page made before its answer is in draws its loading state, and the
+   * browser draws that frame before it hands the answer over; a page made
+   * once the answer is in draws the answer in its first frame.
+   */
+  preload(component: Component, query: PageQuery): Promise<Preloaded | undefined> {
+    const start = (component as PreloadingScreen).preload
+    let promise: Promise<unknown> | undefined
+    try {
+      promise = start?.(query)
+    } catch (err) {
+      console.error('preload:', err)
+    }
+    if (!promise) return Promise.resolve(undefined)
+    const preloaded: Preloaded = { promise }
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => resolve(preloaded), PRELOAD_WAIT_MS)
+      const settle = (settled: Preloaded['settled']) => {
+        preloaded.settled = settled
+        clearTimeout(timer)
+        resolve(preloaded)
+      }
+      promise.then(
+        (value) => settle({ ok: true, value }),
+        (error: unknown) => settle({ ok: false, error }),
+      )
+    })
+  }
+
   /** Called by the page box once the screen's instance exists, before it draws. */
   attach(page: PageEntry, vm: PageVm): void {
     page.$vm = vm
-    callHook(vm, 'onLoad', { ...page.options })
+    const preloaded = page.preloaded
+    page.preloaded = undefined
+    callHook(vm, 'onLoad', { ...page.options }, preloaded)
     if (page === this.top && this.foreground) {
       callHook(vm, 'onShow')
       this.observer?.show(page.route)
@@ -280,7 +338,7 @@ export class PageStack {
   }
 
   /** @internal */
-  create(route: string, query: PageQuery, config: PageConfig, component: Component, channel: EventChannel): PageEntry {
+  create(route: string, query: PageQuery, config: PageConfig, component: Component, channel: EventChannel, preloaded?: Preloaded): PageEntry {
     let markReady!: (vm: PageVm) => void
     const ready = new Promise<PageVm>((resolve) => (markReady = resolve))
     return {
@@ -292,6 +350,7 @@ export class PageStack {
       window: reactive(windowOf(this.baseWindow, config.style)),
       channel,
       scrollTop: 0,
+      preloaded,
       ready,
       markReady,
       unloaded: false,
