@@ -3,6 +3,13 @@ import { buildUrl, parseUrl, type PageQuery } from './url'
 
 /** The longest the address lags behind the stack (no frame drawn, no idle time). */
 const WRITE_AT_LATEST_MS = 100
+/**
+ * How long the stack stays still before a change of the address alone (the
+ * browser's entries stay as they are) is written, and the longest such a
+ * change waits while pages keep coming and going.
+ */
+const QUIET_MS = 100
+const QUIET_AT_LATEST_MS = 1000
 /** Idle time a history write wants, so that it does not hold up the next frame. */
 const WRITE_ROOM_MS = 4
 
@@ -72,13 +79,22 @@ export function bindHistory(stack: PageStack, win: Window = window): () => void 
   // is slow enough to be felt on a slow phone (it can take longer than the
   // rest of a back), and nothing on screen waits for it. Changes in between
   // are written once; when no frame or no idle time comes (a hidden app, a
-  // busy one), a timer writes it. One change is written at
+  // busy one), a timer writes it. A change that only rewrites the address
+  // text waits, besides, until the stack has been still for a moment: pages
+  // opened or closed one after another then cost one write, not one each,
+  // and none lands in the middle of the next page's making. A change of the
+  // browser's entries (the first page opened above the first one, the last
+  // one closed) is not held back: the entry above is what keeps the
+  // browser's back button inside the app. One change is written at
   // once: a back made by the browser's back button, which has left the
   // browser on our lower entry. The button may be pressed again right away,
   // and only the entry above keeps that press inside the app.
   let bound = true
   let pending = false
   let scheduled = false
+  let quiet: ReturnType<typeof setTimeout> | undefined
+  /** When the oldest change not yet written that waits for quiet came. */
+  let waitingSince = 0
   let newest = stack.top?.id ?? 0
   const whenRoom = (fn: () => void): void => {
     if (typeof win.requestIdleCallback !== 'function') {
@@ -95,7 +111,16 @@ export function bindHistory(stack: PageStack, win: Window = window): () => void 
     scheduled = false
     if (!pending || !bound) return
     pending = false
+    waitingSince = 0
     sync()
+  }
+  const schedule = (): void => {
+    clearTimeout(quiet)
+    quiet = undefined
+    if (scheduled) return
+    scheduled = true
+    win.requestAnimationFrame(() => whenRoom(write))
+    setTimeout(write, WRITE_AT_LATEST_MS)
   }
   const off = stack.onChange(() => {
     const id = stack.top?.id ?? 0
@@ -106,10 +131,19 @@ export function bindHistory(stack: PageStack, win: Window = window): () => void 
       queueMicrotask(write)
       return
     }
-    if (scheduled) return
-    scheduled = true
-    win.requestAnimationFrame(() => whenRoom(write))
-    setTimeout(write, WRITE_AT_LATEST_MS)
+    const textOnly = atTop && stack.entries.length > 1
+    if (!textOnly || scheduled) {
+      schedule()
+      return
+    }
+    const now = Date.now()
+    if (!waitingSince) waitingSince = now
+    if (now - waitingSince >= QUIET_AT_LATEST_MS) {
+      schedule()
+      return
+    }
+    clearTimeout(quiet)
+    quiet = setTimeout(schedule, QUIET_MS)
   })
   sync()
   return () => {
@@ -117,6 +151,7 @@ export function bindHistory(stack: PageStack, win: Window = window): () => void 
     off()
     win.removeEventListener('popstate', onPop)
     clearTimeout(popTimer)
+    clearTimeout(quiet)
   }
 }
 

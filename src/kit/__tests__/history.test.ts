@@ -94,7 +94,7 @@ describe('address bar and browser back', () => {
     expect(h.url()).toBe('/pages/b/b?name=%E5%BC%A0%20%E4%B8%89')
     await stack.navigateTo('/pages/job/job?id=7')
     await h.draw()
-    expect(h.url()).toBe('/pages/job/job?id=7')
+    await vi.waitFor(() => expect(h.url()).toBe('/pages/job/job?id=7'))
 
     h.userBack()
     await h.draw()
@@ -141,6 +141,36 @@ describe('address bar and browser back', () => {
     }
   })
 
+  it('writes pages opened one after another once the stack is still, and within a second while they keep coming', async () => {
+    vi.useFakeTimers()
+    try {
+      const h = await threePages()
+      await vi.advanceTimersByTimeAsync(250)
+      const before = h.writes()
+      // Each change comes before the stack has been still for a moment.
+      for (const route of ['/pages/b/b', '/pages/c/c', '/pages/b/b', '/pages/c/c']) {
+        await stack.navigateBack(1)
+        await vi.advanceTimersByTimeAsync(60)
+        await stack.navigateTo(route === '/pages/b/b' ? '/pages/b/b?again=1' : route)
+        await vi.advanceTimersByTimeAsync(60)
+      }
+      expect(h.writes()).toBe(before)
+      await vi.advanceTimersByTimeAsync(250)
+      expect(h.url()).toBe('/pages/c/c')
+      expect(h.writes()).toBe(before + 1)
+      // A stream that never pauses is still written within the longest wait.
+      for (let i = 0; i < 15; i++) {
+        await stack.navigateBack(1)
+        await stack.navigateTo('/pages/b/b?n=' + i)
+        await vi.advanceTimersByTimeAsync(90)
+      }
+      expect(h.writes()).toBeGreaterThan(before + 1)
+      expect(h.url()).toMatch(/^\/pages\/b\/b\?n=/)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('writes the address after the frame in idle time with room for it, or after the longest lag without', async () => {
     const h = fakeWindow(true)
     await stack.open('pages/a/a', {})
@@ -172,7 +202,7 @@ describe('address bar and browser back', () => {
     await tick()
     expect(h.writes()).toBe(before)
     await h.draw()
-    expect(h.url()).toBe('/pages/b/b')
+    await vi.waitFor(() => expect(h.url()).toBe('/pages/b/b'))
 
     await stack.navigateTo('/pages/c/c')
     await h.draw()
