@@ -216,6 +216,7 @@ describe('update check', () => {
 
     await expect.poll(() => page.getByText('更新提示').isVisible()).toBe(true)
     await expect.poll(() => page.getByText('新版本已经准备好，请重启应用').isVisible()).toBe(true)
+    await animationsDone(page)
     await page.screenshot({ path: '/tmp/device-update-modal.png' })
     expect(await page.evaluate(() => window.__kitTest!.calls('installUpdate'))).toEqual([[{ url: packageUrl }]])
     expect(seen.filter((p) => p.startsWith('/downloads/'))).toEqual([])
