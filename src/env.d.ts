@@ -2,6 +2,7 @@
 
 import type { EventChannel } from './kit/channel'
 import type { PageQuery } from './kit/url'
+import type { Preloaded } from './kit/stack'
 import type { Kit } from './kit'
 
 declare global {
@@ -16,7 +17,12 @@ declare global {
 // them as the component instance, like any method.
 declare module 'vue' {
   interface ComponentCustomOptions {
-    onLoad?(query: PageQuery): void
+    /**
+     * Asks for what the page shows before the page is made, when it is
+     * pushed: its `onLoad` gets what this gave back, as its second argument.
+     */
+    preload?(query: PageQuery): Promise<unknown> | undefined
+    onLoad?(query: PageQuery, preloaded?: Preloaded): void
     onShow?(options?: any): void
     onReady?(): void
     onHide?(): void

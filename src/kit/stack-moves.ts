@@ -5,6 +5,7 @@ import { callHook } from './lifecycle'
 import type { PageEntry, PageStack } from './stack'
 import type { PageConfig } from '@/app-config'
 import { parseUrl, type PageQuery } from './url'
+import { preload } from './preload'
 import KitTitleSide from './frame/KitTitleSide.vue'
 import { titleSide } from './frame/title-side'
 import { guardCoveredPages } from './frame/focus-guard'
@@ -44,8 +45,9 @@ export function navigateTo(
   return run(stack, 'navigateTo', url, async (route, query, config) => {
     if (stack.entries.length >= stack.maxDepth) throw kitError('navigateTo:fail page limit exceeded')
     const component = await screenOf(stack, route, config)
+    const preloaded = await preload(component, query)
     if (stack.entries.length >= stack.maxDepth) throw kitError('navigateTo:fail page limit exceeded')
-    const page = stack.create(route, query, config, component, new EventChannel(events))
+    const page = stack.create(route, query, config, component, new EventChannel(events), preloaded)
     hide(stack, stack.top)
     stack.entries.push(page)
     stack.changed()

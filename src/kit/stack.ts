@@ -36,10 +36,23 @@ export interface PageEntry {
   readonly channel: EventChannel
   /** Scroll offset of the page's own scroll box, kept while the page is covered. */
   scrollTop: number
+  /** @internal What the screen asked for before the page was made, until its `onLoad` has it. */
+  preloaded?: Preloaded
   readonly ready: Promise<PageVm>
   /** @internal */
   markReady(vm: PageVm): void
   unloaded: boolean
+}
+
+/**
+ * What a screen asks for before its page is made (its `preload` option,
+ * called with the page's query), as the page's `onLoad` gets it (its second
+ * argument). `settled` tells, once it has settled, how: a page made after
+ * that reads it at once and draws its first frame from it.
+ */
+export interface Preloaded<T = unknown> {
+  readonly promise: Promise<T>
+  settled?: { ok: true; value: T } | { ok: false; error: unknown }
 }
 
 /** What `getCurrentPages()` hands out, bottom first. */
@@ -238,7 +251,9 @@ export class PageStack {
   /** Called by the page box once the screen's instance exists, before it draws. */
   attach(page: PageEntry, vm: PageVm): void {
     page.$vm = vm
-    callHook(vm, 'onLoad', { ...page.options })
+    const preloaded = page.preloaded
+    page.preloaded = undefined
+    callHook(vm, 'onLoad', { ...page.options }, preloaded)
     if (page === this.top && this.foreground) {
       callHook(vm, 'onShow')
       this.observer?.show(page.route)
@@ -280,7 +295,7 @@ export class PageStack {
   }
 
   /** @internal */
-  create(route: string, query: PageQuery, config: PageConfig, component: Component, channel: EventChannel): PageEntry {
+  create(route: string, query: PageQuery, config: PageConfig, component: Component, channel: EventChannel, preloaded?: Preloaded): PageEntry {
     let markReady!: (vm: PageVm) => void
     const ready = new Promise<PageVm>((resolve) => (markReady = resolve))
     return {
@@ -292,6 +307,7 @@ export class PageStack {
       window: reactive(windowOf(this.baseWindow, config.style)),
       channel,
       scrollTop: 0,
+      preloaded,
       ready,
       markReady,
       unloaded: false,

@@ -4,7 +4,7 @@ import { nextTick } from 'vue'
 import KitFrame from '../frame/KitFrame.vue'
 import { kitPlugin } from '../plugin'
 import { placeholderFor } from '../screens'
-import { stack, MAX_DEPTH } from '../stack'
+import { stack, MAX_DEPTH, type Preloaded } from '../stack'
 import { kit } from '..'
 import { log, screen, testPages } from './fixtures'
 
@@ -204,6 +204,60 @@ describe('page stack', () => {
     await flushPromises()
     expect(routes()).toEqual(['pages/a/a'])
     screens['pages/c/c'] = screen('c')
+  })
+})
+
+describe('what a screen asks for before its page is made', () => {
+  let seen: Preloaded | undefined
+  /** Screen c, whose preload logs its query and gives back `answer()`. */
+  const preloading = (answer: () => Promise<unknown> | undefined) =>
+    screen('c', {
+      preload(query: Record<string, string>) {
+        log.push(`c.preload ${JSON.stringify(query)}`)
+        return answer()
+      },
+      onLoad(_query: unknown, preloaded?: Preloaded) {
+        seen = preloaded
+        log.push(`c.onLoad ${preloaded ? JSON.stringify(preloaded.settled ?? 'on its way') : 'without'}`)
+      },
+    })
+  const made = () => log.filter((l) => /^c\.(preload|onLoad)/.test(l))
+
+  afterEach(() => {
+    screens['pages/c/c'] = screen('c')
+    seen = undefined
+  })
+
+  it.each([
+    ['an answer', () => Promise.resolve('job 3'), { ok: true, value: 'job 3' }],
+    ['a failure', () => Promise.reject(new Error('offline')), { ok: false, error: {} }],
+  ])('hands the page %s that came before it was made, settled', async (_label, answer, settled) => {
+    screens['pages/c/c'] = preloading(answer)
+    await kit.navigateTo({ url: '/pages/c/c?id=3' })
+    expect(made()).toEqual(['c.preload {"id":"3"}', `c.onLoad ${JSON.stringify(settled)}`])
+    expect(routes()).toEqual(['pages/a/a', 'pages/c/c'])
+  })
+
+  it('makes the page without an answer that takes longer than the wait, and hands it over on its way', async () => {
+    let answer!: (value: unknown) => void
+    screens['pages/c/c'] = preloading(() => new Promise((resolve) => (answer = resolve)))
+    await kit.navigateTo({ url: '/pages/c/c?id=4' })
+    expect(made()).toEqual(['c.preload {"id":"4"}', 'c.onLoad "on its way"'])
+    answer('job 4')
+    await expect(seen!.promise).resolves.toBe('job 4')
+  })
+
+  it('makes the page as usual when the preload gives nothing back or throws', async () => {
+    screens['pages/c/c'] = preloading(() => undefined)
+    await kit.navigateTo({ url: '/pages/c/c' })
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {})
+    screens['pages/c/c'] = preloading(() => {
+      throw new Error('boom')
+    })
+    stack.screens.clear()
+    await kit.navigateTo({ url: '/pages/c/c' })
+    expect(made()).toEqual(['c.preload {}', 'c.onLoad without', 'c.preload {}', 'c.onLoad without'])
+    expect(err).toHaveBeenCalled()
   })
 })
 

@@ -4,7 +4,8 @@ import { markRaw } from 'vue'
 import { kit } from '@/kit'
 import { loadOnce } from '@/kit/load-once'
 import { isCancel } from '@/utils/pay-order'
-import request from '@/utils/config/http'
+import request, { type ResponseRecord } from '@/utils/config/http'
+import type { Preloaded } from '@/kit/stack'
 import { envelopeOf, judge, messageOr, recordOf } from '@/utils/envelope'
 import storage, { STORAGE_KEYS } from '@/utils/storage'
 import { apiBaseUrl } from '@/utils/constants'
@@ -49,13 +50,33 @@ export const NETWORK_TOAST = '网络异常，请稍后重试'
 /** How long the load failure toast stays before the page is left. */
 const LEAVE_AFTER_MS = 1500
 
-/** The job the page opens with (and its referral code, kept for later): loads it. */
-export function openJob(vm: JobPage, query: Record<string, string | undefined>): void {
+const detailOf = (id: string) => request({ url: JOB_DETAIL, data: { jid: id } })
+
+/**
+ * The job's request, sent when the page is pushed, before it is made: an
+ * answer that is in by then is drawn in the page's first frame.
+ */
+export function preloadJob(query: Record<string, string | undefined>): Promise<ResponseRecord> | undefined {
+  const { id } = readJobQuery(query)
+  return id ? detailOf(id) : undefined
+}
+
+/** The job the page opens with (and its referral code, kept for later): loads it, or takes the answer asked for before. */
+export function openJob(vm: JobPage, query: Record<string, string | undefined>, preloaded?: Preloaded): void {
   const { id, sn } = readJobQuery(query)
   if (sn) storage.set(STORAGE_KEYS.sn, sn)
   if (!id) return
   vm.id = id
-  vm.fetchDetail()
+  if (!preloaded) return vm.fetchDetail()
+  const settled = preloaded.settled
+  if (!settled) return vm.detailFrom(preloaded.promise as Promise<ResponseRecord>)
+  // Already in: shown before the page's first frame.
+  try {
+    if (settled.ok) vm.showDetail(settled.value as ResponseRecord)
+    else vm.loadFailed()
+  } catch {
+    vm.loadFailed()
+  }
 }
 
 /**
@@ -82,6 +103,8 @@ const jobId = (vm: JobPage) => vm.job.id ?? vm.id
 export const jobActions: JobMethods<
   | 'withPanels'
   | 'fetchDetail'
+  | 'detailFrom'
+  | 'showDetail'
   | 'loadFailed'
   | 'leave'
   | 'to_cominfo'
@@ -107,33 +130,35 @@ export const jobActions: JobMethods<
   fetchDetail() {
     this.failed = false
     this.loading = true
-    request({ url: JOB_DETAIL, data: { jid: this.id } })
-      .then((res) => {
-        const env = envelopeOf(res)
-        // No answer to judge: the user stays and may try again.
-        if (!env) return this.loadFailed()
-        const detail = recordOf<JobDetail>(env)
-        if (detail) {
-          // The job and company records are only read: only the flags the
-          // page flips (favoured, applied) need to be watched.
-          const blank = emptyDetail()
-          this.info = {
-            ...blank,
-            ...detail,
-            job_info: markRaw(detail.job_info ?? blank.job_info),
-            company_info: markRaw(detail.company_info ?? blank.company_info),
-          }
-          this.ltinfo = markRaw(parseClientCompany(detail.job_info?.client_info))
-          this.loading = false
-          afterJobDrawn(this)
-          warmPanels()
-          return
-        }
-        // The server's own word (the job is gone): say it and leave.
-        kit.showToast({ title: messageOr(env, '职位加载失败'), icon: 'none' })
-        setTimeout(() => this.leave(), LEAVE_AFTER_MS)
-      })
-      .catch(() => this.loadFailed())
+    this.detailFrom(detailOf(this.id))
+  },
+  detailFrom(answer) {
+    answer.then((res) => this.showDetail(res)).catch(() => this.loadFailed())
+  },
+  showDetail(res) {
+    const env = envelopeOf(res)
+    // No answer to judge: the user stays and may try again.
+    if (!env) return this.loadFailed()
+    const detail = recordOf<JobDetail>(env)
+    if (detail) {
+      // The job and company records are only read: only the flags the
+      // page flips (favoured, applied) need to be watched.
+      const blank = emptyDetail()
+      this.info = {
+        ...blank,
+        ...detail,
+        job_info: markRaw(detail.job_info ?? blank.job_info),
+        company_info: markRaw(detail.company_info ?? blank.company_info),
+      }
+      this.ltinfo = markRaw(parseClientCompany(detail.job_info?.client_info))
+      this.loading = false
+      afterJobDrawn(this)
+      warmPanels()
+      return
+    }
+    // The server's own word (the job is gone): say it and leave.
+    kit.showToast({ title: messageOr(env, '职位加载失败'), icon: 'none' })
+    setTimeout(() => this.leave(), LEAVE_AFTER_MS)
   },
   loadFailed() {
     this.loading = false

@@ -10,6 +10,7 @@ import { createGuard, type Guard } from '@/utils/guard'
 import { JOB_REPORT_TYPES } from '@/api'
 import { emptyDetail, type ClientCompany, type JobDetail } from './job-rules'
 import type { ContactInfo } from './contact'
+import type { ResponseRecord } from '@/utils/config/http'
 
 export type Panels = typeof import('./job-panels')
 
@@ -106,6 +107,10 @@ export interface JobPage extends JobState {
 
   withPanels(open: () => void): void
   fetchDetail(): void
+  /** Shows the job once `answer` is in (the retry state when it fails). */
+  detailFrom(answer: Promise<ResponseRecord>): void
+  /** Shows the job of an answer that is in. */
+  showDetail(res: ResponseRecord): void
   loadFailed(): void
   leave(): void
   to_cominfo(): void

@@ -5,6 +5,7 @@ import { kit } from '@/kit'
 import { adapterMixin } from '@/kit/adapter'
 import { themeMixin } from '@/mixins/theme'
 import storage, { STORAGE_KEYS } from '@/utils/storage'
+import type { Preloaded } from '@/kit/stack'
 import { CONTACT_INFO, JOB_APPLY, JOB_COLLECT, JOB_CONTACT_CHECK, JOB_DETAIL, JOB_REPORT } from '@/api'
 
 const request = vi.fn()
@@ -30,9 +31,9 @@ function answer(o: { url: string }) {
   return new Promise(() => {})
 }
 
-async function open(query: Record<string, string> = { id: '7' }, Page = JobPage) {
+async function open(query: Record<string, string> = { id: '7' }, Page = JobPage, preloaded?: Preloaded) {
   const w = mount(Page, { global: { plugins: [createPinia()], mixins: [adapterMixin, themeMixin] as any[] } })
-  ;(w.vm.$options as any).onLoad.call(w.vm, query)
+  ;(w.vm.$options as any).onLoad.call(w.vm, query, preloaded)
   await flushPromises()
   return w
 }
@@ -184,6 +185,37 @@ describe('job page', () => {
     const later = await open({ id: '7' }, Fresh)
     expect(pictures(later).logo).toBe(pictures(first).logo)
     expect(pictures(later).icons).toContain('--job-icon-place')
+  })
+
+  it('asks for the job when it is pushed, before the page is made', () => {
+    const preload = (JobPage as any).preload
+    expect(preload({})).toBeUndefined()
+    void preload({ id: '7' })
+    expect(calls(JOB_DETAIL).map((c) => c[0].data)).toEqual([{ jid: '7' }])
+  })
+
+  const detailAnswer = { statusCode: 200, header: {}, data: { status: 1, msg: detail() } }
+  it.each([
+    ['in', () => ({ promise: Promise.resolve(detailAnswer), settled: { ok: true as const, value: detailAnswer } }), false],
+    ['on its way', () => ({ promise: Promise.resolve(detailAnswer) }), false],
+    ['failed', () => ({ promise: Promise.reject(new Error('offline')).catch(() => {}), settled: { ok: false as const, error: new Error('offline') } }), true],
+    ['failing on its way', () => ({ promise: Promise.reject(new Error('offline')) }), true],
+  ])('takes the job asked for before the page was made (%s) without asking again', async (_label, preloaded, failed) => {
+    const w = await open({ id: '7' }, JobPage, preloaded() as Preloaded)
+    const vm = w.vm as any
+    expect(calls(JOB_DETAIL)).toHaveLength(0)
+    expect([vm.loading, vm.failed]).toEqual([false, failed])
+    if (failed) expect(kit.showToast).toHaveBeenCalledWith({ title: '网络异常，请稍后重试', icon: 'none' })
+    else expect(w.find('.head__title').exists()).toBe(true)
+  })
+
+  it('draws an answer that is in in its first drawing, without the skeleton', () => {
+    // As the kit does it: the page's load runs after its data is made and before it draws.
+    const settled = { promise: Promise.resolve(detailAnswer), settled: { ok: true, value: detailAnswer } }
+    const Loaded = { ...JobPage, beforeMount(this: any) { (JobPage as any).onLoad.call(this, { id: '7' }, settled) } }
+    const w = mount(Loaded, { global: { plugins: [createPinia()], mixins: [adapterMixin, themeMixin] as any[] } })
+    expect(w.find('.skeleton').exists()).toBe(false)
+    expect(w.find('.head__title').text()).toBe('护士')
   })
 
   it('stores the referral code of a share value', async () => {
