@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { startHarness, timersRun, type Harness, type TrackedPage } from './harness'
+import { shownAddress, startHarness, timersRun, type Harness, type TrackedPage } from './harness'
 import { pickOption } from './picker'
 import { signIn } from './signin'
 import { JOB_INDEX, PLACE_SPECIAL } from '../src/api'
@@ -137,7 +137,7 @@ describe('regional special', () => {
     await expect.poll(() => top(page).getByText(name, { exact: true }).first().isVisible()).toBe(true)
     // A company the server does not know sends the screen back after a moment.
     await timersRun(page, 1500)
-    expect(page.url()).toMatch(/\/pages\/job\/cominfo\/cominfo/)
+    expect(await shownAddress(page)).toMatch(/\/pages\/job\/cominfo\/cominfo/)
     expect(page.consoleErrors).toEqual([])
   })
 })

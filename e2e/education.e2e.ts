@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { afterFrames, requestsFlushed, startHarness, type Harness, type TrackedPage } from './harness'
+import { afterFrames, animationsDone, requestsFlushed, shownAddress, startHarness, type Harness, type TrackedPage } from './harness'
 import { pickOption } from './picker'
 import { signIn } from './signin'
 import { EDUCATION_ENROLL, EDUCATION_LIST, EXAM_SUBSCRIBE, LIVE_ROOM_LIST, MAJOR_LIST } from '../src/api'
@@ -144,12 +144,17 @@ describe('examinations', () => {
     await pick(page, 0, '技师类（即将开放）')
     await page.locator('.exam-picker:visible .van-picker__confirm').click()
     await afterFrames(page)
-    expect(new URL(page.url()).pathname).toBe('/pages/examination/examination')
+    expect(new URL(await shownAddress(page)).pathname).toBe('/pages/examination/examination')
 
     await pick(page, 0, '药师类')
     await pick(page, 1, '初级药师')
     await page.locator('.exam-picker:visible .van-picker__confirm').click()
     await page.waitForURL(/\/pages\/examination\/detail\/detail\?id=32$/)
+    // Moves are made in turn: had the first confirm opened a page, it would be under this one.
+    expect(await page.evaluate(() => window.__kit!.getCurrentPages().map((p) => p.route))).toEqual([
+      'pages/examination/examination',
+      'pages/examination/detail/detail',
+    ])
     await top(page).locator('.bar__name', { hasText: '初级药师' }).waitFor()
     expect(await top(page).locator('.count__box').count()).toBeGreaterThan(0)
     await top(page).locator('.desc h4').first().waitFor()
@@ -179,6 +184,8 @@ describe('examinations', () => {
     await top(page).getByRole('button', { name: '加入考试群>' }).click()
     const box = top(page).getByRole('dialog', { name: '扫码加入考试交流群' })
     await box.getByText('与同期考生一起备考').click()
+    // A closing box would have finished leaving by now.
+    await animationsDone(page)
     expect(await box.isVisible()).toBe(true)
     if (shots) await page.screenshot({ path: `${shots}/exam-group.png` })
     await top(page).locator('.qr-mask').click({ position: { x: 10, y: 10 } })
@@ -229,9 +236,9 @@ describe('live rooms', () => {
     if ((await tabs.count()) > 1) {
       await tabs.nth(1).click()
       expect(await tabs.nth(1).getAttribute('aria-selected')).toBe('true')
-      expect(await top(page).locator('.job__name').allTextContents()).not.toEqual(firstNames)
+      await expect.poll(() => top(page).locator('.job__name').allTextContents()).not.toEqual(firstNames)
       await tabs.first().click()
-      expect(await top(page).locator('.job__name').allTextContents()).toEqual(firstNames)
+      await expect.poll(() => top(page).locator('.job__name').allTextContents()).toEqual(firstNames)
     }
     if (shots) await page.screenshot({ path: `${shots}/liveroom-replay.png` })
     await top(page).locator('.job__go').first().click()

@@ -1,3 +1,4 @@
+import { expect } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core'
 import type { FastifyInstance } from 'fastify'
 import { execFileSync } from 'node:child_process'
@@ -129,6 +130,30 @@ export async function animationsDone(page: Page): Promise<void> {
  */
 export function startSettled(page: Page): Promise<unknown> {
   return page.waitForRequest((r) => new URL(r.url()).pathname.toLowerCase() === '/' + UPDATE_CHECK.toLowerCase())
+}
+
+/**
+ * The address once it shows the page stack's top page, as `page.url()` has
+ * it. The app writes the address a moment after a change is drawn, so a read
+ * made at once may still show the page before; and a "still on this page"
+ * check read at once would pass even after a back that is not written yet.
+ */
+export async function shownAddress(page: Page): Promise<string> {
+  let shown: string | null = null
+  await expect
+    .poll(
+      async () =>
+        (shown = await page.evaluate(() => {
+          const top = window.__kit?.getCurrentPages().at(-1)
+          if (!top) return null
+          const pairs = Object.entries(top.options ?? {}).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v ?? ''))}`)
+          const url = '/' + top.route + (pairs.length ? '?' + pairs.join('&') : '')
+          return location.pathname + location.search === url ? location.href : null
+        })),
+      { timeout: 5000 },
+    )
+    .not.toBeNull()
+  return shown!
 }
 
 /** Resolves after the page has drawn two more frames and run the task after them. */

@@ -2,7 +2,7 @@ import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import type { Page, Request, Route } from 'playwright-core'
-import { startHarness, type Harness, type TrackedPage } from './harness'
+import { shownAddress, startHarness, type Harness, type TrackedPage } from './harness'
 import { pickOption } from './picker'
 import { signIn } from './signin'
 import { JOB_INDEX, QUICK_ACCESS } from '../src/api'
@@ -144,7 +144,7 @@ describe('seeker home', () => {
     const ready = await guestOnHome(page)
     await cards(ready).first().click()
     await ready.getByText('网络异常，请稍后重试').waitFor()
-    expect(new URL(ready.url()).pathname).toBe(HOME)
+    expect(new URL(await shownAddress(ready)).pathname).toBe(HOME)
     expect(await ready.locator('.kit-page').count()).toBe(1)
   })
 

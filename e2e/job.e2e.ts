@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { animationsDone, readStorage, startHarness, timersRun, type Harness, type TrackedPage } from './harness'
+import { animationsDone, readStorage, shownAddress, startHarness, timersRun, type Harness, type TrackedPage } from './harness'
 import { signIn } from './signin'
 import { FAILURE_CASES, failPath } from './fail'
 import { COMPANY_DETAILS, COMPANY_FOLLOW, JOB_APPLY, JOB_COLLECT, JOB_DETAIL } from '../src/api'
@@ -216,7 +216,7 @@ describe('job page', () => {
       if (shots) await page.screenshot({ path: `${shots}/load-failed-${api.split('/').pop()}.png` })
       // A failed load never sends the user away: the page waits for the retry.
       await timersRun(page, 1700)
-      expect(page.url()).toContain(url)
+      expect(await shownAddress(page)).toContain(url)
       await restore()
       await failed.getByRole('button', { name: '重新加载' }).click()
       await top(page).locator(ready).waitFor()

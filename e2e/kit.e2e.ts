@@ -53,7 +53,7 @@ describe('app frame and page stack', () => {
     await opened(p, appConfig.entry)
     await expect.poll(() => top(p).locator('.kit-titlebar__title').textContent()).toBe('杏林栈')
     expect(await top(p).getByRole('button', { name: '返回' }).count()).toBe(0)
-    expect(path(p)).toBe('/' + appConfig.entry)
+    await expect.poll(() => path(p)).toBe('/' + appConfig.entry)
     expect(p.consoleErrors).toEqual([])
   })
 

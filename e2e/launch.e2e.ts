@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { animationsDone, readStorage, requestsFlushed, startHarness, startSettled, type Harness } from './harness'
+import { animationsDone, readStorage, requestsFlushed, shownAddress, startHarness, startSettled, type Harness } from './harness'
 import { CREATE_TOKEN, JOB_INDEX, PHONE_LOGIN, UPDATE_CHECK, VISIT_REPORT } from '../src/api'
 import { SEED_PASSWORD } from '../server/seed/accounts'
 import { DEV_UPDATE, DEV_VISITS } from '../server/routes/Shell'
@@ -195,7 +195,8 @@ describe('launch', () => {
     await page.clock.runFor(TWO_POLLS_MS)
     await consoleFlushed(page, logs)
     expect(logs.slice(quiet)).not.toContain('当前无网络')
-    expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(ENTRY + '?tab=2')
+    const shown = new URL(await shownAddress(page))
+    expect(shown.pathname + shown.search).toBe(ENTRY + '?tab=2')
   })
 })
 
@@ -215,6 +216,7 @@ describe('update check', () => {
 
     await expect.poll(() => page.getByText('更新提示').isVisible()).toBe(true)
     await expect.poll(() => page.getByText('新版本已经准备好，请重启应用').isVisible()).toBe(true)
+    await animationsDone(page)
     await page.screenshot({ path: '/tmp/device-update-modal.png' })
     expect(await page.evaluate(() => window.__kitTest!.calls('installUpdate'))).toEqual([[{ url: packageUrl }]])
     expect(seen.filter((p) => p.startsWith('/downloads/'))).toEqual([])
@@ -233,7 +235,7 @@ describe('update check', () => {
     })
     await page.evaluate(() => localStorage.setItem('phone_login_seen', JSON.stringify({ expire: Date.now() + 864e5, value: 1 })))
     // The update page comes over the screen that was drawn, once it is drawn.
-    const under = new URL(page.url()).pathname
+    const under = new URL(await shownAddress(page)).pathname
     await page.reload()
     await expect.poll(() => page.getByText('发现新版本').isVisible()).toBe(true)
     expect(await page.getByText('版本 1.0.2').isVisible()).toBe(true)

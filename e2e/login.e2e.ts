@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startHarness, readStorage, type Harness } from './harness'
+import { shownAddress, startHarness, readStorage, type Harness } from './harness'
 import { askCode as askSmsCode, fillPassword, openSignIn } from './signin'
 import { CREATE_TOKEN, NEWS_DETAIL, PHONE_LOGIN } from '../src/api'
 
@@ -52,7 +52,7 @@ describe('sign-in journeys', () => {
     await page.getByRole('button', { name: '登录', exact: true }).click()
     expect((await (await answered).json()).status).toBe(-1)
     await page.getByText('验证码错误').waitFor()
-    expect(page.url()).toContain('/pages/login/login')
+    expect(await shownAddress(page)).toContain('/pages/login/login')
     expect(await readStorage(page, 'user_info')).toBeNull()
   })
 
@@ -87,7 +87,7 @@ describe('sign-in journeys', () => {
     await page.waitForURL(home)
     expect(await readStorage(page, 'user_info')).toMatchObject({ value: { type } })
     // Relaunched: nothing to go back to.
-    expect(await page.evaluate(() => document.querySelectorAll('.kit-page').length)).toBe(1)
+    await expect.poll(() => page.evaluate(() => document.querySelectorAll('.kit-page').length)).toBe(1)
   })
 })
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startHarness, readStorage, type Harness } from './harness'
+import { shownAddress, startHarness, readStorage, type Harness } from './harness'
 import { fillPassword, openSignIn } from './signin'
 import { PHONE_LOGIN, RESET_PASSWORD, SEND_VERIFY_CODE } from '../src/api'
 
@@ -48,7 +48,7 @@ describe('password reset and phone sign-in journeys', () => {
     const answer = await submitReset(page, code === '000000' ? '111111' : '000000', NEW_PASSWORD)
     expect(answer.status).not.toBe(1)
     await page.getByText('验证码错误').waitFor()
-    expect(page.url()).toContain(RESET_ROUTE)
+    expect(await shownAddress(page)).toContain(RESET_ROUTE)
     expect(await page.getByPlaceholder('请输入新密码').inputValue()).toBe(NEW_PASSWORD)
     if (shots) await page.screenshot({ path: `${shots}/reset-wrong-code.png` })
     expect(page.consoleErrors).toEqual([])

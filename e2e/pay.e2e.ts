@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startHarness, timersRun, type Harness, type TrackedPage } from './harness'
+import { shownAddress, startHarness, timersRun, type Harness, type TrackedPage } from './harness'
 import { signIn } from './signin'
 import { FAILURE_CASES, failPath } from './fail'
 import { ECOIN_LIST, RECHARGE_INFO, VIP_ORDER, WEB_HANDOVER_CODE } from '../src/api'
@@ -323,7 +323,7 @@ describe('ways in from the two centres', () => {
     await page.goto('/pages/user_my_service/user_my_service?id=999')
     await page.getByTestId('load-failed').getByText('服务不存在').waitFor()
     await timersRun(page, 1500)
-    expect(new URL(page.url()).pathname).toBe('/pages/user_my_service/user_my_service')
+    expect(new URL(await shownAddress(page)).pathname).toBe('/pages/user_my_service/user_my_service')
     expect(await page.getByRole('button', { name: '立即购买' }).count()).toBe(0)
     if (shots) await page.screenshot({ path: `${shots}/service-not-found.png` })
     await page.getByRole('button', { name: '返回' }).click()

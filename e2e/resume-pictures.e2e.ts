@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startHarness, type Harness } from './harness'
+import { shownAddress, startHarness, type Harness } from './harness'
 import { signIn } from './signin'
 import { RESUME_INFO, RESUME_SAVE } from '../src/api'
 import { PNG } from '../server/__tests__/fixture'
@@ -96,7 +96,7 @@ describe('resume pictures', () => {
     await top(page).getByRole('button', { name: '保存' }).click()
     await page.getByText('图片上传失败').waitFor()
     await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
-    expect(page.url()).toContain('user_resume_certificate')
+    expect(await shownAddress(page)).toContain('user_resume_certificate')
     await page.unroute('**/' + RESUME_SAVE)
     await top(page).getByRole('button', { name: '保存' }).click()
     await backOnOverview(page)

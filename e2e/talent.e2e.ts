@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startHarness, type Harness } from './harness'
+import { shownAddress, startHarness, type Harness } from './harness'
 import { signIn } from './signin'
 import { FAILURE_CASES, failPath } from './fail'
 import { CONSULT_CHAT, CONSULT_NEWS, RESUME_DETAIL } from '../src/api'
@@ -83,7 +83,7 @@ describe('resume detail for employers', () => {
     await restore()
     await top(page).getByRole('button', { name: '重新加载' }).click()
     await top(page).getByTestId('resume-name').waitFor()
-    expect(page.url()).toContain('/pages/person/resume/resume')
+    expect(await shownAddress(page)).toContain('/pages/person/resume/resume')
   })
 })
 

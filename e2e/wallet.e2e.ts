@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startHarness, type Harness } from './harness'
+import { shownAddress, startHarness, type Harness } from './harness'
 import { signIn } from './signin'
 
 // The seeker's wallet screens and service posters: fixed presentations whose
@@ -37,7 +37,7 @@ describe('wallet screens', () => {
     await page.getByRole('radio').first().click()
     await page.getByRole('button', { name: '立即提现' }).click()
     expect(await page.getByRole('radio', { checked: true }).count()).toBe(1)
-    expect(new URL(page.url()).pathname).toBe('/pages/wallet_shop/wallet_shop')
+    expect(new URL(await shownAddress(page)).pathname).toBe('/pages/wallet_shop/wallet_shop')
     if (shots) await page.screenshot({ path: `${shots}/wallet_shop.png`, fullPage: true })
     expect(page.consoleErrors).toEqual([])
   })

@@ -1,11 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { markRaw, type Component } from 'vue'
 import { bindHistory } from '../history'
 import { PageStack } from '../stack'
 import type { PageVm } from '../lifecycle'
 import { testPages } from './fixtures'
 
-const tick = () => new Promise((r) => setTimeout(r, 0))
+// With fake timers, the address's fallback timer runs only when the test moves
+// the clock on, so a busy machine cannot make it write between two steps.
+const tick = () => (vi.isFakeTimers() ? vi.advanceTimersByTimeAsync(0) : new Promise((r) => setTimeout(r, 0)))
 
 /** A browser history of our own: entries, a cursor, and popstate on back. */
 function fakeWindow(withIdle = false) {
@@ -70,6 +72,9 @@ describe('address bar and browser back', () => {
       const top = stack.top!
       if (!top.$vm) stack.attach(top, { $options: {} } as unknown as PageVm)
     })
+  })
+  afterEach(() => {
+    vi.useRealTimers()
   })
 
   /** Pages a, b and c, the history bound once a is open (`bound` is told then). */
@@ -172,6 +177,7 @@ describe('address bar and browser back', () => {
   })
 
   it('writes the address after the frame in idle time with room for it, or after the longest lag without', async () => {
+    vi.useFakeTimers()
     const h = fakeWindow(true)
     await stack.open('pages/a/a', {})
     bindHistory(stack, h.win)
@@ -189,12 +195,15 @@ describe('address bar and browser back', () => {
     await stack.navigateTo('/pages/c/c')
     await h.draw()
     h.idle(1)
-    await vi.waitFor(() => expect(h.url()).toBe('/pages/c/c'))
+    expect(h.url()).toBe('/pages/b/b')
+    await vi.advanceTimersByTimeAsync(100)
+    expect(h.url()).toBe('/pages/c/c')
     h.idle(10)
     expect(h.writes()).toBe(before + 2)
   })
 
   it('writes a back made inside the app after its frame, and a browser back pressed before that frame pops one page more', async () => {
+    vi.useFakeTimers()
     const h = await threePages()
     await h.draw()
     const before = h.writes()
