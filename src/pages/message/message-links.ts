@@ -2,6 +2,7 @@
 // (a company, a resume, the job form, the VIP shop, the home tabs).
 import { nextTick } from 'vue'
 import { kit } from '@/kit'
+import { nextTask } from '@/kit/idle'
 import request from '@/utils/config/http'
 import storage, { STORAGE_KEYS } from '@/utils/storage'
 import { TAB_ROUTES } from '@/config/tabBar'
@@ -69,18 +70,25 @@ export const screenMethods: MessageMethods<
   showScreen() {
     const user = signedIn()
     if (!user) return
+    // Who is signed in decides what the screen draws: known before it draws.
     this.user_info = { ...user, type: user.type ?? '' }
-    this.handleIm()
-    if (this.isCompany) {
-      this.fetchCorpCustomUnreadCount()
-      this.fetchCorpStatus()
-    } else {
-      this.fetchUserCustomUnreadCount()
-    }
-    if (this.onLoaded) {
-      this.fetchAllConversationListFromApiPageOne()
-      this.fetchMyConversationListFromApiPageOne()
-    }
+    // Its requests (the IM sign-in, the counts) go out in a task of their
+    // own, right after this one: when the screen is first made, sending
+    // them here added their cost to the task that draws it.
+    nextTask(() => {
+      if (this.closed) return
+      this.handleIm()
+      if (this.isCompany) {
+        this.fetchCorpCustomUnreadCount()
+        this.fetchCorpStatus()
+      } else {
+        this.fetchUserCustomUnreadCount()
+      }
+      if (this.onLoaded) {
+        this.fetchAllConversationListFromApiPageOne()
+        this.fetchMyConversationListFromApiPageOne()
+      }
+    })
   },
   closeScreen() {
     this.closed = true
