@@ -124,6 +124,7 @@ export const screenMethods: MessageMethods<
     const id = idOf(event)
     this.chat_tab_act = id
     if (id === '2') {
+      this.myListOpened = true
       if (this.my_conversationList.length) this.loadingImMyFirst = false
       else void this.fetchMyConversationListFromApi(() => (this.loadingImMyFirst = false))
     }

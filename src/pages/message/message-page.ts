@@ -90,6 +90,10 @@ export interface MessageState {
   closed: boolean
   footerKey: number
   footerCounts: number | null
+  /** The lists' area is drawn: in the task after the screen's first one. */
+  bodyDrawn: boolean
+  /** 我沟通的 has been opened: its list is made then, and kept. */
+  myListOpened: boolean
 }
 
 /** The screen as its modules use it: state, derived values and methods. */

@@ -120,6 +120,8 @@ export function messageData(vm: MessagePage): MessageState & MessagePictures {
     closed: false,
     footerKey: 0,
     footerCounts: null,
+    bodyDrawn: false,
+    myListOpened: false,
   }
 }
 
