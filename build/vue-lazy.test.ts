@@ -1,5 +1,4 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { rolldown } from 'rolldown'
@@ -46,12 +45,17 @@ function where(split: ReturnType<typeof splitModule>, declaration: string): stri
   return sides
 }
 
-async function load(files: Record<string, string>) {
-  // Inside the project: the test runner loads modules from there only.
+/** A folder inside the project (the test runner loads modules from there only, and `vue` resolves there). */
+function folder(files: Record<string, string>): string {
   mkdirSync(path.resolve('node_modules/.cache'), { recursive: true })
   const dir = mkdtempSync(path.resolve('node_modules/.cache/vue-lazy-'))
   onTestFinished(() => rmSync(dir, { recursive: true, force: true }))
   for (const [name, text] of Object.entries(files)) writeFileSync(path.join(dir, name), text)
+  return dir
+}
+
+function load(files: Record<string, string>) {
+  const dir = folder(files)
   return (name: string) => import(/* @vite-ignore */ pathToFileURL(path.join(dir, name)).href)
 }
 
@@ -93,7 +97,7 @@ describe('splitting a module', () => {
   it('gives two modules that together behave as the one did', async () => {
     const lazyText = split.lazy!.toString()
     expect(lazyText).toMatch(/^import \{ [^}]*__lazy_shared as shared[^}]*\} from "\.\/core\.mjs";/)
-    const importer = await load({ 'dep.mjs': dep, 'core.mjs': split.core.toString(), 'lazy.mjs': lazyText })
+    const importer = load({ 'dep.mjs': dep, 'core.mjs': split.core.toString(), 'lazy.mjs': lazyText })
     const core = await importer('core.mjs')
     const lazy = await importer('lazy.mjs')
     expect(Object.keys(core).filter((k) => !k.startsWith('__lazy_')).sort()).toEqual(['Registered', 'coreOnly', 'count', 'log'])
@@ -155,28 +159,43 @@ describe('rewriting imports of moved names', () => {
 })
 
 describe('the plugin in a build', () => {
-  it("puts Vue's lazily used features in a file of their own, with the build's replacements", async () => {
-    const dir = mkdtempSync(path.join(tmpdir(), 'vue-lazy-app-'))
-    onTestFinished(() => rmSync(dir, { recursive: true, force: true }))
-    writeFileSync(path.join(dir, 'main.js'), `import { createApp, h } from 'vue';\ncreateApp({ render: () => h('p') }).mount('#app');\nexport const screen = () => import('./screen.js');\n`)
-    writeFileSync(path.join(dir, 'screen.js'), `import { h, Transition, Teleport as T, vShow, withDirectives } from 'vue';\nexport default () => h(T, { to: 'body' }, [withDirectives(h(Transition, null, () => h('i')), [[vShow, true]])]);\n`)
+  const define = { 'process.env.NODE_ENV': '"production"', __VUE_OPTIONS_API__: 'true', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' }
+
+  async function build(main: string, screen: string) {
+    const dir = folder({ 'main.js': main, 'screen.js': screen })
+    const warnings: string[] = []
     const bundle = await rolldown({
       input: path.join(dir, 'main.js'),
       cwd: process.cwd(),
       plugins: [vueLazy() as never],
-      transform: { define: { 'process.env.NODE_ENV': '"production"', __VUE_OPTIONS_API__: 'true', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' } },
-      logLevel: 'silent',
+      transform: { define },
+      // As an app's build has it.
+      preserveEntrySignatures: false,
+      onLog: (level, log) => void (level === 'warn' && warnings.push(log.message)),
     })
     const { output } = await bundle.generate({ format: 'es', minify: true, chunkFileNames: '[name].js' })
     await bundle.close()
-    const chunks = Object.fromEntries(output.filter((o) => o.type === 'chunk').map((o) => [o.name, o.code]))
+    return { chunks: Object.fromEntries(output.filter((o) => o.type === 'chunk').map((o) => [o.name, o.code])), warnings }
+  }
+  const screen = `import { h, Transition, Teleport as T, vShow, withDirectives } from 'vue';\nexport default () => h(T, { to: 'body' }, [withDirectives(h(Transition, null, () => h('i')), [[vShow, true]])]);\n`
+
+  it("puts Vue's lazily used features in a file of their own, with the build's replacements", async () => {
+    const { chunks, warnings } = await build(`import { createApp, h } from 'vue';\ncreateApp({ render: () => h('p') }).mount('#app');\naddEventListener('click', () => import('./screen.js'));\n`, screen)
     expect(Object.keys(chunks).sort()).toEqual(['main', 'screen', LAZY_CHUNK].sort())
     // Teleport's, the transition's and v-show's own code and texts.
     for (const mark of ['__isTeleport', 'enterFromClass', 'display']) {
       expect([mark, chunks[LAZY_CHUNK].includes(mark)]).toEqual([mark, true])
     }
+    // Vue's core is in the entry, without them.
+    expect(chunks.main).toContain('__vue_app__')
     for (const mark of ['__isTeleport:!0', 'enterFromClass']) expect([mark, chunks.main.includes(mark)]).toEqual([mark, false])
     expect(chunks[LAZY_CHUNK]).not.toMatch(/process\.env|__VUE_(OPTIONS_API|PROD_)/)
     expect(chunks.screen).toContain(`./${LAZY_CHUNK}.js`)
+    expect(warnings).toEqual([])
+  })
+
+  it('says so when the entry itself uses a moved feature', async () => {
+    const { warnings } = await build(`import { createApp, h, vShow, withDirectives } from 'vue';\ncreateApp({ render: () => withDirectives(h('p'), [[vShow, true]]) }).mount('#app');\n`, screen)
+    expect(warnings.filter((w) => w.includes('vue-lazy: the entry'))).toHaveLength(1)
   })
 })

@@ -599,6 +599,25 @@ export default function vueLazy(options: { lazyExports?: readonly string[] } = {
       const group = { name: LAZY_CHUNK, test: /^\0vue-lazy/, includeDependenciesRecursively: false }
       return { ...output, codeSplitting: { ...own, groups: [...(own.groups ?? []), group] } }
     },
+    generateBundle(_output, bundle) {
+      // Not an error (the app works), but the moved features then cost the first screen again.
+      const chunks = new Map(Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])))
+      for (const entry of chunks.values()) {
+        if (!entry.isEntry) continue
+        const seen = new Set<string>()
+        const todo = [entry.fileName]
+        while (todo.length) {
+          const chunk = chunks.get(todo.pop()!)
+          if (!chunk || seen.has(chunk.fileName)) continue
+          seen.add(chunk.fileName)
+          if (chunk.moduleIds.some((id) => id.startsWith(VIRTUAL))) {
+            this.warn(`vue-lazy: the entry ${entry.fileName} uses a feature moved out of it (${[...owners.keys()].join(', ')}), so it loads them all with ${chunk.fileName}`)
+            break
+          }
+          todo.push(...chunk.imports)
+        }
+      }
+    },
     resolveId(source) {
       if (source === FACADE || source.startsWith(VIRTUAL)) return source
     },
