@@ -53,9 +53,15 @@ export const SPLIT_FILES = [
 
 /** The prefix under which a module exports what the module beside it needs. */
 const INTERNAL = '__lazy_'
-const VIRTUAL = '\0vue-lazy:'
 /** What the rest of the app imports the moved names from: one module that re-exports both lazy modules. */
 const FACADE = '\0vue-lazy'
+/**
+ * A lazy module's id: its Vue file's own path and a mark, so that its source
+ * map names that file (the bundler keeps no map of a chunk made only of
+ * modules whose ids start with a NUL).
+ */
+const LAZY_MARK = '?vue-lazy'
+const isLazyModule = (id: string) => id.endsWith(LAZY_MARK) || id === FACADE
 /** The file both lazy modules travel in: one request for a screen that uses them, not two. */
 export const LAZY_CHUNK = 'vue-lazy'
 const VUE_PACKAGE = /[\\/]node_modules[\\/](vue|@vue[\\/][^\\/]+)[\\/]/
@@ -561,7 +567,7 @@ export default function vueLazy(options: { lazyExports?: readonly string[] } = {
         resolveSource: (source) => resolved.get(source) ?? source,
         movedElsewhere: (source, name) => (VUE_SOURCES.includes(source) ? owners.get(name) : undefined),
       }),
-      virtual: VIRTUAL + file,
+      virtual: file + LAZY_MARK,
     }
     splits.set(file, split)
     for (const name of split.moved) owners.set(name, split.virtual)
@@ -596,7 +602,7 @@ export default function vueLazy(options: { lazyExports?: readonly string[] } = {
       if (split === false) return
       const own = typeof split === 'object' ? split : {}
       // Only the lazy modules: what they import stays where the rest of the app has it.
-      const group = { name: LAZY_CHUNK, test: /^\0vue-lazy/, includeDependenciesRecursively: false }
+      const group = { name: LAZY_CHUNK, test: isLazyModule, includeDependenciesRecursively: false }
       return { ...output, codeSplitting: { ...own, groups: [...(own.groups ?? []), group] } }
     },
     generateBundle(_output, bundle) {
@@ -610,7 +616,7 @@ export default function vueLazy(options: { lazyExports?: readonly string[] } = {
           const chunk = chunks.get(todo.pop()!)
           if (!chunk || seen.has(chunk.fileName)) continue
           seen.add(chunk.fileName)
-          if (chunk.moduleIds.some((id) => id.startsWith(VIRTUAL))) {
+          if (chunk.moduleIds.some(isLazyModule)) {
             this.warn(`vue-lazy: the entry ${entry.fileName} uses a feature moved out of it (${[...owners.keys()].join(', ')}), so it loads them all with ${chunk.fileName}`)
             break
           }
@@ -619,7 +625,7 @@ export default function vueLazy(options: { lazyExports?: readonly string[] } = {
       }
     },
     resolveId(source) {
-      if (source === FACADE || source.startsWith(VIRTUAL)) return source
+      if (isLazyModule(source)) return source
     },
     load(id) {
       if (id === FACADE) {
@@ -627,13 +633,14 @@ export default function vueLazy(options: { lazyExports?: readonly string[] } = {
         for (const [name, virtual] of owners) by.set(virtual, [...(by.get(virtual) ?? []), name])
         return [...by].map(([virtual, names]) => `export { ${names.join(', ')} } from ${JSON.stringify(virtual)};`).join('\n')
       }
-      if (!id.startsWith(VIRTUAL)) return
-      const split = splits.get(id.slice(VIRTUAL.length))
+      if (!id.endsWith(LAZY_MARK)) return
+      const file = id.slice(0, -LAZY_MARK.length)
+      const split = splits.get(file)
       if (!split?.lazy) this.error(`vue-lazy: no lazy module for ${id}`)
-      return { code: split.lazy.toString(), map: split.lazy.generateMap({ hires: true, source: id.slice(VIRTUAL.length) }) }
+      return { code: split.lazy.toString(), map: split.lazy.generateMap({ hires: true, source: file, includeContent: true }) }
     },
     transform(code, id) {
-      if (id === FACADE || id.startsWith(VIRTUAL)) return
+      if (isLazyModule(id)) return
       if (isSplitFile(id)) {
         const split = splits.get(id)
         if (!split) this.error(`vue-lazy: ${id} is a second copy of Vue's runtime; the build would hold two`)
