@@ -33,10 +33,12 @@ function register(x) { log.push(typeof x); }
 const Registered = () => 1;
 register(Registered);
 const Unused = () => 2;
-export { coreOnly, count, log, Lazy, Counter, Setter, Eff, Chained, Snap, Registered, Unused };
+if (log.length) { var flag = 'on'; }
+const Flag = () => flag;
+export { coreOnly, count, log, Lazy, Counter, Setter, Eff, Chained, Snap, Registered, Unused, Flag };
 `
 
-const roots = ['Lazy', 'Counter', 'Setter', 'Eff', 'Chained', 'Snap', 'Registered', 'Unused', 'Missing']
+const roots = ['Lazy', 'Counter', 'Setter', 'Eff', 'Chained', 'Snap', 'Registered', 'Unused', 'Flag', 'Missing']
 
 function where(split: ReturnType<typeof splitModule>, declaration: string): string[] {
   const sides = [] as string[]
@@ -63,7 +65,7 @@ describe('splitting a module', () => {
   const split = splitModule(fixture, { lazyRoots: roots, coreId: './core.mjs' })
 
   it('moves what only the lazy roots reach, and keeps the rest', () => {
-    expect(split.moved).toEqual(['Lazy', 'Counter', 'Setter', 'Eff', 'Chained', 'Snap', 'Unused'])
+    expect(split.moved).toEqual(['Lazy', 'Counter', 'Setter', 'Eff', 'Chained', 'Snap', 'Unused', 'Flag'])
     // Reached by a statement that is not a declaration.
     expect(split.kept).toEqual(['Registered'])
     const cases: [string, string[]][] = [
@@ -85,10 +87,13 @@ describe('splitting a module', () => {
       // The mark covers the outer call only: the inner one still runs.
       ['const chained =', ['core']],
       ['const Chained =', ['lazy']],
-      // Reads a \`let\` that stays while it runs: it would read it later.
+      // Reads a `let` that stays while it runs: it would read it later.
       ['const snapshot = count', ['core']],
       ['const Snap =', ['lazy']],
       ['register(Registered)', ['core']],
+      // A `var` in a block belongs to the module, and is lent like any binding that stays.
+      ["var flag = 'on'", ['core']],
+      ['const Flag =', ['lazy']],
       ['const Registered =', ['core']],
     ]
     for (const [declaration, sides] of cases) expect([declaration, where(split, declaration)]).toEqual([declaration, sides])
@@ -101,13 +106,13 @@ describe('splitting a module', () => {
     const core = await importer('core.mjs')
     const lazy = await importer('lazy.mjs')
     expect(Object.keys(core).filter((k) => !k.startsWith('__lazy_')).sort()).toEqual(['Registered', 'coreOnly', 'count', 'log'])
-    expect(Object.keys(lazy).sort()).toEqual(['Chained', 'Counter', 'Eff', 'Lazy', 'Setter', 'Snap', 'Unused'])
+    expect(Object.keys(lazy).sort()).toEqual(['Chained', 'Counter', 'Eff', 'Flag', 'Lazy', 'Setter', 'Snap', 'Unused'])
     expect([lazy.Lazy(), lazy.Lazy.displayName, lazy.Lazy.props]).toEqual([42, 'Lazy', { a: String }])
     lazy.Counter()
     expect(core.count).toBe(1)
     lazy.Setter(7)
     expect(core.count).toBe(7)
-    expect([lazy.Snap(), lazy.Eff(), core.coreOnly()]).toEqual([0, 1, 2])
+    expect([lazy.Snap(), lazy.Eff(), core.coreOnly(), lazy.Flag()]).toEqual([0, 1, 2, 'on'])
     // The effects ran once each, at the core's evaluation, before the registration.
     expect(core.log).toEqual(['ran', 'ran', 'function'])
   })

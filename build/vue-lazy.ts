@@ -179,7 +179,6 @@ function usage(code: string, root: AstNode): Usage {
       case 'AwaitExpression':
       case 'YieldExpression':
       case 'ImportExpression':
-      case 'DeleteExpression':
         if (!lazy) use.effects = true
         break
     }
@@ -242,7 +241,27 @@ function classify(node: AstNode, code: string): Statement {
   }
   const decorates = decoratedName(node, code)
   if (decorates) return { ...base, kind: 'decorator', names: [], decorates }
-  return { ...base, kind: 'other', names: [] }
+  return { ...base, kind: 'other', names: otherNames(node) }
+}
+
+/**
+ * Top-level bindings a statement that is not a declaration makes: a named
+ * default export, and `var`s inside its blocks, which belong to the module.
+ */
+function otherNames(node: AstNode): string[] {
+  const out: string[] = []
+  if (node.type === 'ExportDefaultDeclaration') {
+    const id = (node.declaration as AstNode).id as AstNode | null | undefined
+    if (id) out.push(id.name as string)
+    return out
+  }
+  const visit = (n: AstNode) => {
+    if (FUNCTION.has(n.type) || n.type === 'ClassDeclaration' || n.type === 'ClassExpression') return
+    if (n.type === 'VariableDeclaration' && n.kind === 'var') for (const d of n.declarations as AstNode[]) patternNames(d.id as AstNode, out)
+    for (const child of children(n)) visit(child)
+  }
+  visit(node)
+  return out
 }
 
 export interface Split {
