@@ -12,6 +12,7 @@ import fontFiles from './build/font-files.ts'
 import firstScreen, { firstScreenChunk, otherHomeChunk, preloadsFor, ROUTES_CHUNK, SCREENS_CHUNK } from './build/first-screen.ts'
 import { BUILD_TARGET } from './build/target.ts'
 import inlineIcon from './build/inline-icon.ts'
+import vueLazy from './build/vue-lazy.ts'
 
 /**
  * Vant components from their own modules rather than the library's index:
@@ -52,6 +53,7 @@ export default defineConfig({
     inlineIcon(),
     precompress(),
     firstScreen(),
+    vueLazy(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
