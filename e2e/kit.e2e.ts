@@ -114,6 +114,8 @@ describe('app frame and page stack', () => {
     await p.evaluate(() => window.__kit!.navigateTo({ url: '/pages/gongli/gongli' }))
     await opened(p, 'pages/gongli/gongli')
     await expect.poll(() => top(p).locator('.tab-bar [aria-current="page"]').innerText()).toContain('招聘公告')
+    // The browser's back leaves the page the address bar shows: it shows the pushed page a moment after its frame.
+    await expect.poll(() => path(p)).toBe('/pages/gongli/gongli')
     await p.goBack()
     await opened(p, 'pages/user_my_vip/user_my_vip')
 
