@@ -1,15 +1,13 @@
 // The message badge both footers draw: the IM client's unread total plus the
 // seekers/employers who viewed or took an interest (the "互动" counts). Each
 // footer decides when to read the counts and when to start following the IM
-// total; the reading and following live in footer-counts.ts, the letting go
-// here, once for both.
+// total; the reading, following and letting go live here once.
 import { defineComponent } from 'vue'
-import { imServiceLoaded } from '@/utils/im-service'
-import { badgeText } from './badge-rules'
-
-// Where the counts and the IM total come from: read only once the footer's
-// frame is out, so their code is not fetched before it.
-const badgeSources = () => import('./footer-counts')
+import { kit } from '@/kit'
+import request from '@/utils/config/http'
+import { imService, imServiceLoaded } from '@/utils/im-service'
+import { GET_CONCERN_UNREAD, GET_SEEN_UNREAD, UNREAD_FIELD } from '@/api/counts'
+import { badgeText, countFrom } from './badge-rules'
 
 export const footerBadge = defineComponent({
   data() {
@@ -37,23 +35,54 @@ export const footerBadge = defineComponent({
     this.subscribed = false
   },
   methods: {
-    /** Follows the IM total once IM is ready (the sources' code comes with this first call). */
+    /**
+     * Once IM is ready: redraw the badge and follow the total until unmounted.
+     * The IM service is fetched once the screen has drawn what it asked for.
+     */
     followImUnread() {
-      badgeSources().then(
-        (m) => m.followImUnread(this),
-        (err: unknown) => console.warn('IM service unavailable', err),
-      )
+      kit.whenIdle(() => {
+        if (this.destroyed) return
+        imService().then(
+          (IMSDK) => {
+            if (this.destroyed || this.cancelImWait) return
+            this.cancelImWait = IMSDK.onImReady((service) => {
+              this.cancelImWait = null
+              if (this.destroyed || this.subscribed) return
+              this.handImUnread()
+              if (service.im) {
+                service.im.on(IMSDK.UNREAD_TOTAL_EVENT, this.handImUnread, this)
+                this.subscribed = true
+              }
+            })
+          },
+          (err: unknown) => console.warn('IM service unavailable', err),
+        )
+      })
     },
     /**
      * Reads both interaction counts; a request that fails only leaves its own
-     * number at 0 (and code that cannot be fetched, both). Resolves `false`
-     * when the footer went away meanwhile.
+     * number at 0. Resolves `false` when the footer went away meanwhile.
      */
-    loadInteractionCounts(): Promise<boolean> {
-      return badgeSources().then(
-        (m) => m.loadInteractionCounts(this),
-        () => !this.destroyed,
+    /** The viewed-me count; a failed request counts 0. */
+    fetchLookMeCount(): Promise<number> {
+      return request({ url: GET_SEEN_UNREAD, method: 'get' }).then(
+        (res) => countFrom(res.data, UNREAD_FIELD),
+        () => 0,
       )
+    },
+    /** The interested-in-me count; a failed request counts 0. */
+    fetchInterestedMeCount(): Promise<number> {
+      return request({ url: GET_CONCERN_UNREAD, method: 'get' }).then(
+        (res) => countFrom(res.data, UNREAD_FIELD),
+        () => 0,
+      )
+    },
+    /** Both counts together; false when the footer went away meanwhile. */
+    async loadInteractionCounts(): Promise<boolean> {
+      const [lookMeCount, interestedMeCount] = await Promise.all([this.fetchLookMeCount(), this.fetchInterestedMeCount()])
+      if (this.destroyed) return false
+      this.setData({ lookMeCount, interestedMeCount, hudongCount: lookMeCount + interestedMeCount })
+      return true
     },
     handImUnread() {
       // Before the IM service has loaded there are no unread messages to count.
