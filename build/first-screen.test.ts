@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import firstScreen, { firstScreenChunk, otherHomeChunk, preloadsFor, staticClosure, APP_CHUNK, FIRST_SCREEN_CHUNK, HOMES_CHUNK, OTHER_HOME_CHUNK, WIDELY_SHARED } from './first-screen'
+import firstScreen, { firstScreenChunk, otherHomeChunk, preloadsFor, staticClosure, APP_CHUNK, FIRST_SCREEN_CHUNK, OTHER_HOME_CHUNK, WIDELY_SHARED } from './first-screen'
 
 // main → app, vue; home → card, vue, vant barrel → button, field; other screens are reached by import() only.
 const graph: Record<string, string[]> = {
@@ -47,11 +47,11 @@ describe('first screen chunk', () => {
   })
 })
 
-describe('the chunk the first screen shares with the other home', () => {
-  it('takes what both reach, so that the other home fetches nothing of the first screen\u2019s own', () => {
+describe('what the first screen shares with the other home', () => {
+  it('goes to the entry, so that the other home fetches nothing of the first screen\u2019s own and neither a shared file', () => {
     const names = nameAll('/src/pages/job/job.vue')
-    expect(names['src/card.vue']).toBe(HOMES_CHUNK)
-    expect(names['src/card.vue?vue&type=style']).toBe(HOMES_CHUNK)
+    expect(names['src/card.vue']).toBe(APP_CHUNK)
+    expect(names['src/card.vue?vue&type=style']).toBe(APP_CHUNK)
     expect(names['src/pages/user_index/user_index.vue']).toBe(FIRST_SCREEN_CHUNK)
     expect(names['node_modules/vant/es/button/index.mjs']).toBe(FIRST_SCREEN_CHUNK)
     expect(names['src/App.vue']).toBe(APP_CHUNK)

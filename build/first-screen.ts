@@ -11,7 +11,10 @@ import type { Plugin } from 'vite'
 // share a piece of it load that chunk too, which costs them a few kilobytes
 // once and nothing afterwards. What the entry reaches is named as one chunk
 // too, under the entry's own name so that it is the entry file itself:
-// otherwise the pieces both hold would be split out of the entry.
+// otherwise the pieces both hold would be split out of the entry. What both
+// homes reach goes into the entry as well: a file of its own would be one
+// more request before either home's first card (and its bytes compress
+// better beside the entry's), while the pieces are ones most screens use.
 
 interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[]; isEntry: boolean } | null
@@ -35,12 +38,6 @@ export function staticClosure(graph: ModuleGraph, start: string): Set<string> {
 }
 
 export const FIRST_SCREEN_CHUNK = 'home'
-/**
- * What the first screen shares with the other home (the employer's): in a
- * chunk of its own, so that the other home does not fetch the first
- * screen's own code (the seeker home and its job cards) for it.
- */
-export const HOMES_CHUNK = 'homes'
 export const APP_CHUNK = 'index'
 /** The table of routes (each route's settings). */
 export const ROUTES_CHUNK = 'routes'
@@ -49,10 +46,12 @@ export const SCREENS_CHUNK = 'screens'
 
 /**
  * The chunk-naming rule: modules of `screen`'s static closure that the entry
- * `entry` does not reach go to the first screen's chunk, those of them that
- * `other` (another home) reaches too to the shared homes chunk; others are
- * left to the bundler. `screen`, `entry` and `other` end the module ids
- * they name.
+ * `entry` does not reach go to the first screen's chunk, except those that
+ * `other` (another home) reaches too, which go to the entry, so that the
+ * other home fetches none of the first screen's own code (the seeker home
+ * and its job cards) and neither home a shared file beside the entry;
+ * others are left to the bundler. `screen`, `entry` and `other` end the
+ * module ids they name.
  */
 export function firstScreenChunk(screen: string, entry: string, other?: string) {
   let inHome = new Set<string>()
@@ -76,7 +75,7 @@ export function firstScreenChunk(screen: string, entry: string, other?: string) 
       inBoth = new Set([...inHome].filter((m) => second.has(m)))
       inEntry = base
     }
-    return inBoth.has(id) ? HOMES_CHUNK : inHome.has(id) ? FIRST_SCREEN_CHUNK : inEntry.has(id) ? APP_CHUNK : null
+    return inBoth.has(id) || inEntry.has(id) ? APP_CHUNK : inHome.has(id) ? FIRST_SCREEN_CHUNK : null
   }
 }
 
@@ -152,10 +151,7 @@ export default function firstScreen(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        const chunks = [HOMES_CHUNK, FIRST_SCREEN_CHUNK].flatMap((name) => {
-          const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.name === name)
-          return chunk && chunk.type === 'chunk' ? [chunk] : []
-        })
+        const chunks = Object.values(ctx.bundle ?? {}).flatMap((c) => (c.type === 'chunk' && c.name === FIRST_SCREEN_CHUNK ? [c] : []))
         return chunks.flatMap((chunk) => [
           { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: '/' + chunk.fileName }, injectTo: 'head' as const },
           ...[...(chunk.viteMetadata?.importedCss ?? [])].map((f) => ({
