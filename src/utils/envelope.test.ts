@@ -3,6 +3,7 @@ import { kit, store, resetFakeKit } from '@/utils/config/__tests__/fakeKit'
 import storage from '@/utils/storage'
 import { envelopeOf, failureText, judge, messageOr, recordOf, type JudgeOptions } from './envelope'
 import { LOGOUT } from '@/api'
+import { judgeSoon } from './envelope-first'
 
 vi.mock('@/kit', () => import('@/utils/config/__tests__/fakeKit'))
 
@@ -70,6 +71,24 @@ describe('judge', () => {
   it('stays quiet when asked to', () => {
     judge({ status: 0, msg: 'x' }, { silent: true })
     expect(kit.showToast).not.toHaveBeenCalled()
+  })
+})
+
+describe('judgeSoon (before the rules are loaded)', () => {
+  it('gives a good answer back at once, acting on nothing', () => {
+    const body = { status: 200, msg: [] }
+    expect(judgeSoon(body, { ok: [200] })).toBe(body)
+    expect(kit.showToast).not.toHaveBeenCalled()
+  })
+
+  it.each<[string, unknown, JudgeOptions, string]>([
+    ['a refusal with its text', { status: 0, msg: '参数错误' }, { ok: [200] }, 'toast 参数错误'],
+    ['a body that is not an envelope', null, {}, 'toast 系统异常'],
+    ['-1, opening the sign-in screen', { status: -1 }, {}, 'navigateTo /pages/login/login'],
+  ])('acts on %s as judge does, once the rules are in', async (_n, body, opts, acted) => {
+    expect(judgeSoon(body, opts)).toBeUndefined()
+    const done = () => [...moves(), ...kit.showToast.mock.calls.map((c: any[]) => `toast ${c[0].title}`)]
+    await vi.waitFor(() => expect(done()).toEqual([acted]))
   })
 })
 

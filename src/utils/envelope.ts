@@ -26,14 +26,17 @@ import { kit } from '@/kit'
 import storage, { STORAGE_KEYS } from '@/utils/storage'
 import request, { type Envelope, type RequestOptions } from '@/utils/config/http'
 import { LOGOUT } from '@/api/member'
+import { NETWORK_FAILED, passedEnvelope, SIGN_IN_ROUTE } from './envelope-first'
+
+export { NETWORK_FAILED } from './envelope-first'
 
 export type Role = 'personal' | 'company'
 
 export const ROUTES = {
-  signIn: '/pages/login/login',
+  signIn: SIGN_IN_ROUTE,
   roleChoice: '/pages/change_role/change_role',
   /** Where -5 ends: the sign-in screen. */
-  signedOut: '/pages/login/login',
+  signedOut: SIGN_IN_ROUTE,
   centre: { company: '/pages/corp_my/corp_my', personal: '/pages/user_my/user_my' },
   register: {
     company: '/pages/corp_register_step1/corp_register_step1',
@@ -47,8 +50,6 @@ function go(navigation: Promise<unknown>): void {
 }
 
 export const DEFAULT_FALLBACK = '系统异常'
-/** What a user reads when a request did not reach the server or came back broken. */
-export const NETWORK_FAILED = '网络异常，请稍后重试'
 
 export interface JudgeOptions {
   /** Statuses that mean success. Default [1]. */
@@ -68,10 +69,10 @@ export interface JudgeOptions {
 export const otherRole = (role: Role): Role => (role === 'company' ? 'personal' : 'company')
 
 export function judge<T = any>(body: unknown, options: JudgeOptions = {}): Envelope<T> | undefined {
-  const ok = options.ok ?? [1]
+  const passed = passedEnvelope<T>(body, options.ok)
+  if (passed) return passed
   const env = body && typeof body === 'object' ? (body as Envelope<T>) : undefined
   const status = env ? Number(env.status) : NaN
-  if (env && ok.includes(status)) return env
 
   const role = options.role
   if (status === -1 && options.signIn !== 'toast') {

@@ -1,7 +1,7 @@
 // What the employer home draws from its selector beyond the list: the
 // shortcut tiles with their marks, and the title its build shows.
 import { appFlags } from '@/utils/app-flags'
-import { ROUTES } from '@/utils/envelope'
+import { SIGN_IN_ROUTE } from '@/utils/envelope-first'
 import storage, { STORAGE_KEYS } from '@/utils/storage'
 import type { TalentRecord } from '@/components/resume-list/resume-list-rules'
 import { screenRecordOf, talentPageOf, type SelectorRecord } from '@/pages/person/talent-filter'
@@ -43,7 +43,7 @@ export function shortcutsOf(selector: SelectorRecord, imageurl: string): Shortcu
 /** Where a visit that is not an employer's goes instead: the sign-in, or the seeker home; null to stay. */
 export function elsewhereRoute(): string | null {
   const user = storage.get<{ uid?: unknown; type?: string }>(STORAGE_KEYS.userInfo)
-  if (!user || !user.uid) return ROUTES.signIn
+  if (!user || !user.uid) return SIGN_IN_ROUTE
   return user.type === 'personal' ? SEEKER_HOME : null
 }
 

@@ -2,7 +2,7 @@
 // city links, the position tabs, the salary picker and panel, the city the
 // city screen hands back, and the scroll back to the tabs after a change.
 import { kit } from '@/kit'
-import { NETWORK_FAILED, ROUTES } from '@/utils/envelope'
+import { NETWORK_FAILED, SIGN_IN_ROUTE } from '@/utils/envelope-first'
 import storage, { STORAGE_KEYS } from '@/utils/storage'
 import { openWhenLoaded } from '@/utils/open-when-loaded'
 import { pickSalary, salaryColumns } from './home-rules'
@@ -106,7 +106,7 @@ export const homeFilterMethods: HomeMethods<
 
   toResumeIntention() {
     if (!storage.get(STORAGE_KEYS.userInfo)) {
-      kit.navigateTo({ url: ROUTES.signIn })
+      kit.navigateTo({ url: SIGN_IN_ROUTE })
       return
     }
     kit.navigateTo({ url: INTENTION_ROUTE })

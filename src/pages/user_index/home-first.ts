@@ -9,7 +9,7 @@ import request, { type ResponseRecord } from '@/utils/config/http'
 import storage, { STORAGE_KEYS } from '@/utils/storage'
 import { TAB_ROUTES } from '@/config/tabBar'
 import { DESIRED_TITLE, DOUYIN_HIDE, JOB_INDEX, QUICK_ACCESS } from '@/api/home'
-import { firstPageFilter, type HomeFilter } from './home-rules'
+import { firstPageFilter, type HomeFilter } from './home-filter'
 
 /** The home's route as the launch names it. */
 export const HOME_ROUTE = TAB_ROUTES.userHome.replace(/^\/+/, '')

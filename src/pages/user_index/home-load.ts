@@ -4,7 +4,7 @@
 // what follows the first jobs once they are drawn.
 import { markRaw } from 'vue'
 import { kit } from '@/kit'
-import { judge, ROUTES } from '@/utils/envelope'
+import { judgeSoon, SIGN_IN_ROUTE } from '@/utils/envelope-first'
 import storage, { STORAGE_KEYS } from '@/utils/storage'
 import { JOB_ROUTE, type JobRecord } from '@/components/job-item/job-item-rules'
 import { askDouyinHide, askPage, askQuickAccess, askTitles, homeDrawn, takeHomeFirst } from './home-first'
@@ -102,7 +102,7 @@ export const homeLoadMethods: HomeMethods<
           // A server error is asked again with the next list load (a retry, a pull).
           this.quickAccessState = Array.isArray(list) || res.statusCode < 500 ? 'ready' : 'failed'
         } else {
-          kit.reLaunch({ url: ROUTES.signedOut })
+          kit.reLaunch({ url: SIGN_IN_ROUTE })
         }
       })
       .catch(() => {
@@ -140,7 +140,7 @@ export const homeLoadMethods: HomeMethods<
     this.earlyPage = null
     const usable = early?.key === pageKey(page, filter) && early.session === storage.get(STORAGE_KEYS.token)
     const res = await (usable ? early.answer : askPage(page, filter))
-    const env = judge<JobRecord[]>(res.data, { ok: [200] })
+    const env = judgeSoon<JobRecord[]>(res.data, { ok: [200] })
     if (!env) return null
     return Array.isArray(env.msg) ? env.msg : []
   },
