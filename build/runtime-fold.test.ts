@@ -1,20 +1,14 @@
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { RUNTIME_MODULE_ID } from 'rolldown'
 import type { OutputBundle } from 'rolldown'
 import { build } from 'vite'
-import { describe, expect, it, onTestFinished } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { testFolder } from './test-folder'
 import runtimeFold, { foldRuntime } from './runtime-fold'
 
-/** A folder inside the project (the test runner loads modules from there only). */
-function folder(files: Record<string, string>): string {
-  mkdirSync(path.resolve('node_modules/.cache'), { recursive: true })
-  const dir = mkdtempSync(path.resolve('node_modules/.cache/runtime-fold-'))
-  onTestFinished(() => rmSync(dir, { recursive: true, force: true }))
-  for (const [name, text] of Object.entries(files)) writeFileSync(path.join(dir, name), text)
-  return dir
-}
+const folder = (files: Record<string, string>) => testFolder('runtime-fold', files)
 
 // An app whose entry is a chunk a rule made, with namespace objects (which
 // need the bundler's helper) in the entry, in a lazy chunk that imports the
