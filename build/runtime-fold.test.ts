@@ -65,6 +65,16 @@ describe('folding the helper file into the entry', () => {
     for (const f of outputs) expect(text(f), f).not.toContain(helper)
     // The page loads the entry alone.
     expect(text('index.html').match(/<script\b/g)).toHaveLength(1)
+    // Each dynamic import still preloads what it did, less the helper file.
+    const preloads = (b: typeof plain) => {
+      const code = b.text('assets/' + b.files.find((f) => f.startsWith('index-') && f.endsWith('.js'))!)
+      const list = JSON.parse(/m\.f=(\[[^\]]*\])/.exec(code)![1]) as string[]
+      const named = (i: string) => list[Number(i)].replace(/^assets\/(.*)-[\w-]{8}\.js$/, '$1')
+      return [...code.matchAll(/__vite__mapDeps\(\[([\d,]*)\]\)/g)].map((m) => m[1].split(',').map(named))
+    }
+    const before = preloads(plain)
+    expect(before.flat()).toContain('rolldown-runtime')
+    expect(preloads({ dist, files, text })).toEqual(before.map((deps) => deps.filter((d) => d !== 'rolldown-runtime')))
 
     const entry = files.find((f) => f.startsWith('index-') && f.endsWith('.js'))!
     await import(/* @vite-ignore */ pathToFileURL(path.join(dist, 'assets', entry)).href)
