@@ -27,5 +27,3 @@ export function imAccountOf(id: unknown): ImAccount | null {
 
 export const isRobot = (id: unknown): boolean => typeof id === 'string' && ROBOT_IDS.has(id)
 
-/** Somebody a message can go to: a real account on its side, or one of the service's robots. */
-export const isKnownRecipient = (id: unknown): boolean => isRobot(id) || imAccountOf(id) != null

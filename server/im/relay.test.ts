@@ -10,6 +10,7 @@ import { MAX_PAIR_MESSAGES } from './store'
 import { jobCardRecord } from '../core/cards'
 import { jobs } from '../store/jobs'
 import { findUser } from '../store/users'
+import { findResume } from '../store/resumes'
 import { resetAll } from '../store/reset'
 import { create, TIM, profanityFilterPlugin, type IMClient, type Message, type SocketConstructor } from '../../src/kit/im'
 import { IM_ROBOTS, IM_WS_PATH, c2cConversationId } from '../../src/api/im'
@@ -300,6 +301,27 @@ describe('IM relay holds the chat rules and its bounds', () => {
       await expect(seeker.setConversationCustomData({ conversationID: c2cConversationId(to), customData: 'from_' + SEEKER })).rejects.toHaveProperty('code')
     }
     expect(conversationsOf(SEEKER).every((c) => !c.userProfile.userID.startsWith('xlz_u_9'))).toBe(true)
+  })
+
+  it.each([
+    ['a seeker writing to another seeker', SEEKER2, SEEKER, () => {}],
+    ['an employer writing to a seeker who hid the resume', EMPLOYER, SEEKER, () => (findResume(1001)!.details.is_show = '0')],
+    ['an employer writing to a seeker who blocked the company', EMPLOYER, SEEKER, () => findResume(1001)!.invisible.push({ id: 1, cid: 1, company_name: '' })],
+  ])('refuses %s they have nothing to do with, as an id that names nobody', async (_n, from, to, arrange) => {
+    arrange()
+    const sender = await signedIn(from)
+    await expect(sender.sendMessage(text(sender, to, '你好'))).rejects.toMatchObject({ code: TIM.ERROR.NOT_FOUND })
+    await expect(sender.setConversationCustomData({ conversationID: c2cConversationId(to), customData: 'from_' + from })).rejects.toMatchObject({ code: TIM.ERROR.NOT_FOUND })
+    expect(conversationsOf(to).some((c) => c.userProfile.userID === from)).toBe(false)
+  })
+
+  it('lets an employer answer a seeker who wrote first, resume hidden or not', async () => {
+    findResume(1001)!.details.is_show = '0'
+    const seeker = await signedIn(SEEKER)
+    const employer = await signedIn(EMPLOYER)
+    await seeker.sendMessage(text(seeker, EMPLOYER, '您好'))
+    await employer.sendMessage(text(employer, SEEKER, '您好，请问什么时候方便面试？'))
+    expect(messagesOf(SEEKER, c2cConversationId(EMPLOYER)).map((m) => m.flow)).toEqual(['out', 'in'])
   })
 
   it('bounds what one account sends in a burst', async () => {

@@ -12,7 +12,8 @@ const CLOSE_SIGNED_OUT = 4003
 import { TIM } from '../../src/kit/im/types'
 import { sessionOfSig, verifyUserSig } from './sig'
 import * as store from './store'
-import { isKnownRecipient } from './accounts'
+import { imAccountOf, isRobot } from './accounts'
+import { mayReach } from '../core/peers'
 import { newCard, cardChange } from '../core/cards'
 import { rateLimit } from '../core/limits'
 
@@ -77,9 +78,22 @@ class Refusal extends Error {
 const peerIdOf = (conversationID: unknown): string =>
   typeof conversationID === 'string' && conversationID.startsWith(TIM.TYPES.CONV_C2C) ? conversationID.slice(TIM.TYPES.CONV_C2C.length) : ''
 
+/**
+ * Somebody `me` may write to or mark a conversation with: a robot, or an
+ * account on its side that `me` has something to do with (the chat lookup's
+ * rule). Anyone else is refused as if the id named nobody, so a first
+ * message can neither reach a stranger nor open the lookup to one.
+ */
+function reachable(me: string, to: unknown): boolean {
+  if (isRobot(to)) return true
+  const peer = imAccountOf(to)
+  const self = imAccountOf(me)
+  return !!peer && !!self && peer.imID !== me && mayReach(me, self.user, peer)
+}
+
 /** A message from `me`, held to the same rules as the HTTP paths. */
 function send(me: string, msg: store.OutgoingMessage): ReturnType<typeof store.sendMessage> {
-  if (!isKnownRecipient(msg?.to)) throw new Refusal(TIM.ERROR.NOT_FOUND, 'unknown receiver')
+  if (!reachable(me, msg?.to)) throw new Refusal(TIM.ERROR.NOT_FOUND, 'unknown receiver')
   let outgoing = msg
   if (msg.type === TIM.TYPES.MSG_CUSTOM) {
     const verdict = newCard(me, msg.payload ?? {})
@@ -154,7 +168,7 @@ const relay: FastifyPluginAsync = async (app) => {
           return {}
         case 'setConversationCustomData':
           // Marking a conversation makes it; only with somebody who exists.
-          if (!isKnownRecipient(peerIdOf(args.conversationID))) throw new Refusal(TIM.ERROR.NOT_FOUND, 'unknown receiver')
+          if (!reachable(me, peerIdOf(args.conversationID))) throw new Refusal(TIM.ERROR.NOT_FOUND, 'unknown receiver')
           return store.setCustomData(me, args.conversationID, args.customData)
         default:
           throw new Refusal(TIM.ERROR.BAD_REQUEST, 'unknown operation')

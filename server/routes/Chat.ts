@@ -17,20 +17,16 @@ import { TIM, MESSAGE_PAGE_SIZE } from '../../src/kit/im/types'
 import { fail, ok, requireUser, userOf } from '../core/envelope'
 import type { User } from '../store/users'
 import { findCompany } from '../store/companies'
-import { attachmentOf, changeState, chatBetween, existingChat, findChat, isMember, setWechat, stateOf, wechatOf } from '../store/exchanges'
+import { attachmentOf, changeState, chatBetween, findChat, isMember, setWechat, stateOf, wechatOf } from '../store/exchanges'
 import { repliesOf } from '../store/quickReplies'
 import { onReset } from '../store/reset'
-import { conversationOf, findMessage, messagesOf, modifyDescription } from '../im'
+import { findMessage, messagesOf, modifyDescription } from '../im'
 import { imAccountOf, type ImAccount } from '../im/accounts'
 import { cardChange } from '../core/cards'
 import { fileLink } from '../core/uploads'
-import { companyOf, resumeHiddenFrom } from '../core/guards'
 import { rateLimit } from '../core/limits'
-import { c2cConversationId } from '../../src/api/im'
-import { jobsOfCompany } from '../store/jobs'
-import { isListed } from '../store/review'
-import { appliedTo, courtesyName as courtesyOf } from '../store/talents'
-import { hasResume } from '../store/resumes'
+import { mayReach } from '../core/peers'
+import { courtesyName as courtesyOf } from '../store/talents'
 
 // The chat page's server side. Every answer is scoped to the signed-in user
 // and the one peer named in the request: private contact details of the peer
@@ -97,24 +93,6 @@ export const CHAT_INFO_LIMIT = { limit: 30, windowMs: 60_000 } as const
 const chatInfoLookups = rateLimit('chat-info', CHAT_INFO_LIMIT.limit, CHAT_INFO_LIMIT.windowMs)
 export const CHAT_TEXT = { noPeer: '用户不存在', tooFast: '操作过于频繁，请稍后再试' } as const
 
-/**
- * Whether `me` has anything to do with `peer`, so that opening a chat shows
- * who is on the other side: they already talk, the seeker applied to the
- * employer, the employer has jobs anyone may open, or the seeker's resume is
- * open to the caller's company. Without one the peer is answered as unknown,
- * so the lookup cannot list who is on the service.
- */
-function related(me: User, peer: Peer): boolean {
-  const myID = imIdOf(me)
-  if (existingChat(myID, peer.imID) || conversationOf(myID, c2cConversationId(peer.imID))) return true
-  if (peer.role === 'c') {
-    return jobsOfCompany(peer.user.companyId!).some(isListed) || appliedTo(me.uid, peer.user.uid)
-  }
-  const company = companyOf(me)
-  if (!company) return false
-  return appliedTo(peer.user.uid, me.uid) || (hasResume(peer.user.uid) && !resumeHiddenFrom(peer.user.uid, company.id))
-}
-
 /** Screens shared, counted per user (nothing else reads them yet). */
 export const shareReports: Array<{ uid: number | null; type: string; url: string; at: number }> = []
 onReset('shareReports', () => shareReports.splice(0, shareReports.length))
@@ -126,7 +104,8 @@ const chat: FastifyPluginAsync = async (app) => {
     if (!chatInfoLookups.allow(String(me.uid))) return fail(CHAT_TEXT.tooFast)
     const peer = peerOf(fields(req).to_userid)
     if (peer && peer.imID === imIdOf(me)) return fail('不能和自己聊天')
-    if (!peer || !related(me, peer)) return fail(CHAT_TEXT.noPeer)
+    // Without a tie the peer is answered as unknown, so the lookup cannot list who is on the service.
+    if (!peer || !mayReach(imIdOf(me), me, peer)) return fail(CHAT_TEXT.noPeer)
     return ok(chatInfo(me, peer))
   })
 
