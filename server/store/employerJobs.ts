@@ -1,5 +1,5 @@
 import { onReset } from './reset'
-import { addJob, jobsWhere, nextJobId, salaryText, type Job } from './jobs'
+import { addJob, jobTexts, jobsWhere, nextJobId, salaryText, type Job } from './jobs'
 import { companies, type Company } from './companies'
 import './companyProfiles'
 import { positionTree, type PositionNode } from '../seed/positions'
@@ -104,8 +104,9 @@ export function editorRecord(job: Job) {
     position_city: job.position_city,
     position_district: job.position_district,
     position_address: job.position_address ?? '',
-    responsibilities: job.responsibilities ?? '',
-    requirements: job.requirements ?? '',
+    // A job that has only its description (a seeded or older one) opens with
+    // the two halves the seekers read, so a save does not wipe them.
+    ...jobTexts(job),
     temptation: job.tags.join(','),
     ltinfo: job.ltinfo ?? '',
     clinic_info: job.clinic_info ?? '',
