@@ -60,6 +60,8 @@ describe('interview invitation form', () => {
 
   it('sends once for quick taps, and keeps refusing until the screen has gone back', async () => {
     const { vm } = await open([{ id: 7, position_name: 'ICU护士' }])
+    // Opened over the resume it came from.
+    vi.spyOn(kit, 'getCurrentPages').mockReturnValue([{}, {}] as never)
     const back = vi.spyOn(kit, 'navigateBack').mockResolvedValue({ errMsg: 'navigateBack:ok' })
     vi.useFakeTimers()
     try {
