@@ -151,6 +151,9 @@ describe('employer job routes', () => {
     const t = tokenFor(EMPLOYER)
     const list = await call(COM_JOB_LIST, {}, t)
     expect(list.msg.is_vip).toBe(1)
+    // The seed starts the offline tab with one job, which seekers never see.
+    expect(list.offline_list.map((j: { position_name: string }) => j.position_name)).toEqual(['夜班护士'])
+    expect((await call(JOB_DETAIL, { jid: list.offline_list[0].id }, tokenFor(SEEKER))).status).not.toBe(1)
     const jid = list.online_list[0].id
     expect(list.online_list[0]).toHaveProperty('update_time')
     expect((await call(COM_JOB_OFFLINE, { jid }, t)).status).toBe(1)
