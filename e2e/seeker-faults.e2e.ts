@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core'
 import { startHarness, type Harness } from './harness'
 import { signIn } from './signin'
 import { failPath } from './fail'
-import { COLLEGE_CONTENT, LIVE_ROOM_LIST, MY_RESUME, NEWS_DETAIL, RESUME_INFO, RESUME_SAVE, USER_SAFE, WENKU_DETAIL } from '../src/api'
+import { COLLEGE_CONTENT, LIVE_ROOM_LIST, LIVE_ROOM_REPLAY, MY_RESUME, NEWS_DETAIL, RESUME_INFO, RESUME_SAVE, USER_SAFE, WENKU_DETAIL } from '../src/api'
 
 // What a seeker meets when the network or the server lets a screen down: a
 // failed load never passes for "nothing there" (nor for a form to save over
@@ -30,6 +30,7 @@ describe('a failed load says so and its retry mends it', () => {
     ['/pages/user_resume_baseinfo/user_resume_baseinfo', RESUME_INFO, '主管护师'],
     ['/pages/user_resume_preview/user_resume_preview?id=1001', MY_RESUME, 'zhangxiaowen@example.com'],
     ['/pages/liveroom/liveroom', LIVE_ROOM_LIST, '三甲医院护理专场直播招聘'],
+    ['/pages/liveroom/replay/replay?id=5004', LIVE_ROOM_REPLAY, '查看职位'],
     ['/pages/news/detail/detail?id=2001', NEWS_DETAIL + '2001', '市第一人民医院2024年公开招聘护理人员公告'],
     ['/pages/learn_wenku_detail/learn_wenku_detail?id=501', WENKU_DETAIL + '501', '执业药师药学专业知识（一）考点精编'],
   ])('%s', async (route, api, shown) => {
