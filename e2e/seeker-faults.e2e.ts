@@ -62,6 +62,7 @@ describe('a refusal is said in the server\'s words, without a retry that cannot 
     ['/pages/news/detail/detail?id=999999', '文章不存在或已下架'],
     ['/pages/learn_wenku_detail/learn_wenku_detail?id=999999', '资料不存在或已下架'],
     ['/pages/learn_information_detail/learn_information_detail?id=999999', '资料不存在'],
+    ['/pages/learn_education_improve_detail/learn_education_improve_detail?id=999999', '院校不存在'],
   ])('%s', async (route, reason) => {
     await page.goto(route)
     await top().getByText(reason, { exact: true }).waitFor()
