@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Page, Route } from 'playwright-core'
 import { startHarness, type Harness } from './harness'
 import { signIn } from './signin'
 import { failPath } from './fail'
-import { COLLEGE_CONTENT, LIVE_ROOM_LIST, LIVE_ROOM_REPLAY, MY_RESUME, NEWS_DETAIL, RESUME_INFO, RESUME_SAVE, USER_SAFE, WENKU_DETAIL } from '../src/api'
+import { COLLEGE_CONTENT, INTERVIEW_LIST, LIVE_ROOM_LIST, LIVE_ROOM_REPLAY, MY_RESUME, NEWS_DETAIL, RESUME_INFO, RESUME_SAVE, USER_SAFE, WENKU_DETAIL } from '../src/api'
 
 // What a seeker meets when the network or the server lets a screen down: a
 // failed load never passes for "nothing there" (nor for a form to save over
@@ -94,4 +94,19 @@ it('a self description of only spaces is refused as empty, and nothing is sent',
   page.off('request', count)
   expect(saves).toBe(0)
   expect(await text.inputValue()).toBe('   \n  ')
+})
+
+it('the interview invitations show their loading line while the first page is on its way', async () => {
+  let release!: () => void
+  const held = new Promise<void>((r) => (release = r))
+  const hold = async (route: Route) => {
+    await held
+    await route.fallback()
+  }
+  await page.route('**/' + INTERVIEW_LIST + '*', hold)
+  await page.goto('/pages/user_my_interview_invite/user_my_interview_invite')
+  await top().getByText('加载中...').waitFor()
+  release()
+  await top().getByText('客服专员').waitFor()
+  await page.unroute('**/' + INTERVIEW_LIST + '*', hold)
 })
