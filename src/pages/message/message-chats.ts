@@ -185,12 +185,7 @@ export const chatListMethods: MessageMethods<
     const list = (Array.isArray(event?.data) ? event.data : []) as ConversationRecord[]
     const mine = ownPart(list, this.mark())
     this.handleConversationList(mergeConversationList(this.conversationList, list), 'all')
-    // 我发起的/我沟通的 is merged in a piece of work of its own, after a tap
-    // that is waiting: with hundreds of conversations each merge is a
-    // noticeable task. Lists that arrive meanwhile are merged in order.
-    yieldToInput(() => {
-      if (!this.closed) this.handleConversationList(mergeConversationList(this.my_conversationList, mine), 'my')
-    })
+    this.handleConversationList(mergeConversationList(this.my_conversationList, mine), 'my')
   },
   mark(): string {
     return ownMark(this.user_info.type, this.user_info.uid ?? '')
