@@ -13,6 +13,7 @@ import firstScreen, { firstScreenChunk, otherHomeChunk, preloadsFor, ROUTES_CHUN
 import { BUILD_TARGET } from './build/target.ts'
 import inlineIcon from './build/inline-icon.ts'
 import vueLazy from './build/vue-lazy.ts'
+import runtimeFold from './build/runtime-fold.ts'
 
 /**
  * Vant components from their own modules rather than the library's index:
@@ -54,6 +55,7 @@ export default defineConfig({
     precompress(),
     firstScreen(),
     vueLazy(),
+    runtimeFold(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

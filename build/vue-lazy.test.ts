@@ -1,8 +1,8 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { rolldown } from 'rolldown'
-import { describe, expect, it, onTestFinished } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { testFolder } from './test-folder'
 import vueLazy, { rewriteImports, splitModule, LAZY_CHUNK, VUE_SOURCES } from './vue-lazy'
 
 const dep = 'export const dep = 41;\n'
@@ -47,14 +47,7 @@ function where(split: ReturnType<typeof splitModule>, declaration: string): stri
   return sides
 }
 
-/** A folder inside the project (the test runner loads modules from there only, and `vue` resolves there). */
-function folder(files: Record<string, string>): string {
-  mkdirSync(path.resolve('node_modules/.cache'), { recursive: true })
-  const dir = mkdtempSync(path.resolve('node_modules/.cache/vue-lazy-'))
-  onTestFinished(() => rmSync(dir, { recursive: true, force: true }))
-  for (const [name, text] of Object.entries(files)) writeFileSync(path.join(dir, name), text)
-  return dir
-}
+const folder = (files: Record<string, string>) => testFolder('vue-lazy', files)
 
 function load(files: Record<string, string>) {
   const dir = folder(files)

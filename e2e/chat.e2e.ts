@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startHarness, type Harness, type TrackedPage } from './harness'
+import { afterFrames, startHarness, type Harness, type TrackedPage } from './harness'
 import { signIn as signInAs } from './signin'
-import { CHAT_INFO } from '../src/api'
+import { CHAT_ARCHIVE, CHAT_INFO } from '../src/api'
 import { jobs } from '../server/store/jobs'
 import { resetAll } from '../server/store/reset'
 import { conversationsOf, customDataOf, messagesOf } from '../server/im'
@@ -113,13 +113,16 @@ describe('chat between a seeker and an employer', () => {
   it('gives an employer outside the conversation nothing of it', async () => {
     const other = await signIn('13900000002')
     const info = other.waitForResponse((r) => r.url().endsWith('/' + CHAT_INFO))
+    // The server's archive is the history's last step: once its answer is drawn, no row is still to come.
+    const archive = other.waitForResponse((r) => r.url().includes('/' + CHAT_ARCHIVE))
     await other.goto(`${CHAT}?to_userid=xlz_u_1001&disable_first_message=1`)
     const body = await (await info).json()
     expect(body.status).toBe(1)
     expect(body.msg.to_info).toMatchObject({ account_id: '', wechat_num: '', user_name: '张女士' })
     expect(body.msg.resume).toEqual({ file_name: '', file_url: '' })
     await other.getByRole('button', { name: '换电话' }).waitFor()
-    await other.waitForTimeout(800)
+    await archive
+    await afterFrames(other)
     expect(await other.locator('.row').count()).toBe(0)
     expect(await other.getByText('13800000001').count()).toBe(0)
   }, 30000)
