@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core'
 import { animationsDone, startHarness, type Harness } from './harness'
 import { pickOption } from './picker'
 import { signIn } from './signin'
+import { jobsOfCompany } from '../server/store/jobs'
 import { COM_JOB_ADD, COM_JOB_EDITOR, COM_JOB_LIST, COM_JOB_REFRESH, COM_JOB_SAVE, SEARCH_JOBS } from '../src/api'
 
 let h: Harness
@@ -213,5 +214,20 @@ describe('employer jobs', () => {
     await row(page, 'short_introduce').click()
     await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('企业亮点')
     expect(page.consoleErrors.filter((e) => !e.includes('net::ERR_FAILED'))).toEqual([])
+  })
+})
+
+describe('employer forms opened by their address', () => {
+  // Nothing lies below such a screen: leaving it must still land somewhere.
+  it.each([
+    ['a saved job lands on the job list', () => `/pages/com_jobedit/com_jobedit?id=${jobsOfCompany(1)[0].id}`, ['下一步', '发布'], /\/pages\/com_job\/com_job$/],
+    ["the invitation's 取消 lands on the seeker's resume", () => '/pages/person/interview/interview?id=1001', ['取消'], /\/pages\/person\/resume\/resume\?id=1001$/],
+    ["the benefits' 保存 lands on the company profile", () => '/pages/corp_profile/unit_benefits/unit_benefits', ['保存'], /\/pages\/corp_profile\/corp_profile$/],
+  ])('%s', async (_name, route, taps, landing) => {
+    const page = await signIn(h, '13900000001')
+    await page.goto(route())
+    for (const name of taps) await top(page).getByRole('button', { name, exact: true }).click()
+    await page.waitForURL(landing)
+    expect(page.consoleErrors).toEqual([])
   })
 })

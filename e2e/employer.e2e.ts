@@ -3,7 +3,7 @@ import type { Page, Request } from 'playwright-core'
 import { requestsFlushed, startHarness, type Harness } from './harness'
 import { signIn } from './signin'
 import { FAILURE_CASES, failPath } from './fail'
-import { COM_INDEX, COM_SELECTOR, NEED_JOB, PERSON_INDEX, TALENT_SCREEN } from '../src/api'
+import { ACE_INDEX, COM_INDEX, COM_SELECTOR, CORP_SERVICE_LIST, FOOTPRINT_ME, HR_TOOL, NEED_JOB, PERSON_INDEX, TALENT_SCREEN } from '../src/api'
 
 let h: Harness
 beforeAll(async () => {
@@ -107,6 +107,31 @@ describe('employer home', () => {
 })
 
 describe('employer screens whose load fails', () => {
+  // An HTTP error or a body that is not the server's JSON is a failed load:
+  // the screen offers a retry and never says the list is empty.
+  const screens = [
+    ['footprints', '/pages/corp_footprint/corp_footprint', FOOTPRINT_ME, '还没有求职者来访', /点击重试/, '查看了您的单位'],
+    ['HR tool kit', '/pages/hrtool/hrtool', HR_TOOL, '暂无文档', /重新加载/, '劳动合同'],
+    ['ace resumes', '/pages/person_ace/person_ace', ACE_INDEX, '这个分类还没有王牌简历', /重新加载/, 'ICU护士'],
+    ['value-added services', '/pages/corp_service_list/corp_service_list', CORP_SERVICE_LIST, '暂无可购买的服务', /重试/, '查看服务详情'],
+  ] as const
+  it.each(screens.flatMap(([name, ...rest]) => (['HTTP 500', 'not JSON'] as const).map((how) => [name, how, ...rest] as const)))(
+    'the %s (%s) says it failed, not that it is empty, and the retry mends it',
+    async (_name, how, route, api, emptyText, retry, shown) => {
+      const page = await signIn(h, '13900000001')
+      const restore = await failPath(page, api, how)
+      const failed = page.waitForResponse((r) => r.url().endsWith('/' + api))
+      await page.goto(route)
+      await failed
+      const retryButton = top(page).getByRole('button', { name: retry })
+      await retryButton.waitFor()
+      expect(await top(page).getByText(emptyText).count()).toBe(0)
+      await restore()
+      await retryButton.click()
+      await top(page).getByText(shown).or(top(page).getByRole('button', { name: shown })).first().waitFor()
+    },
+  )
+
   it.each(FAILURE_CASES)('the employer centre (%s) says so with a retry and shows no figure or badge it did not receive', async (how) => {
     const page = await signIn(h, '13900000001')
     await page.waitForURL(/\/pages\/com_index\/com_index$/)

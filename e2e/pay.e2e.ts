@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core'
 import { shownAddress, startHarness, timersRun, type Harness, type TrackedPage } from './harness'
 import { signIn } from './signin'
 import { FAILURE_CASES, failPath } from './fail'
-import { ECOIN_LIST, RECHARGE_INFO, VIP_ORDER, WEB_HANDOVER_CODE } from '../src/api'
+import { ECOIN_LIST, RECHARGE_INFO, SERVICE_DETAIL, VIP_LIST, VIP_ORDER, WEB_HANDOVER_CODE } from '../src/api'
 import { balanceOf, hasBoughtService, vipTermOf } from '../server/store/pay'
 import { companyOfUser } from '../server/store/companies'
 import { accountOf } from '../server/store/employerAccounts'
@@ -189,6 +189,21 @@ describe('VIP and services in the app', () => {
     await page.getByRole('button', { name: '确认支付' }).click()
     await page.waitForURL('**/pages/corp_service_list/detail/detail?id=31')
     expect(hasBoughtService(UID, 31)).toBe(true)
+  })
+
+  // Before (or without) the record, no price line made of empty values.
+  it.each([
+    ['a service detail that failed to load', '/pages/corp_service_list/detail/detail?id=31', SERVICE_DETAIL, '服务加载失败'],
+    ['a VIP cashier whose order failed', '/pages/corp_vip_payment/corp_vip_payment?id=6', VIP_ORDER, '订单创建失败'],
+    ['a VIP shop whose packages failed', '/pages/corp_vip_shop/corp_vip_shop', VIP_LIST, '会员套餐加载失败'],
+  ])('%s says so and draws no empty price', async (_name, route, api, said) => {
+    const page = await signIn(h, EMPLOYER)
+    const restore = await failPath(page, api, 'HTTP 500')
+    await page.goto(route)
+    await page.getByText(said).waitFor()
+    const text = await page.locator('.kit-page--top').innerText()
+    expect(text).not.toMatch(/原价元|会员价元|支付金额：\s*元|￥(?!\d)/)
+    await restore()
   })
 })
 

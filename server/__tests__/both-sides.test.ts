@@ -97,7 +97,7 @@ const otherJob = () => jobsOfCompany(OTHER_COMPANY)[0]
 /** Tomorrow 10:00, Beijing time. */
 const tomorrow = () => beijingText(Math.floor(Date.now() / 1000) + 86400).slice(0, 11) + '10:00'
 const invite = (seeker = SEEKER, time = tomorrow()) =>
-  post(EMPLOYER, INTERVIEW_SEND, { uid: seeker, job_id: job().id, job_name: '', contact_person: '陈建国', contact_tel: '13900000001', company_address: '', invitation_time: time, remark: '' })
+  post(EMPLOYER, INTERVIEW_SEND, { uid: seeker, job_id: job().id, job_name: '', contact_person: '陈建国', contact_tel: '13900000001', company_address: '北京市东城区帅府园路12号', invitation_time: time, remark: '' })
 const apply = (seeker = SEEKER, jid = job().id) => post(seeker, JOB_APPLY, { jid })
 const close = (uid: number) => post(uid, CLOSE_ACCOUNT)
 

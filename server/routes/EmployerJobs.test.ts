@@ -131,17 +131,29 @@ describe('employer job routes', () => {
     expect((await call(COM_JOB_EDITOR, { id: jobs.find((j) => j.company_id === 1)!.id }, t)).status).toBe(0)
   })
 
-  it('saves a seeded job that has no position id without asking for one', async () => {
+  it('saves a seeded job that has no position id without asking for one, and keeps the texts seekers read', async () => {
     const t = tokenFor(EMPLOYER)
     const seeded = jobs.find((j) => j.company_id === 1)!
+    const texts = async () => {
+      const info = (await call(JOB_DETAIL, { jid: seeded.id }, tokenFor(SEEKER))).msg.job_info
+      return { responsibilities: info.responsibilities, requirements: info.requirements }
+    }
+    const before = await texts()
+    expect(before.responsibilities).not.toBe('')
+    // The editor opens with what seekers read, and a save leaves it so.
+    expect((await call(COM_JOB_EDITOR, { id: seeded.id }, t)).msg.info).toMatchObject(before)
     expect((await call(COM_JOB_SAVE, { jid: seeded.id, title: '急招' }, t)).status).toBe(1)
     expect(seeded.show_title).toBe('急招')
+    expect(await texts()).toEqual(before)
   })
 
   it('lists online and offline jobs and switches them; offline jobs leave the seekers’ lists', async () => {
     const t = tokenFor(EMPLOYER)
     const list = await call(COM_JOB_LIST, {}, t)
     expect(list.msg.is_vip).toBe(1)
+    // The seed starts the offline tab with one job, which seekers never see.
+    expect(list.offline_list.map((j: { position_name: string }) => j.position_name)).toEqual(['夜班护士'])
+    expect((await call(JOB_DETAIL, { jid: list.offline_list[0].id }, tokenFor(SEEKER))).status).not.toBe(1)
     const jid = list.online_list[0].id
     expect(list.online_list[0]).toHaveProperty('update_time')
     expect((await call(COM_JOB_OFFLINE, { jid }, t)).status).toBe(1)

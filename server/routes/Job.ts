@@ -16,7 +16,7 @@ import {
 import { fail, ok } from '../core/envelope'
 import { requireUid, sessionOf } from '../core/session'
 import { escapeXml } from '../core/art'
-import { findJob, salaryText, type Job } from '../store/jobs'
+import { findJob, jobTexts, salaryText, type Job } from '../store/jobs'
 import { findCompany, type Company } from '../store/companies'
 import '../store/companyProfiles'
 import { addReport, apply, applyCount, hasResume, reports } from '../store/applications'
@@ -75,21 +75,8 @@ export const REPORT_TEXT = {
 export const REPORT_LIMITS = { perSession: 10, perAccount: 10, perAddress: 30, windowMs: 24 * 3600_000 } as const
 const reportsPerCaller = callerLimit('job-report', REPORT_LIMITS)
 
-const DUTIES_HEAD = '岗位职责：'
-const NEEDS_HEAD = '任职要求：'
-
-/** Duties and requirements: the job's own fields, else the two halves of its description. */
-export function jobTexts(job: Job): { responsibilities: string; requirements: string } {
-  const desc = job.description ?? ''
-  const at = desc.indexOf(NEEDS_HEAD)
-  const duties = (at >= 0 ? desc.slice(0, at) : desc).replace(DUTIES_HEAD, '').trim()
-  const needs = at >= 0 ? desc.slice(at + NEEDS_HEAD.length).trim() : ''
-  return {
-    responsibilities: job.responsibilities ?? duties,
-    requirements:
-      job.requirements ?? (needs || `${job.education}及以上学历，${job.work_experience}工作经验，持有相应执业资格证书。`),
-  }
-}
+// Kept beside the job record, where the employer's editor reads it too.
+export { jobTexts }
 
 /** The job page's record of one job, for the viewer `uid` (null = guest). */
 export function jobDetail(job: Job, uid: number | null) {

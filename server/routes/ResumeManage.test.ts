@@ -22,6 +22,7 @@ import { TALENT_UID_BASE } from '../seed/talents'
 import { jobsOfCompany } from '../store/jobs'
 import { INVITE_BURST, MANAGE_TEXT } from './ResumeManage'
 import { beijingText, interviews } from '../store/interviews'
+import { CONTACT_TEXT } from '../../src/pages/person/interview/interview-rules'
 import { findUser } from '../store/users'
 
 /** A Beijing-time "YYYY-MM-DD HH:mm" so many days from now (the minutes and hours made exact). */
@@ -111,6 +112,9 @@ describe('interview invitation', () => {
     ['a day last year', () => ({ invitation_time: daysAhead(-365) }), MANAGE_TEXT.pastTime],
     ['a time beyond ninety days', () => ({ invitation_time: daysAhead(91) }), MANAGE_TEXT.farTime],
     ['a remark too long', { remark: '很'.repeat(201) }, MANAGE_TEXT.longField],
+    ['a contact person of blanks only', { contact_person: '   ' }, CONTACT_TEXT.person],
+    ['letters for a telephone', { contact_tel: 'abc12' }, CONTACT_TEXT.badTel],
+    ['no interview address', { company_address: '' }, CONTACT_TEXT.address],
   ])('refuses %s', async (_n, over, msg) => {
     const extra = typeof over === 'function' ? over() : over
     const before = interviews.length

@@ -33,7 +33,7 @@ import { jobViewsOfCompany, viewsByCompany } from '../store/views'
 import { interestsIn } from '../store/interests'
 import { addInterview, interviewsOf, sameInterview } from '../store/interviews'
 import { ACE_CLASSES, HR_CLASSES, aceTalents, hrFilePath, sendHrFile } from '../store/resumeManage'
-import { INVITATION_HORIZON_DAYS, invitationTimeFault } from '../../src/pages/person/interview/interview-rules'
+import { INVITATION_HORIZON_DAYS, contactFault, invitationTimeFault } from '../../src/pages/person/interview/interview-rules'
 import { beijingTimeText } from '../core/calendar'
 
 // The employer's resume management: what reached the company (applications,
@@ -295,6 +295,8 @@ const resumeManage: FastifyPluginAsync = async (app) => {
     for (const [k, max] of Object.entries(LIMITS)) {
       if ([...fields[k as keyof typeof LIMITS]].length > max) return fail(MANAGE_TEXT.longField)
     }
+    const contactWrong = contactFault(fields)
+    if (contactWrong) return fail(contactWrong)
     // One invitation per seeker, job and time: a repeat (a second tap, a retry) is told it went already.
     if (sameInterview({ seekerUid: uid, jobId: job.id, invitation_time: time })) return ok(MANAGE_TEXT.already)
     const key = String(e.user.uid)

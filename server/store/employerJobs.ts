@@ -1,9 +1,10 @@
 import { onReset } from './reset'
-import { addJob, jobsWhere, nextJobId, salaryText, type Job } from './jobs'
+import { addJob, jobTexts, jobsWhere, nextJobId, salaryText, type Job } from './jobs'
 import { companies, type Company } from './companies'
 import './companyProfiles'
 import { positionTree, type PositionNode } from '../seed/positions'
 import { districtTree, type DistrictNode } from '../seed/districts'
+import { jobDescription } from '../seed/job-texts'
 import { COMPANY_AREAS, MANAGEMENTS, STRUCTURES, isOneOf } from './companyOptions'
 
 // The employer's side of a job: the record the job editor loads and saves,
@@ -104,8 +105,9 @@ export function editorRecord(job: Job) {
     position_city: job.position_city,
     position_district: job.position_district,
     position_address: job.position_address ?? '',
-    responsibilities: job.responsibilities ?? '',
-    requirements: job.requirements ?? '',
+    // A job that has only its description (a seeded or older one) opens with
+    // the two halves the seekers read, so a save does not wipe them.
+    ...jobTexts(job),
     temptation: job.tags.join(','),
     ltinfo: job.ltinfo ?? '',
     clinic_info: job.clinic_info ?? '',
@@ -347,9 +349,32 @@ export function refreshJob(company: Company, job: Job): boolean {
 export const reportLog: Array<{ kind: string; uid: number; id: number | null }> = []
 
 // Registered after the jobs and companies seeds, so it decorates the fresh seed.
+/** The first demo employer keeps one job it took offline, so its offline tab is not empty from the start. */
+function seedOfflineJob(): void {
+  const like = jobsWhere((j) => j.company_id === 1)[0]
+  if (!like) return
+  addJob({
+    ...like,
+    id: nextJobId(),
+    position_name: '夜班护士',
+    category: '护理',
+    min_money: 7000,
+    max_money: 10000,
+    education: '大专',
+    work_experience: '1-3年',
+    tags: ['五险一金', '夜班补贴'],
+    description: jobDescription('护理', '大专', '1-3年', { major: '护理相关专业', licence: '持有护士执业证书' }),
+    number: 2,
+    status: 0,
+    created_at: like.created_at - 30 * 86400,
+    updated_at: like.created_at - 20 * 86400,
+  })
+}
+
 onReset('employerJobs', () => {
   refreshes.clear()
   reportLog.length = 0
   // The second demo employer runs a clinic: its editor shows the clinic fields.
   for (const c of companies) c.is_zdhlt = c.id === 3 ? 1 : 0
+  seedOfflineJob()
 })

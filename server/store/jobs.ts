@@ -108,3 +108,19 @@ export function jobCard(job: Job): Job & { position_money: string; company_name:
     company_type: c?.company_type ?? '',
   }
 }
+
+const DUTIES_HEAD = '岗位职责：'
+const NEEDS_HEAD = '任职要求：'
+
+/** Duties and requirements: the job's own fields, else the two halves of its description. */
+export function jobTexts(job: Job): { responsibilities: string; requirements: string } {
+  const desc = job.description ?? ''
+  const at = desc.indexOf(NEEDS_HEAD)
+  const duties = (at >= 0 ? desc.slice(0, at) : desc).replace(DUTIES_HEAD, '').trim()
+  const needs = at >= 0 ? desc.slice(at + NEEDS_HEAD.length).trim() : ''
+  return {
+    responsibilities: job.responsibilities ?? duties,
+    requirements:
+      job.requirements ?? (needs || `${job.education}及以上学历，${job.work_experience}工作经验，持有相应执业资格证书。`),
+  }
+}

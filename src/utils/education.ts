@@ -41,7 +41,8 @@ export function schoolOf(msg: unknown): SchoolData {
   return out
 }
 
-export type SchoolLoad = { ok: true; data: SchoolData } | { ok: false; text: string }
+/** `retry`: the load got no answer, so trying again may help; a refusal the server explained will not change. */
+export type SchoolLoad = { ok: true; data: SchoolData } | { ok: false; text: string; retry: boolean }
 
 /** Loads one school. Only the number 1 is success; anything else carries the text to show. */
 export async function loadSchool(id: string): Promise<SchoolLoad> {
@@ -50,12 +51,12 @@ export async function loadSchool(id: string): Promise<SchoolLoad> {
     res = await request({ url: MAJOR_LIST + encodeURIComponent(id) })
   } catch (err) {
     console.warn('school not loaded', err)
-    return { ok: false, text: failureText(err) }
+    return { ok: false, text: failureText(err), retry: true }
   }
   const env = envelopeOf(res)
-  if (!env) return { ok: false, text: NETWORK_FAILED }
+  if (!env) return { ok: false, text: NETWORK_FAILED, retry: true }
   if (env.status === 1) return { ok: true, data: schoolOf(env.msg) }
-  return { ok: false, text: typeof env.msg === 'string' && env.msg.trim() ? env.msg : EDUCATION_FALLBACK }
+  return { ok: false, text: typeof env.msg === 'string' && env.msg.trim() ? env.msg : EDUCATION_FALLBACK, retry: false }
 }
 
 export const ENROLL_TEXT = {

@@ -74,4 +74,17 @@ describe('online consultation poll', () => {
     await (w.vm as any).sendMsg('你好')
     expect((w.vm as any).input_value).toBe('')
   })
+
+  it('posts a message once for a double tap while the first send is on its way', async () => {
+    const { w } = await open()
+    let answer!: (v: unknown) => void
+    request.mockImplementationOnce(() => new Promise((r) => (answer = r)))
+    const first = (w.vm as any).sendMsg('你好')
+    await (w.vm as any).sendMsg('你好')
+    expect(sent(CONSULT_SEND)).toBe(1)
+    answer({ statusCode: 200, data: { status: 1, chat_id: 'kf1' } })
+    await first
+    await (w.vm as any).sendMsg('再问一下')
+    expect(sent(CONSULT_SEND)).toBe(2)
+  })
 })

@@ -6,7 +6,7 @@ import { defineComponent } from 'vue'
 import { kit } from '@/kit'
 import request from '@/utils/config/http'
 import { baseImageUrl } from '@/utils/constants'
-import { failureText } from '@/utils/envelope'
+import { envelopeOf, failureText } from '@/utils/envelope'
 import { DOWNLOAD_FAILED } from '@/utils/document'
 import { LEARN_FALLBACK } from '@/utils/learn'
 
@@ -37,6 +37,8 @@ export const learnDetail = defineComponent({
       loading: true,
       failed: false,
       missing: false,
+      /** The server's reason when it refused the content ('' after a network failure). */
+      refused: '',
       id: null as string | null,
     }
   },
@@ -53,15 +55,23 @@ export const learnDetail = defineComponent({
     /** The answer at `url` when its status is 1; otherwise null, once its message is shown. */
     async fetchDetail(url: string, method?: 'GET'): Promise<Record<string, unknown> | null> {
       this.loading = true
+      this.refused = ''
       try {
         const res = await request(method ? { url, method } : { url })
         const body = (res.data ?? {}) as Record<string, unknown>
         if (Number(body.status) === 1) return body
-        toast(typeof body.msg === 'string' && body.msg ? body.msg : LEARN_FALLBACK)
+        const said = typeof body.msg === 'string' && body.msg ? body.msg : LEARN_FALLBACK
+        // An answer the server gave is its reason, not a network fault: a
+        // retry would only hear it again.
+        if (envelopeOf(res)) this.refused = said
+        toast(said)
       } catch (err) {
         toast(failureText(err, LEARN_FALLBACK))
       }
       return null
+    },
+    goBack() {
+      kit.navigateBack().catch(() => {})
     },
   },
 })

@@ -122,7 +122,8 @@ export const screenMethods: MessageMethods<
   },
   on_chat_tab(event: MouseEvent) {
     const id = idOf(event)
-    this.chat_tab_act = id
+    // The open tab tapped again changes nothing: no redraw while the lists are being drawn.
+    if (Number(this.chat_tab_act) !== Number(id)) this.chat_tab_act = id
     if (id === '2') {
       this.myListOpened = true
       if (this.my_conversationList.length) this.loadingImMyFirst = false

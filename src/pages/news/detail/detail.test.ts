@@ -71,10 +71,11 @@ describe('article page', () => {
   })
 
   it.each([
-    ['a not-signed-in answer', { statusCode: 200, data: { status: -1, msg: '请先登录' } }, '请先登录'],
-    ['a failure without text', { statusCode: 200, data: { status: 0, msg: '' } }, DEFAULT_TOAST],
-    ['success without an article', { statusCode: 200, data: { status: 1, msg: {} } }, DEFAULT_TOAST],
-  ])('%s only shows a toast', async (_n, res, text) => {
+    ['a not-signed-in answer', { statusCode: 200, data: { status: -1, msg: '请先登录' } }, '请先登录', '请先登录'],
+    ['a failure without text', { statusCode: 200, data: { status: 0, msg: '' } }, DEFAULT_TOAST, '文章加载失败'],
+    ['a refusal with its reason', { statusCode: 200, data: { status: 0, msg: '文章不存在或已下架' } }, '文章不存在或已下架', '文章不存在或已下架'],
+    ['success without an article', { statusCode: 200, data: { status: 1, msg: {} } }, DEFAULT_TOAST, '文章加载失败，请稍后再试'],
+  ])('%s only shows a toast', async (_n, res, text, state) => {
     const navigateTo = vi.spyOn(kit, 'navigateTo')
     request.mockResolvedValue(res)
     open('17')
@@ -82,16 +83,23 @@ describe('article page', () => {
     expect(toast).toHaveBeenCalledWith({ title: text, icon: 'none' })
     expect(navigateTo).not.toHaveBeenCalled()
     expect(wrapper.vm.loading).toBe(false)
-    // No blank article: the empty state says the load failed.
+    // No blank article: the screen says why there is none; a refusal is not
+    // dressed up as a network failure, nor offered a retry.
     expect(wrapper.find('h1').exists()).toBe(false)
-    expect(wrapper.text()).toContain('文章加载失败')
+    expect(wrapper.text()).toContain(state)
+    expect(wrapper.find('[data-testid="load-failed"] button').exists()).toBe(state === '文章加载失败，请稍后再试')
   })
 
-  it('ends the skeleton on a network failure too', async () => {
-    request.mockRejectedValue({ errMsg: 'request:fail timeout' })
+  it('ends the skeleton on a network failure too, and its retry loads the article', async () => {
+    request.mockRejectedValueOnce({ errMsg: 'request:fail timeout' })
     open('16')
     await flushPromises()
     expect(wrapper.vm.loading).toBe(false)
     expect(toast).toHaveBeenCalledWith({ title: DEFAULT_TOAST, icon: 'none' })
+    expect(wrapper.text()).not.toContain('request:fail')
+    request.mockResolvedValueOnce({ statusCode: 200, data: { status: 1, msg: { foot_info: { title: '隐私政策', update_time: 0, read_count: 1, details: '' } } } })
+    await wrapper.find('[data-testid="load-failed"] button').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('h1').text()).toBe('隐私政策')
   })
 })

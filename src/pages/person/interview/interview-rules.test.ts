@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chosenJob, daysIn, invitationTime, invitationTimeFault, isRealInvitationTime, nextSlot, timeColumns } from './interview-rules'
+import { CONTACT_TEXT, chosenJob, contactFault, daysIn, invitationTime, invitationTimeFault, isRealInvitationTime, nextSlot, timeColumns, trimmedContact } from './interview-rules'
 
 describe('interview time picker', () => {
   const now = new Date(2026, 11, 30)
@@ -88,5 +88,23 @@ describe('chosen job', () => {
   it('is null for a company without jobs, so nothing is sent', () => {
     expect(chosenJob([], 0)).toBeNull()
     expect(chosenJob([{ id: 3, position_name: '护士' }], '0')).toEqual({ id: 3, position_name: '护士' })
+  })
+})
+
+describe('interview contact block', () => {
+  const ok = { contact_person: '陈建国', contact_tel: '13900000001', company_address: '北京市东城区帅府园路12号' }
+  it.each([
+    ['a mobile number', {}, null],
+    ['a landline with its area code', { contact_tel: '010-65123456' }, null],
+    ['a landline with an extension', { contact_tel: '0755-8123456-801' }, null],
+    ['a service line', { contact_tel: '400-880-1234' }, null],
+    ['no contact person', { contact_person: '' }, CONTACT_TEXT.person],
+    ['a contact person of blanks only', { contact_person: '   ' }, CONTACT_TEXT.person],
+    ['no telephone', { contact_tel: ' ' }, CONTACT_TEXT.tel],
+    ['letters for a telephone', { contact_tel: 'abc12' }, CONTACT_TEXT.badTel],
+    ['a mobile number one digit short', { contact_tel: '1390000000' }, CONTACT_TEXT.badTel],
+    ['no interview address', { company_address: '  ' }, CONTACT_TEXT.address],
+  ])('%s', (_name, over, fault) => {
+    expect(contactFault(trimmedContact({ ...ok, ...over }))).toBe(fault)
   })
 })

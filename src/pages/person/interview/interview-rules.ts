@@ -1,9 +1,10 @@
 // The interview time: the picker's five columns (year, month, day, hour,
 // minute), the day column of the chosen month only (no 31 April), the slot the
 // picker opens on, the text sent to the server, and the checks the server
-// makes of that text. Times are Beijing wall-clock times whatever the
-// device's zone. Kept free of imports so that the stand-in server checks with
-// the same rule.
+// makes of that text, and the checks of the contact block. Times are Beijing
+// wall-clock times whatever the device's zone. It imports only the pure phone
+// check, so that the stand-in server checks with the same rules.
+import { check_phone } from '../../../utils/check_phone'
 
 export type TimeColumns = [string[], string[], string[], string[], string[]]
 
@@ -88,4 +89,35 @@ export function invitationTimeFault(text: string, nowMs: number): 'bad' | 'past'
 /** The chosen job of the form, or null when the company has none (nothing is sent then). */
 export function chosenJob<T extends { id?: unknown; position_name?: unknown }>(jobs: T[], index: number | string): T | null {
   return jobs[Number(index)] ?? null
+}
+
+/** What the seeker needs to reach the employer: the form's contact block. */
+export interface InvitationContact {
+  contact_person: string
+  contact_tel: string
+  company_address: string
+}
+
+export const CONTACT_TEXT = {
+  person: '请填写联系人',
+  tel: '请填写联系电话',
+  badTel: '请填写正确的联系电话，如13900000000或010-12345678',
+  address: '请填写面试地址',
+} as const
+
+/** A landline with its area code, or a 400/800 service line; an extension may follow. */
+const LANDLINE = /^(0\d{2,3}-?\d{7,8}|[48]00-?\d{3}-?\d{4})(-\d{1,6})?$/
+
+/** The contact block with its blanks trimmed away. */
+export function trimmedContact(c: InvitationContact): InvitationContact {
+  return { contact_person: c.contact_person.trim(), contact_tel: c.contact_tel.trim(), company_address: c.company_address.trim() }
+}
+
+/** What is missing or wrong in the (trimmed) contact block, in the employer's words; null when it can go. */
+export function contactFault(c: InvitationContact): string | null {
+  if (!c.contact_person) return CONTACT_TEXT.person
+  if (!c.contact_tel) return CONTACT_TEXT.tel
+  if (!check_phone(c.contact_tel) && !LANDLINE.test(c.contact_tel)) return CONTACT_TEXT.badTel
+  if (!c.company_address) return CONTACT_TEXT.address
+  return null
 }

@@ -60,6 +60,8 @@ describe('interview invitation form', () => {
 
   it('sends once for quick taps, and keeps refusing until the screen has gone back', async () => {
     const { vm } = await open([{ id: 7, position_name: 'ICU护士' }])
+    // Opened over the resume it came from.
+    vi.spyOn(kit, 'getCurrentPages').mockReturnValue([{}, {}] as never)
     const back = vi.spyOn(kit, 'navigateBack').mockResolvedValue({ errMsg: 'navigateBack:ok' })
     vi.useFakeTimers()
     try {
@@ -89,6 +91,23 @@ describe('interview invitation form', () => {
     const [hh, mm] = time.split(':').map(Number)
     expect(Date.UTC(y, m - 1, d, hh - 8, mm)).toBeGreaterThan(Date.now())
     expect(Date.UTC(y, m - 1, d, hh - 8, mm)).toBeLessThanOrEqual(Date.now() + 13 * 3600_000)
+  })
+
+  it('says what is wrong in the contact block and sends nothing; blanks around the values are not sent', async () => {
+    const toast = vi.spyOn(kit, 'showToast')
+    const { vm } = await open([{ id: 7, position_name: 'ICU护士' }])
+    vm.datatimeChange({ selectedValues: vm.pickerValue })
+    vm.contact_person = '   '
+    await vm.interviewSub()
+    vm.contact_person = ' 王经理 '
+    vm.contact_tel = 'abc12'
+    await vm.interviewSub()
+    expect(sends()).toHaveLength(0)
+    expect(toast.mock.calls.map(([o]) => (o as { title: string }).title)).toEqual(['请填写联系人', expect.stringContaining('请填写正确的联系电话')])
+    expect([vm.contact_person, vm.contact_tel]).toEqual([' 王经理 ', 'abc12'])
+    vm.contact_tel = '010-65123456 '
+    await vm.interviewSub()
+    expect(sends()[0][0].data).toMatchObject({ contact_person: '王经理', contact_tel: '010-65123456', company_address: '北京市东城区' })
   })
 
   it('refuses to send before a time is chosen', async () => {

@@ -69,3 +69,15 @@ describe('resume detail actions', () => {
     expect([vm.unlocked, vm.showBuy]).toEqual([true, false])
   })
 })
+
+describe('resume detail opened first', () => {
+  it('says in place why a refused resume shows nothing, with no retry that cannot mend it', async () => {
+    request.mockImplementation(() => Promise.resolve({ statusCode: 200, data: { status: 0, msg: '该简历不存在或已隐藏' } }))
+    const w = mount(Resume, { global: { plugins: [createPinia()], mixins: [adapterMixin as never, themeMixin], stubs: { 'contact-float-btn': true } } })
+    ;(w.vm.$options as any).onLoad.call(w.vm, { id: '9' })
+    await flushPromises()
+    const failed = w.get('[data-testid="load-failed"]')
+    expect(failed.text()).toContain('该简历不存在或已隐藏')
+    expect(failed.find('button').exists()).toBe(false)
+  })
+})
