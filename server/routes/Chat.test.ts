@@ -2,12 +2,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import Fastify, { type FastifyInstance } from 'fastify'
 import formbody from '@fastify/formbody'
-import chat from './Chat'
+import chat, { SHARE_REPORTS_KEPT, shareReports } from './Chat'
 import { postForm, tokenFor as newToken } from '../__tests__/fixture'
 import { resetAll } from '../store/reset'
 import { apply } from '../store/applications'
 import { sendMessage, messagesOf, modifyDescription } from '../im'
-import { CHAT_ARCHIVE, CHAT_ARCHIVE_CONVERSATION, CHAT_BIND_WECHAT, CHAT_EXCHANGE_STATE, CHAT_INFO, CHAT_MODIFY_MSG } from '../../src/api'
+import { CHAT_ARCHIVE, CHAT_ARCHIVE_CONVERSATION, CHAT_BIND_WECHAT, CHAT_EXCHANGE_STATE, CHAT_INFO, CHAT_MODIFY_MSG, SHARE_REPORT } from '../../src/api'
 import { TIM } from '../../src/kit/im/types'
 
 const SEEKER = 'xlz_u_1001'
@@ -177,5 +177,15 @@ describe('archive and WeChat binding', () => {
   ])('binds the WeChat id %j → status %i', async (num, status) => {
     expect((await post(2001, CHAT_BIND_WECHAT, { wechat_num: num })).status).toBe(status)
     expect((await info(2001, SEEKER)).my_info.wechat_num).toBe(status ? num : '')
+  })
+})
+
+describe('share reports', () => {
+  it('keeps only the newest reports, however many a caller without a session sends', async () => {
+    const send = (i: number) =>
+      app.inject({ method: 'POST', url: '/' + SHARE_REPORT, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: `type=job&url=pages/job/job?id=${i}` })
+    for (let i = 0; i < SHARE_REPORTS_KEPT + 5; i++) expect((await send(i)).json().status).toBe(1)
+    expect(shareReports).toHaveLength(SHARE_REPORTS_KEPT)
+    expect([shareReports[0].url, shareReports.at(-1)!.url]).toEqual(['pages/job/job?id=5', `pages/job/job?id=${SHARE_REPORTS_KEPT + 4}`])
   })
 })

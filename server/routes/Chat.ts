@@ -95,6 +95,8 @@ export const CHAT_TEXT = { noPeer: '用户不存在', tooFast: '操作过于频�
 
 /** Screens shared, counted per user (nothing else reads them yet). */
 export const shareReports: Array<{ uid: number | null; type: string; url: string; at: number }> = []
+/** Anyone may report a share, even without signing in: only the newest reports are kept. */
+export const SHARE_REPORTS_KEPT = 1000
 onReset('shareReports', () => shareReports.splice(0, shareReports.length))
 
 const chat: FastifyPluginAsync = async (app) => {
@@ -171,6 +173,7 @@ const chat: FastifyPluginAsync = async (app) => {
     if (!/^pages\/[\w/]+(\?[^\s]*)?$/.test(url) || url.length > 500) return fail('参数错误')
     const me = userOf(req)
     shareReports.push({ uid: me?.uid ?? null, type, url, at: Date.now() })
+    if (shareReports.length > SHARE_REPORTS_KEPT) shareReports.splice(0, shareReports.length - SHARE_REPORTS_KEPT)
     return ok('')
   })
 }
