@@ -2,6 +2,7 @@
 // through `IMSDK.getInstance().im`; sign-in is `fetchSigAndLogin`, which also
 // keeps the user marked active on the server with a ping every minute.
 import * as kitIm from '@/kit/im'
+import { whenIdle } from '@/kit/idle'
 import type { IMClient, IMEvent } from '@/kit/im'
 import { apiBaseUrl, imAppId } from '@/utils/constants'
 import storage, { STORAGE_KEYS } from '@/utils/storage'
@@ -256,7 +257,9 @@ export class IMSDK {
   }
 
   onSDK_READY(_event?: IMEvent): void {
-    console.log('IM 已就绪')
+    // The line waits for a quiet moment: a screen signing in is still drawing
+    // its lists then, and a console line is not free while a debugger listens.
+    whenIdle(() => console.log('IM 已就绪'))
     this.isImReady = true
     // Callers that joined a client already signed in (reconnecting) go on now.
     if (!this.run) this.callBack()
