@@ -6,10 +6,11 @@ import { judge } from '@/utils/envelope'
 import storage, { STORAGE_KEYS } from '@/utils/storage'
 import { themeKey } from '@/utils/constants'
 import { TAB_ROUTES, editionOf } from '@/config/tabBar'
+import { NETWORK_FAILED } from '@/utils/envelope-first'
 
 /** The member service agreement, a news article with a fixed id. */
 export const AGREEMENT_ROUTE = '/pages/news/detail/detail?id=283364'
-export const NETWORK_TEXT = '网络异常，请稍后重试'
+export const NETWORK_TEXT = NETWORK_FAILED
 export const SUCCESS_TOAST_MS = 3000
 
 /** Where the sign-in flow relaunches an employer: the edition's first employer tab. */

@@ -6,8 +6,9 @@ import { kit } from '@/kit'
 import { createPager, type Pager, type PagerOptions } from '@/utils/paging'
 import type { SalaryTable } from '@/utils/salary'
 import { UNLIMITED, WHOLE_COUNTRY } from '@/utils/job-filter'
+import { NETWORK_FAILED } from '@/utils/envelope-first'
 
-export const NETWORK_TOAST = '网络异常，请稍后重试'
+export const NETWORK_TOAST = NETWORK_FAILED
 
 /** The filter bar before anything is picked: the whole country, any pay. */
 export function filterBarState(salaryAll: SalaryTable) {

@@ -5,8 +5,9 @@ import { kit } from '@/kit'
 import request from '@/utils/config/http'
 import { messageOr } from '@/utils/envelope'
 import { createPager, type Pager } from '@/utils/paging'
+import { NETWORK_FAILED } from '@/utils/envelope-first'
 
-export const NETWORK_TOAST = '网络异常，请稍后重试'
+export const NETWORK_TOAST = NETWORK_FAILED
 
 const listIn = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
 

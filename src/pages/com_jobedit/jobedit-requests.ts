@@ -17,9 +17,10 @@ import {
 } from '@/api'
 import { positionTemplate } from '@/utils/position-lookup'
 import type { JobRecord } from './jobedit-rules'
+import { NETWORK_FAILED } from '@/utils/envelope-first'
 
 export const LIST_METHOD = 'POST'
-export const TRANSPORT_TEXT = '网络异常，请稍后重试'
+export const TRANSPORT_TEXT = NETWORK_FAILED
 
 const body = async (url: string, data: Record<string, unknown> = {}, method?: string) => (await request({ url, data, method })).data
 

@@ -29,6 +29,7 @@ import {
 } from './job-rules'
 import { serviceContact } from './contact'
 import { dataOf, picturesDrawn, type JobMethods, type JobPage } from './job-page'
+import { NETWORK_FAILED } from '@/utils/envelope-first'
 
 const panels = loadOnce(() => import('./job-panels'))
 let panelsAsked = false
@@ -46,7 +47,7 @@ function warmPanels(): void {
 
 /** An apply answer of a seeker without a usable resume. */
 const NO_RESUME = 40001
-export const NETWORK_TOAST = '网络异常，请稍后重试'
+export const NETWORK_TOAST = NETWORK_FAILED
 /** How long the load failure toast stays before the page is left. */
 const LEAVE_AFTER_MS = 1500
 

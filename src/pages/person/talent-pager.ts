@@ -4,8 +4,9 @@
 import { kit } from '@/kit'
 import { createPager, type Pager } from '@/utils/paging'
 import type { TalentRecord } from '@/components/resume-list/resume-list-rules'
+import { NETWORK_FAILED } from '@/utils/envelope-first'
 
-export const NETWORK_TOAST = '网络异常，请稍后重试'
+export const NETWORK_TOAST = NETWORK_FAILED
 
 export function talentPager<F>(fetch: (page: number, filter: F) => Promise<TalentRecord[] | null>, filter?: F): Pager<TalentRecord, F> {
   return createPager<TalentRecord, F>({

@@ -13,8 +13,9 @@ import { openRemoteDocument } from '@/utils/document'
 import { CONSULT_ROUTE, VIP_SHOP_ROUTE, toCorpRecharge } from '@/utils/recharge'
 import { RESUME_BUY, RESUME_DETAIL, TALENT_FAVOURITE_ADD, TALENT_FAVOURITE_REMOVE, TALENT_MISMATCH } from '@/api'
 import { COMPANY_PROFILE_ROUTE, chatRoute, purchaseOutcome, readDetail, shareCard, type CompanyState, type ResumeInfo } from './resume-detail'
+import { NETWORK_FAILED } from '@/utils/envelope-first'
 
-export const NETWORK_TOAST = '网络异常，请稍后重试'
+export const NETWORK_TOAST = NETWORK_FAILED
 const INTERVIEW_ROUTE = '/pages/person/interview/interview'
 /** How long a failure toast stays before the page is left or moved on. */
 export const LATER_MS = 1000
