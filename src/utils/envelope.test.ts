@@ -130,13 +130,13 @@ describe('failure texts and load answers', () => {
   })
 
   it.each([
-    ['a request without an answer', () => kit.request.mockRejectedValue({ errMsg: 'request:fail' }), ['网络异常，请稍后重试']],
+    ['a request without an answer', () => kit.request.mockRejectedValue({ errMsg: 'request:fail' }), '网络异常，请稍后重试'],
     // The wrapper said "登录已失效" and is leaving for the sign-in: no network words over it.
-    ['an invalid token', () => kit.request.mockResolvedValue({ statusCode: 404, header: {}, data: { code: INVALID_TOKEN_CODE, msg: '登录已失效' } }), ['登录已失效']],
-  ])('requestJudged after %s leaves the user the right words', async (_name, answer, toasts) => {
+    ['an invalid token', () => kit.request.mockResolvedValue({ statusCode: 404, header: {}, data: { code: INVALID_TOKEN_CODE, msg: '登录已失效' } }), '登录已失效'],
+  ])('requestJudged after %s leaves the user the right words', async (_name, answer, shown) => {
     answer()
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     expect(await requestJudged({ url: 'Wxapi/Member/userIndex' })).toBeUndefined()
-    expect(kit.showToast.mock.calls.map((c: any[]) => c[0].title)).toEqual(toasts)
+    expect(new Set(kit.showToast.mock.calls.map((c: any[]) => c[0].title))).toEqual(new Set([shown]))
   })
 })

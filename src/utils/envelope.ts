@@ -24,7 +24,7 @@
 //   `msg` is not a non-empty text (unless `silent`).
 import { kit } from '@/kit'
 import storage, { STORAGE_KEYS } from '@/utils/storage'
-import request, { INVALID_TOKEN_CODE, type Envelope, type RequestOptions } from '@/utils/config/http'
+import request, { type Envelope, type RequestOptions } from '@/utils/config/http'
 import { LOGOUT } from '@/api/member'
 import { NETWORK_FAILED, passedEnvelope, SIGN_IN_ROUTE } from './envelope-first'
 
@@ -154,19 +154,10 @@ export function envelopeOf<T = any>(res: { statusCode?: number; data?: unknown }
 }
 
 /**
- * The wrapper's rejection of an answer that found the session token invalid:
- * it has already told the user ("登录已失效") and is opening the sign-in or
- * the entry route, so a screen adds no failure words of its own over it.
- */
-export function isTokenLost(err: unknown): boolean {
-  const data = err && typeof err === 'object' ? (err as { data?: unknown }).data : undefined
-  return !!data && typeof data === 'object' && String((data as { code?: unknown }).code) === String(INVALID_TOKEN_CODE)
-}
-
-/**
  * Sends a request and judges its answer: the envelope on success, undefined
  * after `judge` has acted on a failure, or after a request that got no answer
- * has told the user so in plain words.
+ * (or was refused before its envelope, as for an invalid token) has told the
+ * user so in plain words.
  */
 export async function requestJudged<T = any>(options: RequestOptions, judgeOptions: JudgeOptions = {}): Promise<Envelope<T> | undefined> {
   let body: unknown
@@ -174,7 +165,10 @@ export async function requestJudged<T = any>(options: RequestOptions, judgeOptio
     body = (await request(options)).data
   } catch (err) {
     console.warn('request failed', options.url, err)
-    if (!judgeOptions.silent && !isTokenLost(err)) kit.showToast({ title: NETWORK_FAILED, icon: 'none' })
+    // A refusal the wrapper has already told the user of ("登录已失效", on
+    // its way to the sign-in) keeps its words; no answer at all reads as a
+    // network failure.
+    if (!judgeOptions.silent) kit.showToast({ title: failureText(err), icon: 'none' })
     return undefined
   }
   return judge<T>(body, judgeOptions)
