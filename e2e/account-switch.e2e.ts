@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { animationsDone, readStorage, startHarness, type Harness, type TrackedPage } from './harness'
 import { fillPassword, signIn } from './signin'
-import { CHANGE_PASSWORD, CHANGE_TYPE, PHONE_LOGIN, USER_SAFE } from '../src/api'
+import { CHANGE_PASSWORD, CHANGE_TYPE, CLOSE_ACCOUNT, PHONE_LOGIN, USER_SAFE } from '../src/api'
 import { SEED_PASSWORD } from '../server/seed/accounts'
 import { onlineUsers } from '../server/im/relay'
 import { setSessionClock } from '../server/core/session'
@@ -156,6 +156,18 @@ describe('one phone, several accounts', () => {
         await page.waitForURL('**/pages/login/login')
         // The wrapper's words stay: no screen puts a network failure over them.
         await expect.poll(() => page.locator('.van-toast__text').allTextContents()).toEqual(['登录已失效'])
+      },
+    ],
+    [
+      'closing the account',
+      '13800000002',
+      async (page: TrackedPage) => {
+        await page.goto('/pages/account_security/account_security')
+        await page.getByText('138****0002').waitFor()
+        await page.getByRole('button', { name: '注销账号' }).click()
+        const closed = page.waitForResponse((r) => r.url().endsWith('/' + CLOSE_ACCOUNT))
+        await page.locator('.van-dialog').getByRole('button', { name: '确认注销' }).click()
+        expect((await (await closed).json()).status).toBe(1)
       },
     ],
   ])('after %s the phone is signed out: sign-in screen, no user kept, nobody on the relay or behind the token', async (_name, phone, end) => {
