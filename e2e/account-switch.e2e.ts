@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { animationsDone, readStorage, startHarness, type Harness, type TrackedPage } from './harness'
 import { fillPassword, signIn } from './signin'
-import { CHANGE_PASSWORD, CHANGE_TYPE, CLOSE_ACCOUNT, PHONE_LOGIN, USER_SAFE } from '../src/api'
+import { CHANGE_PASSWORD, CHANGE_TYPE, CLOSE_ACCOUNT, PHONE_LOGIN, RESET_PASSWORD, SEND_VERIFY_CODE, USER_SAFE } from '../src/api'
 import { SEED_PASSWORD } from '../server/seed/accounts'
 import { onlineUsers } from '../server/im/relay'
 import { setSessionClock } from '../server/core/session'
@@ -170,6 +170,23 @@ describe('one phone, several accounts', () => {
         expect((await (await closed).json()).status).toBe(1)
       },
     ],
+    [
+      'a password reset made while signed in',
+      '13800000001',
+      async (page: TrackedPage) => {
+        await page.goto('/pages/forget_password/forget_password')
+        await page.getByPlaceholder('请输入您注册时的手机号码').fill('13800000001')
+        const sent = page.waitForResponse((r) => r.url().endsWith('/' + SEND_VERIFY_CODE))
+        await page.getByRole('button', { name: '获取验证码' }).click()
+        await sent
+        const code = ((await (await page.request.get(`${h.baseURL}/__dev/codes?phone=13800000001`)).json()) as { code: string }).code
+        await page.getByPlaceholder('请输入短信验证码').fill(code)
+        await page.getByPlaceholder('请输入新密码').fill(NEW_PASSWORD)
+        const reset = page.waitForResponse((r) => r.url().endsWith('/' + RESET_PASSWORD))
+        await page.getByRole('button', { name: '提交' }).click()
+        expect((await (await reset).json()).status).toBe(1)
+      },
+    ],
   ])('after %s the phone is signed out: sign-in screen, no user kept, nobody on the relay or behind the token', async (_name, phone, end) => {
     setSessionClock(() => Date.now())
     const page = await signIn(h, phone)
@@ -178,10 +195,14 @@ describe('one phone, several accounts', () => {
 
     await end(page)
     await page.waitForURL('**/pages/login/login')
+    await page.getByPlaceholder('请输入手机号').waitFor()
     setSessionClock(() => Date.now())
     expect(await readStorage(page, 'user_info')).toBeNull()
     await expect.poll(() => onlineUsers()).toEqual([])
     await expect.poll(() => serverUser(page)).toBe('')
+    // Still on the sign-in: nothing that was under way sends the phone elsewhere.
+    await page.waitForLoadState('networkidle')
+    expect(new URL(page.url()).pathname).toBe('/pages/login/login')
     await page.close()
   })
 })
