@@ -15,7 +15,7 @@ export const SIGN_OUT_TITLE = '确定要退出登录吗？'
  * the signed-in user's own, so the next one to sign in on this phone must
  * neither see nor send them.
  */
-export const ACCOUNT_CACHE_KEYS = [STORAGE_KEYS.homeTabs, STORAGE_KEYS.comHomeFirst] as const
+const ACCOUNT_CACHE_KEYS = [STORAGE_KEYS.homeTabs, STORAGE_KEYS.comHomeFirst] as const
 
 /**
  * Signs the user out at once: the IM client stops its activity pings and
