@@ -2,14 +2,19 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import {
+  BLOCKED_COMPANIES,
+  CHAT_INFO,
   CLOSE_ACCOUNT,
   COLLECT_LIST,
   COM_INDEX,
   COM_INTERVIEWS,
+  COM_BOUGHT,
   COM_RECEIVED,
+  COMPANY_EDIT_ITEM,
   COMPANY_BROWSE_LIST,
   COMPANY_FOLLOW,
   COMPANY_UNFOLLOW,
+  ECOIN_LIST,
   FOLLOW_CORP_LIST,
   FOOTPRINT_ME,
   GET_CONCERN_UNREAD,
@@ -25,9 +30,12 @@ import {
   LOOK_ME_LIST,
   MY_RESUME,
   PAY_BY_COINS,
+  PERSON_INDEX,
   RESUME_BUY,
   RESUME_DETAIL,
+  RESUME_INFO,
   RESUME_IS_SHOW,
+  RESUME_SAVE,
   TALENT_FAVOURITE_ADD,
   TALENT_FAVOURITE_REMOVE,
   UNREAD_FIELD,
@@ -37,6 +45,7 @@ import {
 import { buildServer } from '../app'
 import { postForm, tokenFor } from './fixture'
 import { jobsOfCompany } from '../store/jobs'
+import { findCompany } from '../store/companies'
 import { applications } from '../store/applications'
 import { beijingText, interviewsOf, INVITE_ACCEPTED } from '../store/interviews'
 
@@ -100,6 +109,20 @@ const invite = (seeker = SEEKER, time = tomorrow()) =>
   post(EMPLOYER, INTERVIEW_SEND, { uid: seeker, job_id: job().id, job_name: '', contact_person: '陈建国', contact_tel: '13900000001', company_address: '北京市东城区帅府园路12号', invitation_time: time, remark: '' })
 const apply = (seeker = SEEKER, jid = job().id) => post(seeker, JOB_APPLY, { jid })
 const close = (uid: number) => post(uid, CLOSE_ACCOUNT)
+/** A seeded talent whose resume the employer has neither bought nor received. */
+const TALENT = 50001
+const buy = (uid = TALENT, employer = EMPLOYER) => post(employer, RESUME_BUY, { uid, payMethod: PAY_BY_COINS })
+/** The employer's balance as its centre shows it, and its newest coin record. */
+const coins = async (uid = EMPLOYER) => {
+  const newest = (await post(uid, ECOIN_LIST, { page: 1 })).msg.list[0]
+  return [(await post(uid, COM_INDEX)).msg.Yuanbao, newest && `${newest.type} ${newest.yuanbao}`]
+}
+/** What the employer holds of a seeker's resume: in its bought list, readable, found in its search. */
+const heldBy = async (employer: number, uid = TALENT) => [
+  (await allPages(employer, COM_BOUGHT)).some((t) => t.uid === uid),
+  (await post(employer, RESUME_DETAIL, { uid })).status,
+  ((await post(employer, PERSON_INDEX, { page: 1 })) as unknown as any[]).some((t) => t.uid === uid),
+]
 
 async function expectCountersMatchLists(): Promise<void> {
   for (const uid of [EMPLOYER, OTHER_EMPLOYER]) {
@@ -228,6 +251,42 @@ const flows: Record<string, Flow> = {
     before: [true, true, 4, 1],
     after: [false, false, 3, 0],
   },
+  'a download paid with coins leaves the balance and shows among the coin records': {
+    act: () => buy(),
+    read: coins,
+    before: [120, '急聘加急 -20'],
+    after: [110, '下载简历 -10'],
+  },
+  "a bought resume stays with its buyer when the seeker hides it, and is no longer found": {
+    given: () => buy(),
+    act: () => post(TALENT, RESUME_IS_SHOW, { is_show: 0 }),
+    read: async () => [await heldBy(EMPLOYER), (await post(OTHER_EMPLOYER, RESUME_DETAIL, { uid: TALENT })).status],
+    before: [[true, 1, true], 1],
+    after: [[true, 1, false], 0],
+  },
+  'a bought resume stays with its buyer when the seeker blocks the company': {
+    given: () => buy(),
+    act: () => post(TALENT, BLOCKED_COMPANIES, { type: 'add', cid: COMPANY }),
+    read: () => heldBy(EMPLOYER),
+    before: [true, 1, true],
+    after: [true, 1, false],
+  },
+  "a seeker's new name reaches the employer's chat as it reaches the talent lists": {
+    act: () => post(SEEKER, RESUME_SAVE, { from: 'baseinfo', user_name: '李晓雯', sex: '1' }),
+    read: async () => [
+      (await post(EMPLOYER, CHAT_INFO, { to_userid: 'xlz_u_1001' })).msg.to_info.user_name,
+      ((await post(EMPLOYER, PERSON_INDEX, { page: 1 })) as unknown as any[]).find((t) => t.uid === SEEKER).short_name,
+    ],
+    before: ['张女士', '张女士'],
+    after: ['李先生', '李先生'],
+  },
+  "a renamed company shows its new name in the seeker's blocked list": {
+    given: () => post(SEEKER, BLOCKED_COMPANIES, { type: 'add', cid: OTHER_COMPANY }),
+    act: () => post(OTHER_EMPLOYER, COMPANY_EDIT_ITEM, { field: 'company_name', value: '康宁口腔新院' }),
+    read: async () => ((await post(SEEKER, RESUME_INFO)).msg.invisiblelist as any[]).map((b) => b.company_name),
+    before: [findCompany(OTHER_COMPANY)!.company_name],
+    after: ['康宁口腔新院'],
+  },
   'one purchase opens the contact details on the resume detail and the preview alike': {
     act: () => post(EMPLOYER, RESUME_BUY, { uid: SEEKER, payMethod: PAY_BY_COINS }),
     read: async () => [
@@ -248,6 +307,15 @@ describe('one side acts, the other side reads', () => {
     expect([1, 200], JSON.stringify(answer)).toContain(answer.status)
     expect(await flow.read()).toEqual(flow.after)
     await expectCountersMatchLists()
+  })
+
+  it.each([
+    ['a hidden resume', () => buy(HIDDEN_SEEKER)],
+    ['an empty balance', () => buy(TALENT, OTHER_EMPLOYER)],
+  ])('a refused download (%s) leaves the balance and the coin records as they were', async (_name, refused) => {
+    const before = [await coins(EMPLOYER), await coins(OTHER_EMPLOYER)]
+    expect((await refused()).status).not.toBe(1)
+    expect([await coins(EMPLOYER), await coins(OTHER_EMPLOYER)]).toEqual(before)
   })
 
   it('starts from a seed where no application is seen yet and every counter matches its list', async () => {

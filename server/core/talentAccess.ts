@@ -13,6 +13,9 @@ import { hasBought } from '../store/talentMarks'
 // - An application is the seeker's own act of sending the resume to one
 //   company: that company reads it (and finds the seeker in its own lists)
 //   whatever the public switch or the blocked list says, before or after.
+// - A purchase is the same for the company that paid: the contact details
+//   it bought stay in its "bought" list and readable when the seeker later
+//   hides the resume or blocks the company; it is only no longer found.
 // - A closed account is gone from every employer's read.
 // - The contact details (full name, phone, project cases, certificates,
 //   attachments) leave the server only once the employer bought them or the
@@ -27,10 +30,10 @@ export const ACCESS_TEXT = {
 // Who may read employer-side resumes at all is the shared employer check.
 export { employerRefusal }
 
-/** May the seeker's resume reach this employer: not hidden from it, or sent to it by an application? */
+/** May the seeker's resume reach this employer: not hidden from it, sent to it by an application, or bought by it? */
 function openTo(employer: User, seekerUid: number): boolean {
   if (employer.uid === seekerUid || isClosedAccount(seekerUid)) return false
-  return appliedTo(seekerUid, employer.uid) || !resumeHiddenFrom(seekerUid, companyOf(employer)?.id)
+  return appliedTo(seekerUid, employer.uid) || contactBought(employer.uid, seekerUid) || !resumeHiddenFrom(seekerUid, companyOf(employer)?.id)
 }
 
 /** Can this employer read the seeker's resume at all? */
