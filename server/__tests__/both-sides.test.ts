@@ -8,6 +8,7 @@ import {
   COLLECT_LIST,
   COM_INDEX,
   COM_INTERVIEWS,
+  COM_JOB_SAVE,
   COM_BOUGHT,
   COM_RECEIVED,
   COMPANY_EDIT_ITEM,
@@ -94,7 +95,7 @@ async function allPages(uid: number, url: string): Promise<any[]> {
 }
 const received = async () => (await allPages(EMPLOYER, COM_RECEIVED)).map((t) => t.uid)
 const seekerInvitations = async (uid = SEEKER) => (await get(uid, INTERVIEW_LIST + 1)).msg as { list: any[]; total: number }
-const delivered = async (uid = SEEKER) => (await get(uid, USER_JOB_LIST + 1)).msg.list as Array<{ job_id: number; status: string }>
+const delivered = async (uid = SEEKER) => (await get(uid, USER_JOB_LIST + 1)).msg.list as Array<{ job_id: number; status: string; job_name: string }>
 const stateOf = async (jobId: number, uid = SEEKER) => (await delivered(uid)).find((a) => a.job_id === jobId)?.status
 const interestedCompanies = async (uid: number) => ((await post(uid, INTERESTED_ME_LIST)).list as any[]).map((r) => r.cid)
 const interestedSeekers = async (uid: number) => ((await post(uid, INTERESTED_ME_LIST)).list as any[]).map((r) => r.uid)
@@ -250,6 +251,25 @@ const flows: Record<string, Flow> = {
     ],
     before: [true, true, 4, 1],
     after: [false, false, 3, 0],
+  },
+  "the employer's new title for a job names it in both sides' records": {
+    given: async () => [await apply(), await invite(), await post(SEEKER, JOB_COLLECT, { jid: job().id })],
+    act: () => post(EMPLOYER, COM_JOB_SAVE, { jid: job().id, title: '急招手术室护士' }),
+    read: async () => {
+      const jid = job().id
+      const received = (await allPages(EMPLOYER, COM_RECEIVED)).find((t) => t.uid === SEEKER)
+      const interview = (await allPages(EMPLOYER, COM_INTERVIEWS)).find((t) => t.uid === SEEKER)
+      const favourite = ((await post(SEEKER, JOB_COLLECTION_LIST)).data as any[]).find((j) => j.job_id === jid)
+      return [
+        (await delivered()).find((a) => a.job_id === jid)?.job_name,
+        (await seekerInvitations()).list.find((v) => v.job_id === jid).job_name,
+        favourite.title || favourite.position_name,
+        received.job_name,
+        interview.job_name,
+      ]
+    },
+    before: Array(5).fill('手术室护士'),
+    after: Array(5).fill('急招手术室护士'),
   },
   'a download paid with coins leaves the balance and shows among the coin records': {
     act: () => buy(),

@@ -6,7 +6,7 @@ import { applications } from '../store/applications'
 import { favouritesOf } from '../store/favourites'
 import { followsOf } from '../store/follows'
 import { findCompany } from '../store/companies'
-import { findJob, jobCard, type Job } from '../store/jobs'
+import { findJob, jobCard, shownTitle, type Job } from '../store/jobs'
 import { pageOf, pageSlice } from '../store/jobQuery'
 import { isMismatch } from '../store/talentMarks'
 import { isClosedAccount, type User } from '../store/users'
@@ -33,7 +33,7 @@ function invitationEntry(v: Interview) {
   return {
     id: v.id,
     job_id: job.id,
-    job_name: job.position_name,
+    job_name: shownTitle(job),
     job_info: jobInfo(job),
     is_recommend: v.referral,
     status: String(v.status),
@@ -67,7 +67,7 @@ export function applicationListOf(seeker: User) {
       const seen = !!a.seen
       return {
         job_id: job.id,
-        job_name: job.position_name,
+        job_name: shownTitle(job),
         job_info: jobInfo(job),
         // 1 sent, 2 seen by the employer, 3 invited to an interview.
         status: invited.has(job.id) ? '3' : seen ? '2' : '1',
@@ -86,7 +86,7 @@ export const favouriteJobsOf = (seeker: User) =>
     .sort((a, b) => b.created_at - a.created_at)
     .map((f) => {
       const job = findJob(f.jid)
-      return job ? { ...jobCard(job), job_id: job.id, collect_time: f.created_at } : null
+      return job ? { ...jobCard(job), title: job.show_title ?? '', job_id: job.id, collect_time: f.created_at } : null
     })
     .filter(Boolean)
 
