@@ -284,6 +284,21 @@ const flows: Record<string, Flow> = {
     before: [[true, 1, true], 1],
     after: [[true, 1, false], 0],
   },
+  "an invited seeker who hides the resume stays on the employer's interview list, where the accept shows": {
+    given: async () => [await post(EMPLOYER, RESUME_DETAIL, { uid: TALENT }), await invite(TALENT)],
+    act: async () => {
+      await post(TALENT, RESUME_IS_SHOW, { is_show: 0 })
+      return post(TALENT, INTERVIEW_AGREE, { did: (await seekerInvitations(TALENT)).list[0].invite.id })
+    },
+    read: async () => [
+      (await allPages(EMPLOYER, COM_INTERVIEWS)).some((t) => t.uid === TALENT),
+      interviewsOf(EMPLOYER).find((i) => i.seekerUid === TALENT)?.status === INVITE_ACCEPTED,
+      (await post(EMPLOYER, RESUME_DETAIL, { uid: TALENT })).status,
+      (await post(OTHER_EMPLOYER, RESUME_DETAIL, { uid: TALENT })).status,
+    ],
+    before: [true, false, 1, 1],
+    after: [true, true, 1, 0],
+  },
   'a bought resume stays with its buyer when the seeker blocks the company': {
     given: () => buy(),
     act: () => post(TALENT, BLOCKED_COMPANIES, { type: 'add', cid: COMPANY }),
