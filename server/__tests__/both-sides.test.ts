@@ -47,6 +47,9 @@ import { buildServer } from '../app'
 import { postForm, tokenFor } from './fixture'
 import { jobsOfCompany } from '../store/jobs'
 import { findCompany } from '../store/companies'
+import { findUser } from '../store/users'
+import { mayReach } from '../core/peers'
+import { imAccountOf } from '../im/accounts'
 import { applications } from '../store/applications'
 import { beijingText, interviewsOf, INVITE_ACCEPTED } from '../store/interviews'
 
@@ -295,9 +298,12 @@ const flows: Record<string, Flow> = {
       interviewsOf(EMPLOYER).find((i) => i.seekerUid === TALENT)?.status === INVITE_ACCEPTED,
       (await post(EMPLOYER, RESUME_DETAIL, { uid: TALENT })).status,
       (await post(OTHER_EMPLOYER, RESUME_DETAIL, { uid: TALENT })).status,
+      // The resume page's chat reaches the seeker still (asked without opening a chat, which would tie them anyway).
+      mayReach('xlz_c_2001', findUser(EMPLOYER)!, imAccountOf(`xlz_u_${TALENT}`)!),
+      mayReach('xlz_c_2002', findUser(OTHER_EMPLOYER)!, imAccountOf(`xlz_u_${TALENT}`)!),
     ],
-    before: [true, false, 1, 1],
-    after: [true, true, 1, 0],
+    before: [true, false, 1, 1, true, true],
+    after: [true, true, 1, 0, true, false],
   },
   'a bought resume stays with its buyer when the seeker blocks the company': {
     given: () => buy(),

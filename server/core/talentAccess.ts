@@ -34,7 +34,7 @@ export const ACCESS_TEXT = {
 export { employerRefusal }
 
 /** May the seeker's resume reach this employer: not hidden from it, or tied to it by an application, a purchase or an invitation? */
-function openTo(employer: User, seekerUid: number): boolean {
+export function openTo(employer: User, seekerUid: number): boolean {
   if (employer.uid === seekerUid || isClosedAccount(seekerUid)) return false
   return (
     appliedTo(seekerUid, employer.uid) ||
