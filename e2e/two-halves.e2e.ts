@@ -140,7 +140,7 @@ describe('two phones, one record', () => {
     // The employer still has the seeker under 已下载 and 面试, and the resume opens with the phone.
     for (const tab of [2, 3]) {
       await boss.goto(`/pages/com_resume_received/com_resume_received?tab=${tab}`)
-      await expect.poll(() => top(boss).locator(`.resume-list .row[data-id="${SEEKER_UID}"]`).count(), `tab ${tab}`).toBe(1)
+      await expect.poll(() => top(boss).locator(`.resume-list .row[data-id="${SEEKER_UID}"]`).count(), { message: `tab ${tab}` }).toBe(1)
     }
     expect(await top(boss).locator(`.resume-list .row[data-id="${SEEKER_UID}"]`).innerText()).toContain(time)
     if (shots) await boss.screenshot({ path: `${shots}/two-halves-interviews.png` })
