@@ -359,6 +359,18 @@ describe('one side acts, the other side reads', () => {
     expect([await coins(EMPLOYER), await coins(OTHER_EMPLOYER)]).toEqual(before)
   })
 
+  it.each([
+    ['applications (both sides)', (jid: number) => apply(SEEKER, jid), async () => [(await delivered())[0].job_id, (await allPages(EMPLOYER, COM_RECEIVED))[0].job_name]],
+    ['favourite jobs', (jid: number) => post(SEEKER, JOB_COLLECT, { jid }), async () => [((await post(SEEKER, JOB_COLLECTION_LIST)).data as any[])[0].job_id]],
+  ])('lists the later of two %s made in one second first', async (_name, make, newest) => {
+    const [first, second] = jobsOfCompany(COMPANY)
+    await make(first.id)
+    await make(second.id)
+    const got = await newest()
+    expect(got[0]).toBe(second.id)
+    if (got.length > 1) expect(got[1]).toBe(second.position_name)
+  })
+
   it('starts from a seed where no application is seen yet and every counter matches its list', async () => {
     expect(applications.filter((a) => a.seen)).toEqual([])
     for (const uid of [SEEKER, HIDDEN_SEEKER]) expect((await delivered(uid)).map((a) => a.status)).not.toContain('2')

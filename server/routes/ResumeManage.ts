@@ -86,6 +86,8 @@ function applicationsOf(e: Employer, mismatched: boolean) {
   const own = new Map(jobsOfCompany(e.companyId, false).map((j) => [j.id, j]))
   return applications
     .filter((a) => own.has(a.jid) && isMismatch(e.user.uid, a.uid) === mismatched)
+    // Of two made in one second the later comes first.
+    .reverse()
     .sort((a, b) => b.created_at - a.created_at)
     .map((a) => {
       const record = talentFor(e.user, a.uid)

@@ -43,6 +43,9 @@ function invitationEntry(v: Interview) {
 }
 
 // Each list below is what its screen shows; the seeker's own page counts the same lists.
+// Records are kept in the order they were made and timed to the second: a
+// list is turned round before it is sorted, so of two made in one second
+// the later still comes first.
 
 /** The seeker's invitations from employers whose accounts are still open, newest first. */
 export const invitationListOf = (seeker: User) =>
@@ -59,6 +62,7 @@ export function applicationListOf(seeker: User) {
   const invited = new Set(invitationListOf(seeker).map((x) => x.v.jobId))
   return applications
     .filter((a) => a.uid === seeker.uid)
+    .reverse()
     .sort((a, b) => b.created_at - a.created_at)
     .map((a) => {
       const job = findJob(a.jid)
@@ -83,6 +87,7 @@ export function applicationListOf(seeker: User) {
 /** The seeker's favourite jobs, newest first. */
 export const favouriteJobsOf = (seeker: User) =>
   favouritesOf(seeker.uid)
+    .reverse()
     .sort((a, b) => b.created_at - a.created_at)
     .map((f) => {
       const job = findJob(f.jid)
@@ -93,6 +98,7 @@ export const favouriteJobsOf = (seeker: User) =>
 /** The companies the seeker follows, newest first. */
 export const followedCompaniesOf = (seeker: User) =>
   followsOf(seeker.uid)
+    .reverse()
     .sort((a, b) => b.created_at - a.created_at)
     .map((f) => {
       const c = findCompany(f.cid)
