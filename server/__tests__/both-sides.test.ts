@@ -256,7 +256,7 @@ const flows: Record<string, Flow> = {
     after: [false, false, 3, 0],
   },
   "the employer's new title for a job names it in both sides' records": {
-    given: async () => [await apply(), await invite(), await post(SEEKER, JOB_COLLECT, { jid: job().id })],
+    given: async () => [await apply(), await invite(), await post(SEEKER, JOB_COLLECT, { jid: job().id }), await post(SEEKER, JOB_DETAIL, { jid: job().id })],
     act: () => post(EMPLOYER, COM_JOB_SAVE, { jid: job().id, title: '急招手术室护士' }),
     read: async () => {
       const jid = job().id
@@ -269,10 +269,11 @@ const flows: Record<string, Flow> = {
         favourite.title || favourite.position_name,
         received.job_name,
         interview.job_name,
+        ((await post(EMPLOYER, LOOK_ME_LIST)).msg.look_me as any[]).find((v) => v.user.uid === SEEKER).job_name,
       ]
     },
-    before: Array(5).fill('手术室护士'),
-    after: Array(5).fill('急招手术室护士'),
+    before: Array(6).fill('手术室护士'),
+    after: Array(6).fill('急招手术室护士'),
   },
   'a download paid with coins leaves the balance and shows among the coin records': {
     act: () => buy(),
