@@ -217,6 +217,28 @@ describe('IMSDK sign-in retries', () => {
   })
 })
 
+describe('IMSDK sign-in overtaken', () => {
+  it.each([
+    ['a sign-out', (svc: Service) => svc.logoutIm(), [] as string[]],
+    ['another account', (svc: Service) => {
+      h.user = { uid: 1002, type: 'personal' }
+      svc.fetchSigAndLogin()
+    }, ['xlz_u_1002']],
+  ])('a signature that arrives after %s signs nobody in with it', async (_name, overtake, signedIn) => {
+    let answer!: (v: unknown) => void
+    h.request.mockImplementationOnce(async () => ({ statusCode: 200, header: {}, data: { status: 1, msg: '' } }))
+    h.request.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+    const svc = IMSDK.getInstance()
+    svc.fetchSigAndLogin()
+    await flush()
+    overtake(svc)
+    await flush()
+    answer({ statusCode: 200, header: {}, data: { status: 1, msg: 'sig-of-1001' } })
+    await flush()
+    expect(h.im.login.mock.calls.map((c) => c[0].userID)).toEqual(signedIn)
+  })
+})
+
 describe('IMSDK events', () => {
   async function signedIn(runs = 1): Promise<Service> {
     const svc = IMSDK.getInstance()

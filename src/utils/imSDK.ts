@@ -161,14 +161,19 @@ export class IMSDK {
     this.retryTimer = null
   }
 
-  /** One attempt: 'done', 'refused' (the server said no), or 'failed' (worth another try). */
-  private async attempt(userID: string): Promise<'done' | 'refused' | 'failed'> {
+  /** One attempt of `run`: 'done', 'refused' (the server said no), or 'failed' (worth another try). */
+  private async attempt(run: { userID: string }): Promise<'done' | 'refused' | 'failed'> {
+    const { userID } = run
     let res
     try {
       res = await request({ url: IM_GET_USER_SIG })
     } catch {
       return 'failed'
     }
+    // Signed out (or in as somebody else) while the signature was on its
+    // way: the client must not sign this user in again, nor cut the newer
+    // user's connection for it.
+    if (this.run !== run) return 'refused'
     const body = envelopeOf(res)
     if (!body) return 'failed'
     if (Number(body.status) !== 1 || typeof body.msg !== 'string' || !body.msg) return 'refused'
@@ -197,7 +202,7 @@ export class IMSDK {
       this.run = null
       return
     }
-    void this.attempt(run.userID).then((outcome) => {
+    void this.attempt(run).then((outcome) => {
       // A newer run (another account, or a sign-out) has taken over.
       if (this.run !== run) return
       if (outcome === 'failed') {

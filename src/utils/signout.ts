@@ -10,19 +10,28 @@ import { LOGOUT } from '@/api'
 export const SIGN_OUT_TITLE = '确定要退出登录吗？'
 
 /**
- * Signs the user out at once: the IM client stops its activity pings and
- * signs out, the stored user record goes, the server is told to detach the
- * user from the session token (the token itself stays: the next requests are
- * a guest's) and the app starts again at the sign-in screen. Nothing here
- * waits for an answer.
+ * What the homes keep of the last visit to ask their first page at once:
+ * the seeker's position tabs and the employer's last talent filter. They are
+ * the signed-in user's own, so the next one to sign in on this phone must
+ * neither see nor send them.
  */
-export function signOut(): void {
+const ACCOUNT_CACHE_KEYS = [STORAGE_KEYS.homeTabs, STORAGE_KEYS.comHomeFirst] as const
+
+/**
+ * Signs the user out at once: the IM client stops its activity pings and
+ * signs out, the stored user record and the user's home caches go, the
+ * server is told to detach the user from the session token (the token itself
+ * stays: the next requests are a guest's) and the app starts again at
+ * `route` (the sign-in screen). Nothing here waits for an answer.
+ */
+export function signOut(route: string = ROUTES.signIn): void {
   const im = IMSDK.getInstance()
   im.stopActivity()
   im.logoutIm()
   storage.del(STORAGE_KEYS.userInfo)
+  for (const key of ACCOUNT_CACHE_KEYS) storage.del(key)
   request({ url: LOGOUT }).catch(() => {})
-  kit.reLaunch({ url: ROUTES.signIn }).catch(() => {})
+  kit.reLaunch({ url: route }).catch(() => {})
 }
 
 /** Asks first; signs out only when the user confirms. Resolves true when it did. */
