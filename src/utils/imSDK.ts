@@ -6,7 +6,7 @@ import { whenIdle } from '@/kit/idle'
 import type { IMClient, IMEvent } from '@/kit/im'
 import { apiBaseUrl, imAppId } from '@/utils/constants'
 import storage, { STORAGE_KEYS } from '@/utils/storage'
-import { request } from '@/utils/config/http'
+import { onTokenLost, request } from '@/utils/config/http'
 import { envelopeOf } from '@/utils/envelope'
 import {
   IM_COMPANY_ACTIVE,
@@ -107,6 +107,12 @@ export class IMSDK {
     this.im.setLogLevel(1)
     this.im.registerPlugin({ [kitIm.TIM.PLUGIN.UPLOAD]: kitIm.uploadPlugin })
     this.im.registerPlugin({ [kitIm.TIM.PLUGIN.PROFANITY_FILTER]: kitIm.profanityFilterPlugin })
+    // A session the server no longer knows ends the user's IM as a sign-out
+    // does: no more activity pings, and the client lets go of the account.
+    onTokenLost(() => {
+      this.stopActivity()
+      this.logoutIm()
+    })
   }
 
   /**

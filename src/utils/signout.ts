@@ -1,21 +1,13 @@
 // The one sign-out of both roles (the employer centre, the seeker's own page
 // and the settings page all offer it).
 import { kit } from '@/kit'
-import storage, { STORAGE_KEYS } from '@/utils/storage'
+import storage, { ACCOUNT_CACHE_KEYS, STORAGE_KEYS } from '@/utils/storage'
 import request from '@/utils/config/http'
 import { ROUTES } from '@/utils/envelope'
 import IMSDK from '@/utils/imSDK'
 import { LOGOUT } from '@/api'
 
 export const SIGN_OUT_TITLE = '确定要退出登录吗？'
-
-/**
- * What the homes keep of the last visit to ask their first page at once:
- * the seeker's position tabs and the employer's last talent filter. They are
- * the signed-in user's own, so the next one to sign in on this phone must
- * neither see nor send them.
- */
-const ACCOUNT_CACHE_KEYS = [STORAGE_KEYS.homeTabs, STORAGE_KEYS.comHomeFirst] as const
 
 /**
  * Signs the user out at once: the IM client stops its activity pings and
