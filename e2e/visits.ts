@@ -126,7 +126,7 @@ export const VISITS: Array<[route: string, roles?: Role[]]> = [
   ['/pages/search/search'],
   ['/pages/user_resume_preview/user_resume_preview?id=1001'],
   ['/pages/learn_search/learn_search'],
-  ['/pages/examination/detail/detail?id=1'],
+  ['/pages/examination/detail/detail?id=11'],
   ['/pages/forget_password/forget_password'],
   ['/pages/webview/webview?path=public%2Fwallet'],
   // {origin} stands for the stand-in's address, known once it listens.
