@@ -8,6 +8,7 @@ import { GONGLI_DETAIL } from '../src/api/gongli'
 import { LIETOU_DETAIL } from '../src/api/lietou'
 import { SCHOOL_RESOURCE } from '../src/api/school'
 import { SERVICE_DETAIL, SERVICE_ORDER } from '../src/api/pay'
+import { JOB_COLLECTION_LIST, RESUME_INFO, USER_JOB_LIST } from '../src/api'
 
 // A screen the user leaves while its load is on its way: the answer, coming
 // late or failing late, must not reach the screen they went back to — no
@@ -52,6 +53,11 @@ it.each([
   ['/pages/lietou/detail/detail?id=2201', LIETOU_DETAIL, 'fail'],
   ['/pages/service_payment/service_payment?id=31', SERVICE_ORDER, 'answer'],
   ['/pages/service_payment/service_payment?id=39', SERVICE_ORDER, 'fail'],
+  // The seeker's record lists and resume editors.
+  ['/pages/user_my_collect/user_my_collect', JOB_COLLECTION_LIST, 'fail'],
+  ['/pages/user_my_delivered/user_my_delivered', USER_JOB_LIST, 'fail'],
+  ['/pages/user_resume_self_desc/user_resume_self_desc', RESUME_INFO, 'fail'],
+  ['/pages/user_resume_baseinfo/user_resume_baseinfo', RESUME_INFO, 'fail'],
 ])('%s, left before its %s comes (%s)', async (route, api, how) => {
   await page.goto(HOST)
   const top = page.locator('.kit-page--top')
