@@ -9,6 +9,8 @@ import { LIETOU_DETAIL } from '../src/api/lietou'
 import { SCHOOL_RESOURCE } from '../src/api/school'
 import { SERVICE_DETAIL, SERVICE_ORDER } from '../src/api/pay'
 import { JOB_COLLECTION_LIST, RESUME_INFO, USER_JOB_LIST } from '../src/api'
+import { COMPANY_DETAILS } from '../src/api/company'
+import { WENKU_DETAIL } from '../src/api/wenku'
 
 // A screen the user leaves while its load is on its way: the answer, coming
 // late or failing late, must not reach the screen they went back to — no
@@ -43,6 +45,7 @@ it.each([
   // A refusal: said in a toast, then the job page leads back from where the user is.
   ['/pages/job/job?id=999999', JOB_DETAIL, 'answer'],
   ['/pages/job/job?id=3', JOB_DETAIL, 'fail'],
+  ['/pages/job/cominfo/cominfo?id=999999', COMPANY_DETAILS, 'answer'],
   // Screens that take their title from the answer.
   ['/pages/examination/detail/detail?id=1', EXAM_DETAIL, 'answer'],
   ['/pages/school/resource/resource?id=9001', SCHOOL_RESOURCE, 'answer'],
@@ -51,6 +54,7 @@ it.each([
   // Loads whose failure or refusal is told in a toast.
   ['/pages/gongli/detail/detail?type=gongli&id=1', GONGLI_DETAIL, 'answer'],
   ['/pages/lietou/detail/detail?id=2201', LIETOU_DETAIL, 'fail'],
+  ['/pages/learn_wenku_detail/learn_wenku_detail?id=501', WENKU_DETAIL, 'fail'],
   ['/pages/service_payment/service_payment?id=31', SERVICE_ORDER, 'answer'],
   ['/pages/service_payment/service_payment?id=39', SERVICE_ORDER, 'fail'],
   // The seeker's record lists and resume editors.
