@@ -11,6 +11,7 @@ import { SERVICE_DETAIL, SERVICE_ORDER } from '../src/api/pay'
 import { JOB_COLLECTION_LIST, RESUME_INFO, USER_JOB_LIST } from '../src/api'
 import { COMPANY_DETAILS } from '../src/api/company'
 import { WENKU_DETAIL } from '../src/api/wenku'
+import { MAJOR_LIST } from '../src/api/education'
 
 // A screen the user leaves while its load is on its way: the answer, coming
 // late or failing late, must not reach the screen they went back to — no
@@ -55,6 +56,7 @@ it.each([
   ['/pages/gongli/detail/detail?type=gongli&id=1', GONGLI_DETAIL, 'answer'],
   ['/pages/lietou/detail/detail?id=2201', LIETOU_DETAIL, 'fail'],
   ['/pages/learn_wenku_detail/learn_wenku_detail?id=501', WENKU_DETAIL, 'fail'],
+  ['/pages/learn_education_improve_detail/learn_education_improve_detail?id=101', MAJOR_LIST, 'fail'],
   ['/pages/service_payment/service_payment?id=31', SERVICE_ORDER, 'answer'],
   ['/pages/service_payment/service_payment?id=39', SERVICE_ORDER, 'fail'],
   // The seeker's record lists and resume editors.
