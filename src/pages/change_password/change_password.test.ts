@@ -9,7 +9,7 @@ import { CHANGE_PASSWORD, LOGOUT } from '@/api'
 import { NETWORK_FAILED } from '@/utils/envelope-first'
 
 const request = vi.fn()
-vi.mock('@/utils/config/http', () => ({ default: (o: unknown) => request(o), request: (o: unknown) => request(o) }))
+vi.mock('@/utils/config/http', () => ({ default: (o: unknown) => request(o), request: (o: unknown) => request(o), onTokenLost: () => () => {} }))
 
 import { PASSWORD_TEXT } from './change_password-rules'
 import ChangePassword from './change_password.vue'
