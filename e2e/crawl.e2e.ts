@@ -30,7 +30,7 @@ const RAW_VALUES: Array<[name: string, pattern: RegExp]> = [
 ]
 
 /** What is wrong with `text`, by the names of `RAW_VALUES`, with the line it is on. */
-export function rawValues(text: string): string[] {
+function rawValues(text: string): string[] {
   return text
     .split('\n')
     .flatMap((line) => RAW_VALUES.filter(([, re]) => re.test(line)).map(([name]) => `${name}: ${line.trim().slice(0, 80)}`))
@@ -39,15 +39,12 @@ export function rawValues(text: string): string[] {
 /** Collects, per visit, what the page reported; `take` hands it over and starts afresh. */
 function watch(page: Page) {
   let found: string[] = []
+  let consoleErrors: Array<{ text: string; url: string }> = []
   // Framed web pages that answered with their own sign-in or refusal page.
   const refusedFrames = new Set<string>()
   page.on('pageerror', (err) => found.push(`page error: ${err.message}`))
   page.on('console', (msg) => {
-    // A web page framed without the app's session (the plain web screen carries none) shows its
-    // "please sign in" page with a 401; the browser logs that load as an error, the user sees the page.
-    if (msg.type() === 'error' && !(msg.text().startsWith('Failed to load resource') && refusedFrames.has(msg.location().url))) {
-      found.push(`console error: ${msg.text()}`)
-    }
+    if (msg.type() === 'error') consoleErrors.push({ text: msg.text(), url: msg.location().url })
   })
   page.on('response', (res) => {
     const path = new URL(res.url()).pathname
@@ -57,8 +54,12 @@ function watch(page: Page) {
     else if (res.status() === 404 && isApiPath(path)) found.push(`unknown path ${path}`)
   })
   return () => {
-    const taken = found
+    // A web page framed without the app's session (the plain web screen carries none) shows its
+    // "please sign in" page with a 401; the browser logs that load as an error, the user sees the page.
+    const errors = consoleErrors.filter((e) => !(e.text.startsWith('Failed to load resource') && refusedFrames.has(e.url)))
+    const taken = [...found, ...errors.map((e) => `console error: ${e.text}`)]
     found = []
+    consoleErrors = []
     return taken
   }
 }
