@@ -43,8 +43,9 @@ describe('moving Vant defaults into the entry sheet', () => {
     const lazy = built.read(built.lazy[0])
     expect(built.lazy).toEqual(plain.lazy)
     expect(rootBlocks(lazy)).toEqual([])
-    // Every other rule stays, in its order, the app's own root rule too.
-    expect(lazy).toBe(plainLazy.replace(/:root,:host\{[^}]*\}/g, ''))
+    // Every other rule stays, in its order, the app's own root rule too; the icon font moves as well.
+    expect(plainLazy).toMatch(/@font-face\{[^}]*font-family:vant-icon/)
+    expect(lazy).toBe(plainLazy.replace(/:root,:host\{[^}]*\}/g, '').replace(/@font-face\{[^}]*\}/, ''))
     expect(lazy).toMatch(/:root\{--app-later:2px\}/)
 
     const entry = built.read(built.entry)
@@ -53,9 +54,10 @@ describe('moving Vant defaults into the entry sheet', () => {
     expect(names).toContain('--van-popup-background')
     expect(names).toContain('--van-overlay-background')
     expect(new Set(names).size).toBe(names.length)
+    expect(entry.match(/@font-face\{[^}]*\}/g)).toEqual(plainLazy.match(/@font-face\{[^}]*\}/g))
     // The app's rules follow, as they were.
     const plainEntry = plain.read(plain.entry)
-    expect(entry.slice(entry.indexOf('}') + 1)).toBe(plainEntry)
+    expect(entry.replace(/^:root,:host\{[^}]*\}@font-face\{[^}]*\}/, '')).toBe(plainEntry)
 
     // A new name for the new text, and nothing names the old one.
     expect(built.entry).not.toBe(plain.entry)
@@ -64,7 +66,7 @@ describe('moving Vant defaults into the entry sheet', () => {
 
   const entryChunk = (css: string) => ({ type: 'chunk', fileName: 'assets/index-AAAAAAAA.js', isEntry: true, moduleIds: [], code: `import"./${css}"`, viteMetadata: { importedCss: new Set([css]) } })
   const asset = (fileName: string, source: string) => ({ type: 'asset', fileName, source })
-  const vant = (p: string) => p.startsWith('--van-')
+  const vant = { property: (p: string) => p.startsWith('--van-'), family: (f: string) => f === 'vant-icon' }
   function run(entryCss: string, lazy: Record<string, string>) {
     const bundle = {
       'assets/index-AAAAAAAA.js': entryChunk('assets/index-BBBBBBBB.css'),
@@ -79,14 +81,15 @@ describe('moving Vant defaults into the entry sheet', () => {
     return { bundle, emitted, done }
   }
 
-  it('merges repeated defaults, skips those the entry has, and keeps leading imports first', () => {
+  it('merges repeated defaults, skips those the entry has, leaves the app its fonts and keeps leading imports first', () => {
+    const face = '@font-face{font-family:vant-icon;src:url(/i.woff2)}'
     const { bundle, emitted, done } = run('@import url(x.css);:root,:host{--van-white:#fff}.a{color:red}', {
-      'assets/a-CCCCCCCC.css': ':root,:host{--van-x:1px;--van-white:#fff}.x{top:0}',
-      'assets/b-DDDDDDDD.css': '.y{top:1px}:root,:host{--van-x:1px;--van-font:a, "b;c"}',
+      'assets/a-CCCCCCCC.css': `:root,:host{--van-x:1px;--van-white:#fff}.x{top:0}${face}@font-face{font-family:"app";src:url(/a.woff2)}`,
+      'assets/b-DDDDDDDD.css': `.y{top:1px}:root,:host{--van-x:1px;--van-font:a, "b;c"}${face}`,
     })
-    expect(done?.moved).toBe(2)
-    expect(emitted[done!.fileName]).toBe('@import url(x.css);:root,:host{--van-x:1px;--van-font:a, "b;c"}:root,:host{--van-white:#fff}.a{color:red}')
-    expect(String((bundle['assets/a-CCCCCCCC.css'] as { source: string }).source)).toBe('.x{top:0}')
+    expect(done).toMatchObject({ moved: 2, faces: 1 })
+    expect(emitted[done!.fileName]).toBe(`@import url(x.css);:root,:host{--van-x:1px;--van-font:a, "b;c"}${face}:root,:host{--van-white:#fff}.a{color:red}`)
+    expect(String((bundle['assets/a-CCCCCCCC.css'] as { source: string }).source)).toBe('.x{top:0}@font-face{font-family:"app";src:url(/a.woff2)}')
     expect(String((bundle['assets/b-DDDDDDDD.css'] as { source: string }).source)).toBe('.y{top:1px}')
     expect(String((bundle['index.html'] as { source: string }).source)).toBe(`<link rel="stylesheet" href="/${done!.fileName}">`)
     expect((bundle['assets/index-AAAAAAAA.js'] as { code: string }).code).toBe(`import"./${done!.fileName}"`)
@@ -95,6 +98,7 @@ describe('moving Vant defaults into the entry sheet', () => {
 
   it.each([
     ['a default inside an at-rule', '', { 'assets/a-CCCCCCCC.css': '@media (min-width:1px){:root,:host{--van-x:1px}}' }, 'inside @media'],
+    ['a font face inside an at-rule', '', { 'assets/a-CCCCCCCC.css': '@supports (display:grid){@font-face{font-family:vant-icon}}' }, 'font face inside @supports'],
     ['a root rule with a property Vant does not set', '', { 'assets/a-CCCCCCCC.css': ':root,:host{--van-x:1px;--app-y:2px}' }, '--app-y'],
     ['two values for one property', '', { 'assets/a-CCCCCCCC.css': ':root,:host{--van-x:1px}', 'assets/b-DDDDDDDD.css': ':root,:host{--van-x:2px}' }, '--van-x is 1px'],
     ['a lazy value against the entry', ':root,:host{--van-x:3px}', { 'assets/a-CCCCCCCC.css': ':root,:host{--van-x:1px}' }, '--van-x is 3px'],

@@ -16,11 +16,17 @@ import type { Plugin } from 'vite'
 // before any rule that overrides them, as in Vant's own order), each property
 // once. The lazy sheets keep every other rule, in their order.
 //
+// Vant's `@font-face` rules (its icon font) go the same way: a font face
+// added once the screen is drawn makes the browser lay out every text again
+// (15 to 20 ms on the same screen). A face only fetches its file once some
+// text uses it, so in the entry's sheet it costs its own few bytes.
+//
 // Only rules written exactly `:root,:host` whose every property is one Vant
-// declares there are moved; the app's own root rules (`:root{…}`) and its
+// declares there, and font faces of a family Vant declares, are moved; the app's own root rules (`:root{…}`) and its
 // overrides (class rules, the theme on the root element's style) stay where
 // they are. A property given two different values, a `:root,:host` rule with
-// a property Vant does not declare, or one inside an at-rule stops the build.
+// a property Vant does not declare, or either kind of rule inside an at-rule
+// stops the build.
 //
 // A lazy sheet keeps its name: what it becomes is decided by what it was. The
 // entry's sheet also gets what other sheets held, so it is named again from
@@ -126,28 +132,43 @@ export function declarations(body: string): [string, string][] {
 }
 
 const isDefaults = (rule: Rule) => !rule.atRule && rule.prelude.replace(/\s+/g, '') === ROOT
+const isFontFace = (rule: Rule) => rule.atRule && /^@font-face$/i.test(rule.prelude)
+const familyOf = (rule: Rule) => declarations(rule.body).find(([p]) => p.toLowerCase() === 'font-family')?.[1].replace(/^(["'])(.*)\1$/, '$2') ?? ''
+
+/** What Vant itself declares: the custom properties it sets on the root, and its font families. */
+export interface VantDeclares {
+  property: (name: string) => boolean
+  family: (name: string) => boolean
+}
 
 /**
- * Takes Vant's defaults out of `css`: the sheet without them and the
- * declarations taken, in their order. `vantDeclares` tells which custom
- * properties Vant sets on the root.
+ * Takes Vant's defaults and font faces out of `css`: the sheet without them,
+ * the declarations taken and the font-face rules taken, in their order.
  */
-export function takeDefaults(css: string, vantDeclares: (property: string) => boolean, fail: (message: string) => never): { css: string; taken: [string, string][] } {
+export function takeDefaults(css: string, vant: VantDeclares, fail: (message: string) => never): { css: string; taken: [string, string][]; faces: string[] } {
   const taken: [string, string][] = []
+  const faces: string[] = []
   let out = ''
   let at = 0
   for (const rule of topLevelRules(css, fail)) {
-    if (rule.atRule && /:root\s*,\s*:host/.test(rule.body)) fail(`a ${ROOT} rule inside ${rule.prelude.split(/[\s{]/)[0]}, which this step does not move`)
-    if (!isDefaults(rule)) continue
-    if (rule.body.includes('{')) fail(`a ${ROOT} rule with a nested block`)
-    const found = declarations(rule.body)
-    const foreign = found.find(([p]) => !vantDeclares(p))
-    if (foreign) fail(`a ${ROOT} rule sets ${foreign[0]}, which is not one of Vant's defaults`)
-    taken.push(...found)
+    if (rule.atRule && !isFontFace(rule)) {
+      if (/:root\s*,\s*:host/.test(rule.body)) fail(`a ${ROOT} rule inside ${rule.prelude.split(/[\s{]/)[0]}, which this step does not move`)
+      if (/@font-face/i.test(rule.body)) fail(`a font face inside ${rule.prelude.split(/[\s{]/)[0]}, which this step does not move`)
+    }
+    if (isFontFace(rule)) {
+      if (!vant.family(familyOf(rule))) continue
+      faces.push(css.slice(rule.start, rule.end))
+    } else if (isDefaults(rule)) {
+      if (rule.body.includes('{')) fail(`a ${ROOT} rule with a nested block`)
+      const found = declarations(rule.body)
+      const foreign = found.find(([p]) => !vant.property(p))
+      if (foreign) fail(`a ${ROOT} rule sets ${foreign[0]}, which is not one of Vant's defaults`)
+      taken.push(...found)
+    } else continue
     out += css.slice(at, rule.start)
     at = rule.end
   }
-  return { css: out + css.slice(at), taken }
+  return { css: out + css.slice(at), taken, faces }
 }
 
 /** Where a sheet's rules may start: after its leading `@charset` and `@import` statements. */
@@ -176,15 +197,16 @@ function renamed(fileName: string, content: string, fail: (message: string) => n
  * (the sheet of the chunk that holds an entry module).
  * `emit` writes the entry's sheet under its new name (the bundle's own
  * entry is removed). Returns the entry sheet's new name and how many
- * declarations it received, or undefined when there was nothing to move.
+ * declarations and font faces it received, or undefined when there was
+ * nothing to move.
  */
 export function hoistVantDefaults(
   bundle: OutputBundle,
   isEntryModule: (id: string) => boolean,
-  vantDeclares: (property: string) => boolean,
+  vant: VantDeclares,
   emit: (fileName: string, source: string) => void,
   fail: (message: string) => never,
-): { fileName: string; moved: number } | undefined {
+): { fileName: string; moved: number; faces: number } | undefined {
   const entries = Object.values(bundle).filter((o): o is OutputChunk => o.type === 'chunk' && (o.isEntry || o.moduleIds.some(isEntryModule)))
   const entryCss = [...new Set(entries.flatMap((c) => [...((c as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? [])]))]
   if (entryCss.length !== 1) fail(`expected one style sheet for the entry, found ${entryCss.length}`)
@@ -204,12 +226,14 @@ export function hoistVantDefaults(
   const already = new Map<string, string>()
   for (const rule of topLevelRules(entryText, fail)) if (isDefaults(rule)) for (const [p, v] of declarations(rule.body)) already.set(p, v)
 
+  const faces: string[] = []
   const edited: [OutputAsset, string][] = []
   for (const sheet of cssAssets(bundle).sort((a, b) => a.fileName.localeCompare(b.fileName))) {
     if (sheet === entry) continue
-    const { css, taken } = takeDefaults(text(sheet), vantDeclares, fail)
-    if (!taken.length) continue
+    const { css, taken, faces: found } = takeDefaults(text(sheet), vant, fail)
+    if (!taken.length && !found.length) continue
     add(taken, sheet.fileName)
+    for (const f of found) if (!faces.includes(f) && !entryText.includes(f)) faces.push(f)
     edited.push([sheet, css])
   }
   for (const [p, v] of already) {
@@ -220,9 +244,9 @@ export function hoistVantDefaults(
   if (!edited.length) return undefined
   for (const [sheet, css] of edited) sheet.source = css
 
-  const block = `${ROOT}{${[...values].map(([p, v]) => `${p}:${v}`).join(';')}}`
+  const block = (values.size ? `${ROOT}{${[...values].map(([p, v]) => `${p}:${v}`).join(';')}}` : '') + faces.join('')
   const at = headEnd(entryText, fail)
-  const source = values.size ? entryText.slice(0, at) + block + entryText.slice(at) : entryText
+  const source = entryText.slice(0, at) + block + entryText.slice(at)
   const fileName = renamed(entry.fileName, source, fail)
   const old = entry.fileName
   delete bundle[old]
@@ -242,12 +266,13 @@ export function hoistVantDefaults(
     const t = out.type === 'chunk' ? out.code : text(out)
     if (t.includes(old)) fail(`${out.fileName} still names ${old}`)
   }
-  return { fileName, moved: values.size }
+  return { fileName, moved: values.size, faces: faces.length }
 }
 
-/** The custom properties Vant sets on `:root,:host` in any of its sheets. */
-export function vantRootProperties(vantDir: string): Set<string> {
-  const names = new Set<string>()
+/** The custom properties Vant sets on `:root,:host` in any of its sheets, and the font families it declares. */
+export function vantDeclarations(vantDir: string): { properties: Set<string>; families: Set<string> } {
+  const properties = new Set<string>()
+  const families = new Set<string>()
   const walk = (dir: string) => {
     for (const name of readdirSync(dir)) {
       const full = path.join(dir, name)
@@ -257,16 +282,19 @@ export function vantRootProperties(vantDir: string): Set<string> {
         const fail = (message: string): never => {
           throw new Error(`${full}: ${message}`)
         }
-        for (const rule of topLevelRules(css, fail)) if (isDefaults(rule)) for (const [p] of declarations(rule.body)) names.add(p)
+        for (const rule of topLevelRules(css, fail)) {
+          if (isDefaults(rule)) for (const [p] of declarations(rule.body)) properties.add(p)
+          if (isFontFace(rule)) families.add(familyOf(rule))
+        }
       }
     }
   }
   walk(vantDir)
-  return names
+  return { properties, families }
 }
 
 export default function vantVars(): Plugin {
-  let names: Set<string> | undefined
+  let vant: ReturnType<typeof vantDeclarations> | undefined
   return {
     name: 'xlz-vant-vars',
     apply: 'build',
@@ -274,18 +302,18 @@ export default function vantVars(): Plugin {
       // After the page and the manifest are written, which name the entry's sheet.
       order: 'post',
       handler(_output, bundle) {
-        names ??= vantRootProperties(path.join(path.dirname(createRequire(import.meta.url).resolve('vant/package.json')), 'es'))
+        vant ??= vantDeclarations(path.join(path.dirname(createRequire(import.meta.url).resolve('vant/package.json')), 'es'))
         // The page is the entry module; the script it loads starts the app.
         const isEntry = (id: string) => this.getModuleInfo(id)?.isEntry === true
         const isEntryModule = (id: string) => isEntry(id) || (this.getModuleInfo(id)?.importers ?? []).some((p) => p.endsWith('.html') && isEntry(p))
         const done = hoistVantDefaults(
           bundle,
           isEntryModule,
-          (p) => names!.has(p),
+          { property: (p) => vant!.properties.has(p), family: (f) => vant!.families.has(f) },
           (fileName, source) => this.emitFile({ type: 'asset', fileName, source }),
           (message) => this.error(`vant-vars: ${message}`),
         )
-        if (done) this.info(`vant-vars: ${done.moved} defaults moved into ${done.fileName}`)
+        if (done) this.info(`vant-vars: ${done.moved} defaults and ${done.faces} font faces moved into ${done.fileName}`)
       },
     },
   }
