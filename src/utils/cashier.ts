@@ -28,16 +28,18 @@ export interface CashierOrder<T> {
 
 /**
  * Asks the server for the order; null after telling the user why it failed
- * (the cashier then offers to try again).
+ * (the cashier then offers to try again). Once `open` says the cashier has
+ * been left, the answer is dropped unsaid: null.
  */
-export async function createOrder<T>(url: string, form: Record<string, unknown>, itemField: string): Promise<CashierOrder<T> | null> {
+export async function createOrder<T>(url: string, form: Record<string, unknown>, itemField: string, open: () => boolean = () => true): Promise<CashierOrder<T> | null> {
   let body: unknown
   try {
     body = (await request({ url, data: form })).data
   } catch {
-    kit.showToast({ title: NETWORK_TEXT, icon: 'none' })
+    if (open()) kit.showToast({ title: NETWORK_TEXT, icon: 'none' })
     return null
   }
+  if (!open()) return null
   const env = judge(body, { fallback: '订单创建失败' })
   const msg = env?.msg as Record<string, unknown> | undefined
   if (!msg || typeof msg !== 'object' || !msg.pay_params) return null
