@@ -165,6 +165,33 @@ describe('company profile', () => {
     expect(page.consoleErrors).toEqual([])
   }, 90000)
 
+  it('keeps an introduction being written when a slow reload lands meanwhile', async () => {
+    const page = await signIn(h, '13900000001')
+    await openProfile(page)
+    // The reload after a field save is held until the user is writing.
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    await page.route('**/' + COMPANY_PROFILE, async (route) => {
+      await held
+      await route.continue()
+    }, { times: 1 })
+    const save = saved(page)
+    await input(page, 'contact_person').fill('王主任')
+    await input(page, 'contact_person').blur()
+    await save
+    await row(page, 'introduce').click()
+    const area = page.locator('.profile-editor textarea').filter({ visible: true })
+    await area.fill('百年老院，重视人才培养')
+    const reload = answered(page, COMPANY_PROFILE)
+    release()
+    await reload
+    await expect.poll(() => input(page, 'contact_person').inputValue()).toBe('王主任')
+    expect(await area.inputValue()).toBe('百年老院，重视人才培养')
+    await expectSave(page, 'introduce', () => page.locator('.profile-editor').getByRole('button', { name: '保存' }).filter({ visible: true }).click())
+    await expect.poll(() => row(page, 'introduce').innerText()).toContain('百年老院，重视人才培养')
+    expect(page.consoleErrors).toEqual([])
+  })
+
   it('recovers from a failed load with the retry', async () => {
     const page = await signIn(h, '13900000001')
     const restore = await failPath(page, COMPANY_PROFILE, 'HTTP 500')
