@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { animationsDone, permissionPopupShown, startHarness, type Harness } from './harness'
+import { afterFrames, animationsDone, permissionPopupShown, startHarness, type Harness } from './harness'
 import { signIn } from './signin'
 import { bindWechat, signOutFully } from './centre'
 import {
@@ -113,6 +113,27 @@ describe('registration journeys', () => {
     await top(page).getByText('孙悦').first().waitFor()
     expect(page.consoleErrors).toEqual([])
   }, 60_000)
+
+  it("a slow load of the company's first step does not replace what the employer typed meanwhile", async () => {
+    const page = await signIn(h, '13900000001')
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    await page.route('**/' + CORP_REG_STEP1, async (route) => {
+      await held
+      await route.continue()
+    }, { times: 1 })
+    await page.goto('/pages/corp_register_step1/corp_register_step1')
+    const t = top(page)
+    await t.getByPlaceholder('与营业执照或执业许可证一致').fill('北京仁和医院东院')
+    await t.getByPlaceholder('请输入联系人姓名').fill('周女士')
+    const loaded = answer(page, CORP_REG_STEP1)
+    release()
+    expect((await (await loaded).json()).msg.company_name).toBe('北京仁和医院')
+    await afterFrames(page)
+    expect(await t.getByPlaceholder('请输入联系人姓名').inputValue()).toBe('周女士')
+    expect(await t.getByPlaceholder('与营业执照或执业许可证一致').inputValue()).toBe('北京仁和医院东院')
+    expect(page.consoleErrors).toEqual([])
+  })
 
   it('a new number picks the employer side, registers the company with three pictures and reaches its centre', async () => {
     const page = await signIn(h, '13600000012', 'sms')
