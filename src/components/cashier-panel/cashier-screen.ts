@@ -36,7 +36,7 @@ export const cashierScreen = defineComponent({
     async loadOrder() {
       this.orderState = 'loading'
       const { url, form, itemField } = this.orderRequest()
-      const order = await createOrder(url, form, itemField)
+      const order = await createOrder(url, form, itemField, this)
       if (!order) return void (this.orderState = 'error')
       this.storeItem(order.item)
       this.params = order.params
