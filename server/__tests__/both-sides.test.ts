@@ -2,14 +2,20 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import {
+  BLOCKED_COMPANIES,
+  CHAT_INFO,
   CLOSE_ACCOUNT,
   COLLECT_LIST,
   COM_INDEX,
   COM_INTERVIEWS,
+  COM_JOB_SAVE,
+  COM_BOUGHT,
   COM_RECEIVED,
+  COMPANY_EDIT_ITEM,
   COMPANY_BROWSE_LIST,
   COMPANY_FOLLOW,
   COMPANY_UNFOLLOW,
+  ECOIN_LIST,
   FOLLOW_CORP_LIST,
   FOOTPRINT_ME,
   GET_CONCERN_UNREAD,
@@ -25,9 +31,12 @@ import {
   LOOK_ME_LIST,
   MY_RESUME,
   PAY_BY_COINS,
+  PERSON_INDEX,
   RESUME_BUY,
   RESUME_DETAIL,
+  RESUME_INFO,
   RESUME_IS_SHOW,
+  RESUME_SAVE,
   TALENT_FAVOURITE_ADD,
   TALENT_FAVOURITE_REMOVE,
   UNREAD_FIELD,
@@ -37,6 +46,10 @@ import {
 import { buildServer } from '../app'
 import { postForm, tokenFor } from './fixture'
 import { jobsOfCompany } from '../store/jobs'
+import { findCompany } from '../store/companies'
+import { findUser } from '../store/users'
+import { mayReach } from '../core/peers'
+import { imAccountOf } from '../im/accounts'
 import { applications } from '../store/applications'
 import { beijingText, interviewsOf, INVITE_ACCEPTED } from '../store/interviews'
 
@@ -85,7 +98,7 @@ async function allPages(uid: number, url: string): Promise<any[]> {
 }
 const received = async () => (await allPages(EMPLOYER, COM_RECEIVED)).map((t) => t.uid)
 const seekerInvitations = async (uid = SEEKER) => (await get(uid, INTERVIEW_LIST + 1)).msg as { list: any[]; total: number }
-const delivered = async (uid = SEEKER) => (await get(uid, USER_JOB_LIST + 1)).msg.list as Array<{ job_id: number; status: string }>
+const delivered = async (uid = SEEKER) => (await get(uid, USER_JOB_LIST + 1)).msg.list as Array<{ job_id: number; status: string; job_name: string }>
 const stateOf = async (jobId: number, uid = SEEKER) => (await delivered(uid)).find((a) => a.job_id === jobId)?.status
 const interestedCompanies = async (uid: number) => ((await post(uid, INTERESTED_ME_LIST)).list as any[]).map((r) => r.cid)
 const interestedSeekers = async (uid: number) => ((await post(uid, INTERESTED_ME_LIST)).list as any[]).map((r) => r.uid)
@@ -100,6 +113,20 @@ const invite = (seeker = SEEKER, time = tomorrow()) =>
   post(EMPLOYER, INTERVIEW_SEND, { uid: seeker, job_id: job().id, job_name: '', contact_person: '陈建国', contact_tel: '13900000001', company_address: '北京市东城区帅府园路12号', invitation_time: time, remark: '' })
 const apply = (seeker = SEEKER, jid = job().id) => post(seeker, JOB_APPLY, { jid })
 const close = (uid: number) => post(uid, CLOSE_ACCOUNT)
+/** A seeded talent whose resume the employer has neither bought nor received. */
+const TALENT = 50001
+const buy = (uid = TALENT, employer = EMPLOYER) => post(employer, RESUME_BUY, { uid, payMethod: PAY_BY_COINS })
+/** The employer's balance as its centre shows it, and its newest coin record. */
+const coins = async (uid = EMPLOYER) => {
+  const newest = (await post(uid, ECOIN_LIST, { page: 1 })).msg.list[0]
+  return [(await post(uid, COM_INDEX)).msg.Yuanbao, newest && `${newest.type} ${newest.yuanbao}`]
+}
+/** What the employer holds of a seeker's resume: in its bought list, readable, found in its search. */
+const heldBy = async (employer: number, uid = TALENT) => [
+  (await allPages(employer, COM_BOUGHT)).some((t) => t.uid === uid),
+  (await post(employer, RESUME_DETAIL, { uid })).status,
+  ((await post(employer, PERSON_INDEX, { page: 1 })) as unknown as any[]).some((t) => t.uid === uid),
+]
 
 async function expectCountersMatchLists(): Promise<void> {
   for (const uid of [EMPLOYER, OTHER_EMPLOYER]) {
@@ -228,6 +255,80 @@ const flows: Record<string, Flow> = {
     before: [true, true, 4, 1],
     after: [false, false, 3, 0],
   },
+  "the employer's new title for a job names it in both sides' records": {
+    given: async () => [await apply(), await invite(), await post(SEEKER, JOB_COLLECT, { jid: job().id }), await post(SEEKER, JOB_DETAIL, { jid: job().id })],
+    act: () => post(EMPLOYER, COM_JOB_SAVE, { jid: job().id, title: '急招手术室护士' }),
+    read: async () => {
+      const jid = job().id
+      const received = (await allPages(EMPLOYER, COM_RECEIVED)).find((t) => t.uid === SEEKER)
+      const interview = (await allPages(EMPLOYER, COM_INTERVIEWS)).find((t) => t.uid === SEEKER)
+      const favourite = ((await post(SEEKER, JOB_COLLECTION_LIST)).data as any[]).find((j) => j.job_id === jid)
+      return [
+        (await delivered()).find((a) => a.job_id === jid)?.job_name,
+        (await seekerInvitations()).list.find((v) => v.job_id === jid).job_name,
+        favourite.title || favourite.position_name,
+        received.job_name,
+        interview.job_name,
+        ((await post(EMPLOYER, LOOK_ME_LIST)).msg.look_me as any[]).find((v) => v.user.uid === SEEKER).job_name,
+      ]
+    },
+    before: Array(6).fill('手术室护士'),
+    after: Array(6).fill('急招手术室护士'),
+  },
+  'a download paid with coins leaves the balance and shows among the coin records': {
+    act: () => buy(),
+    read: coins,
+    before: [120, '急聘加急 -20'],
+    after: [110, '下载简历 -10'],
+  },
+  "a bought resume stays with its buyer when the seeker hides it, and is no longer found": {
+    given: () => buy(),
+    act: () => post(TALENT, RESUME_IS_SHOW, { is_show: 0 }),
+    read: async () => [await heldBy(EMPLOYER), (await post(OTHER_EMPLOYER, RESUME_DETAIL, { uid: TALENT })).status],
+    before: [[true, 1, true], 1],
+    after: [[true, 1, false], 0],
+  },
+  "an invited seeker who hides the resume stays on the employer's interview list, where the accept shows": {
+    given: async () => [await post(EMPLOYER, RESUME_DETAIL, { uid: TALENT }), await invite(TALENT)],
+    act: async () => {
+      await post(TALENT, RESUME_IS_SHOW, { is_show: 0 })
+      return post(TALENT, INTERVIEW_AGREE, { did: (await seekerInvitations(TALENT)).list[0].invite.id })
+    },
+    read: async () => [
+      (await allPages(EMPLOYER, COM_INTERVIEWS)).some((t) => t.uid === TALENT),
+      interviewsOf(EMPLOYER).find((i) => i.seekerUid === TALENT)?.status === INVITE_ACCEPTED,
+      (await post(EMPLOYER, RESUME_DETAIL, { uid: TALENT })).status,
+      (await post(OTHER_EMPLOYER, RESUME_DETAIL, { uid: TALENT })).status,
+      // The resume page's chat reaches the seeker still (asked without opening a chat, which would tie them anyway).
+      mayReach('xlz_c_2001', findUser(EMPLOYER)!, imAccountOf(`xlz_u_${TALENT}`)!),
+      mayReach('xlz_c_2002', findUser(OTHER_EMPLOYER)!, imAccountOf(`xlz_u_${TALENT}`)!),
+    ],
+    before: [true, false, 1, 1, true, true],
+    after: [true, true, 1, 0, true, false],
+  },
+  'a bought resume stays with its buyer when the seeker blocks the company': {
+    given: () => buy(),
+    act: () => post(TALENT, BLOCKED_COMPANIES, { type: 'add', cid: COMPANY }),
+    read: () => heldBy(EMPLOYER),
+    before: [true, 1, true],
+    after: [true, 1, false],
+  },
+  "a seeker's new name reaches the employer's chat as it reaches the talent lists": {
+    act: () => post(SEEKER, RESUME_SAVE, { from: 'baseinfo', user_name: '李晓雯', sex: '1' }),
+    read: async () => [
+      (await post(EMPLOYER, CHAT_INFO, { to_userid: 'xlz_u_1001' })).msg.to_info.user_name,
+      ((await post(EMPLOYER, PERSON_INDEX, { page: 1 })) as unknown as any[]).find((t) => t.uid === SEEKER).short_name,
+    ],
+    before: ['张女士', '张女士'],
+    after: ['李先生', '李先生'],
+  },
+  "a renamed company shows its new name in the seeker's blocked list": {
+    given: () => post(SEEKER, BLOCKED_COMPANIES, { type: 'add', cid: OTHER_COMPANY }),
+    act: () => post(OTHER_EMPLOYER, COMPANY_EDIT_ITEM, { field: 'company_name', value: '康宁口腔新院' }),
+    read: async () => ((await post(SEEKER, RESUME_INFO)).msg.invisiblelist as any[]).map((b) => b.company_name),
+    before: [findCompany(OTHER_COMPANY)!.company_name],
+    after: ['康宁口腔新院'],
+  },
   'one purchase opens the contact details on the resume detail and the preview alike': {
     act: () => post(EMPLOYER, RESUME_BUY, { uid: SEEKER, payMethod: PAY_BY_COINS }),
     read: async () => [
@@ -248,6 +349,27 @@ describe('one side acts, the other side reads', () => {
     expect([1, 200], JSON.stringify(answer)).toContain(answer.status)
     expect(await flow.read()).toEqual(flow.after)
     await expectCountersMatchLists()
+  })
+
+  it.each([
+    ['a hidden resume', () => buy(HIDDEN_SEEKER)],
+    ['an empty balance', () => buy(TALENT, OTHER_EMPLOYER)],
+  ])('a refused download (%s) leaves the balance and the coin records as they were', async (_name, refused) => {
+    const before = [await coins(EMPLOYER), await coins(OTHER_EMPLOYER)]
+    expect((await refused()).status).not.toBe(1)
+    expect([await coins(EMPLOYER), await coins(OTHER_EMPLOYER)]).toEqual(before)
+  })
+
+  it.each([
+    ['applications (both sides)', (jid: number) => apply(SEEKER, jid), async () => [(await delivered())[0].job_id, (await allPages(EMPLOYER, COM_RECEIVED))[0].job_name]],
+    ['favourite jobs', (jid: number) => post(SEEKER, JOB_COLLECT, { jid }), async () => [((await post(SEEKER, JOB_COLLECTION_LIST)).data as any[])[0].job_id]],
+  ])('lists the later of two %s made in one second first', async (_name, make, newest) => {
+    const [first, second] = jobsOfCompany(COMPANY)
+    await make(first.id)
+    await make(second.id)
+    const got = await newest()
+    expect(got[0]).toBe(second.id)
+    if (got.length > 1) expect(got[1]).toBe(second.position_name)
   })
 
   it('starts from a seed where no application is seen yet and every counter matches its list', async () => {

@@ -89,6 +89,20 @@ describe('ending sessions', () => {
     expect(await state(guest)).toBe(-1)
   })
 
+  it('a password reset made while signed in as the account leaves that session a guest, and ends the others', async () => {
+    const here = await passwordSignIn(app, '13800000002')
+    const there = await passwordSignIn(app, '13800000002')
+    const sig = await sigOf(here.token)
+    await post(SEND_VERIFY_CODE, here.token, { tel: '13800000002' })
+    const code = (await app.inject({ url: '/__dev/codes?phone=13800000002' })).json().code
+    now += 1
+    const reset = await post(RESET_PASSWORD, here.token, { tel: '13800000002', validate: code, password: 'newpass88', re_password: 'newpass88' })
+    expect(reset.status).toBe(1)
+    expect(await state(here.token)).toBe(-1)
+    expect(await state(there.token)).toBe('ended')
+    expect(verifyUserSig(sig.userID, sig.msg)).toBe(false)
+  })
+
   it('closing the account signs out every session and stops its IM signatures', async () => {
     const here = await passwordSignIn(app, '13800000001')
     const there = await passwordSignIn(app, '13800000001')

@@ -7,7 +7,8 @@ import type { User } from '../store/users'
 import { conversationOf } from '../im/store'
 import { imAccountOf, type ImAccount } from '../im/accounts'
 import { c2cConversationId } from '../../src/api/im'
-import { companyOf, resumeHiddenFrom } from './guards'
+import { companyOf } from './guards'
+import { openTo } from './talentAccess'
 
 /**
  * Whether `me` (signed in to IM as `myID`) has anything to do with `peer`:
@@ -24,5 +25,6 @@ export function mayReach(myID: string, me: User, peer: ImAccount): boolean {
   // Only the employer side reads resumes: a seeker-side id of the same account does not.
   const company = imAccountOf(myID)?.role === 'c' ? companyOf(me) : null
   if (!company) return false
-  return appliedTo(peer.user.uid, me.uid) || (hasResume(peer.user.uid) && !resumeHiddenFrom(peer.user.uid, company.id))
+  // The resume's own rule: public to the company, or tied to it by an application, a purchase or an invitation.
+  return appliedTo(peer.user.uid, me.uid) || (hasResume(peer.user.uid) && openTo(me, peer.user.uid))
 }

@@ -4,6 +4,7 @@ import { findResume, hasResume } from '../store/resumes'
 import { companyOf, employerRefusal, GUARD_TEXT, resumeHiddenFrom } from './guards'
 import { appliedTo, talentRecordOf } from '../store/talents'
 import { hasBought } from '../store/talentMarks'
+import { interviews } from '../store/interviews'
 
 // Who may see which resume, and what of it, for the talent family: built on
 // the shared guards (company check, the one visibility rule).
@@ -13,6 +14,11 @@ import { hasBought } from '../store/talentMarks'
 // - An application is the seeker's own act of sending the resume to one
 //   company: that company reads it (and finds the seeker in its own lists)
 //   whatever the public switch or the blocked list says, before or after.
+// - A purchase and an interview invitation are the same for the company
+//   that made them: the resume stays in its "bought" and interview lists and
+//   readable when the seeker later hides it or blocks the company (the
+//   seeker still holds the invitation and may accept it); it is only no
+//   longer found.
 // - A closed account is gone from every employer's read.
 // - The contact details (full name, phone, project cases, certificates,
 //   attachments) leave the server only once the employer bought them or the
@@ -27,11 +33,19 @@ export const ACCESS_TEXT = {
 // Who may read employer-side resumes at all is the shared employer check.
 export { employerRefusal }
 
-/** May the seeker's resume reach this employer: not hidden from it, or sent to it by an application? */
-function openTo(employer: User, seekerUid: number): boolean {
+/** May the seeker's resume reach this employer: not hidden from it, or tied to it by an application, a purchase or an invitation? */
+export function openTo(employer: User, seekerUid: number): boolean {
   if (employer.uid === seekerUid || isClosedAccount(seekerUid)) return false
-  return appliedTo(seekerUid, employer.uid) || !resumeHiddenFrom(seekerUid, companyOf(employer)?.id)
+  return (
+    appliedTo(seekerUid, employer.uid) ||
+    contactBought(employer.uid, seekerUid) ||
+    invited(employer.uid, seekerUid) ||
+    !resumeHiddenFrom(seekerUid, companyOf(employer)?.id)
+  )
 }
+
+const invited = (employerUid: number, seekerUid: number): boolean =>
+  interviews.some((i) => i.employerUid === employerUid && i.seekerUid === seekerUid)
 
 /** Can this employer read the seeker's resume at all? */
 export function resumeVisibleTo(employer: User, seekerUid: number): boolean {

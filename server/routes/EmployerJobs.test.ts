@@ -154,6 +154,9 @@ describe('employer job routes', () => {
     // The seed starts the offline tab with one job, which seekers never see.
     expect(list.offline_list.map((j: { position_name: string }) => j.position_name)).toEqual(['夜班护士'])
     expect((await call(JOB_DETAIL, { jid: list.offline_list[0].id }, tokenFor(SEEKER))).status).not.toBe(1)
+    // Its own company still opens it from the offline tab.
+    expect((await call(JOB_DETAIL, { jid: list.offline_list[0].id }, t)).msg.job_info.position_name).toBe('夜班护士')
+    expect((await call(JOB_DETAIL, { jid: list.offline_list[0].id }, tokenFor(PLAIN_EMPLOYER))).status).not.toBe(1)
     const jid = list.online_list[0].id
     expect(list.online_list[0]).toHaveProperty('update_time')
     expect((await call(COM_JOB_OFFLINE, { jid }, t)).status).toBe(1)

@@ -13,7 +13,7 @@ import { talentFor } from '../core/talentAccess'
 import { findUser, isClosedAccount, type User } from '../store/users'
 import { companiesWhere, companyOfUser, type Company } from '../store/companies'
 import '../store/companyProfiles'
-import { findJob, jobCard, jobsOfCompany, jobsWhere } from '../store/jobs'
+import { findJob, jobCard, jobsOfCompany, jobsWhere, shownTitle } from '../store/jobs'
 import {
   jobViewsBySeeker,
   jobViewsOfCompany,
@@ -157,12 +157,17 @@ const interaction: FastifyPluginAsync = async (app) => {
       },
     })
 
+  const nameOfJob = (id: number) => {
+    const job = findJob(id)
+    return job ? shownTitle(job) : ''
+  }
+
   route(LOOK_ME_LIST, (user) => {
     if (isEmployer(user)) {
       const look_me = jobViewersOf(user).map(({ view: v, talent }) => ({
         id: v.id,
         time: v.time,
-        job_name: findJob(v.jobId)?.position_name ?? '',
+        job_name: nameOfJob(v.jobId),
         user: talent,
       }))
       markViewsRead(user)
@@ -186,7 +191,7 @@ const interaction: FastifyPluginAsync = async (app) => {
     if (isEmployer(user)) {
       const company = companyOfEmployer(user.uid)
       const online = company ? jobsOfCompany(company.id) : []
-      const cards = list.map(({ interest: i, talent }) => ({ ...talent, id: i.id, time: i.time, job_name: online[0]?.position_name ?? '' }))
+      const cards = list.map(({ interest: i, talent }) => ({ ...talent, id: i.id, time: i.time, job_name: online[0] ? shownTitle(online[0]) : '' }))
       return ok('', { list: cards, job_num: String(online.length) })
     }
     const rows = list.map(({ interest: i, company: c }) => ({ id: i.id, cid: c!.id, ...companyFacts(c!), tip_str: `${shortTime(i.time)} 对你感兴趣` }))

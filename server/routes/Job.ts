@@ -21,7 +21,7 @@ import { findCompany, type Company } from '../store/companies'
 import '../store/companyProfiles'
 import { addReport, apply, applyCount, hasResume, reports } from '../store/applications'
 import { callerLimit } from '../core/callerLimits'
-import { canOpenJob } from '../store/review'
+import { belongsToJobCompany, canOpenJob } from '../store/review'
 import { addFavourite, isFavourite, removeFavourite } from '../store/favourites'
 import { addInterest, dropInterest } from '../store/interests'
 
@@ -61,6 +61,13 @@ function onlineJob(v: unknown, uid: number | null): Job | undefined {
   const id = idOf(v)
   const job = id == null ? undefined : findJob(id)
   return job && canOpenJob(job, uid) ? job : undefined
+}
+
+/** The job `v` names if it belongs to the company `uid` acts for, online or not. */
+function ownJob(v: unknown, uid: number | null): Job | undefined {
+  const id = idOf(v)
+  const job = id == null ? undefined : findJob(id)
+  return job && belongsToJobCompany(uid, job) ? job : undefined
 }
 
 const GONE = '职位不存在或已下线'
@@ -161,7 +168,9 @@ const fileName = (req: FastifyRequest) => String((req.params as { file: string }
 const job: FastifyPluginAsync = async (app) => {
   app.all('/' + JOB_DETAIL, async (req) => {
     const uid = signedInUid(req)
-    const found = onlineJob(body(req).jid, uid)
+    // The employer's job list opens the detail of its own jobs from either
+    // tab: an offline job is gone for everyone else, not for its company.
+    const found = onlineJob(body(req).jid, uid) ?? ownJob(body(req).jid, uid)
     if (!found) return fail(GONE)
     // A seeker reading a job shows up in that employer's "看过我".
     if (uid != null && findUser(uid)?.type === 'personal') recordJobView(uid, found.id)

@@ -70,8 +70,13 @@ const passwordReset: FastifyPluginAsync = async (app) => {
     const user = findByPhone(tel)
     if (!user) return fail(RESET_TEXT.unknown)
     await setPassword(user, password)
-    // Whoever knew the old password is signed out everywhere.
-    endSessionsOf(user.uid)
+    // Whoever knew the old password is signed out everywhere. A reset made
+    // while signed in as that account goes on as a guest, as the app expects
+    // of the token it keeps (it then opens the sign-in), rather than ending.
+    const session = sessionOf(req)
+    const here = session?.uid === user.uid ? session : null
+    endSessionsOf(user.uid, here?.token ?? '')
+    if (here) attachUser(here, null)
     revokeImOf(user.uid)
     return ok(RESET_TEXT.done)
   })

@@ -19,6 +19,7 @@ import { companyOf } from '../core/guards'
 import { contactUnlocked, resumeVisibleTo } from '../core/talentAccess'
 import { cleanLine, cleanText } from '../core/fields'
 import { findUser, isClosedAccount } from '../store/users'
+import { findCompany } from '../store/companies'
 import {
   completeness,
   emptyDetails,
@@ -127,7 +128,8 @@ export function ownRecord(r: Resume) {
     user_details: { ...r.details, uid: r.uid },
     ...completeness(r),
     ...lists(r),
-    invisiblelist: r.invisible.map((i) => ({ ...i })),
+    // The company's name as it is now: it may have been renamed since.
+    invisiblelist: r.invisible.map((i) => ({ ...i, company_name: findCompany(i.cid)?.company_name ?? i.company_name })),
     config_country: options.config_country,
     config_title: options.config_title,
     config_working_life: options.config_working_life,
@@ -438,6 +440,13 @@ export function saveSection(uid: number, form: Form, picture: string | null = nu
     throw err
   }
   Object.assign(resumeOf(uid), draft)
+  // The resume's name and sex are the account's, as registration sets them:
+  // chats and conversation lists name the seeker from the account.
+  const user = findUser(uid)
+  if (user && text(form.from) === RESUME_SECTIONS.baseinfo && draft.details.user_name) {
+    user.name = draft.details.user_name
+    if (draft.details.sex === '0' || draft.details.sex === '1') user.sex = draft.details.sex === '1' ? 1 : 2
+  }
   return null
 }
 

@@ -26,7 +26,7 @@ import { minutesText, now, rateLimit } from '../core/limits'
 import { findUser, type User } from '../store/users'
 import { findResume } from '../store/resumes'
 import { applications } from '../store/applications'
-import { findJob, jobsOfCompany } from '../store/jobs'
+import { findJob, jobsOfCompany, shownTitle } from '../store/jobs'
 import { courtesyName, listedTalentUids, talentRecordOf } from '../store/talents'
 import { favouritesOfEmployer, isMismatch, purchasesOfEmployer } from '../store/talentMarks'
 import { jobViewsOfCompany, viewsByCompany } from '../store/views'
@@ -86,10 +86,12 @@ function applicationsOf(e: Employer, mismatched: boolean) {
   const own = new Map(jobsOfCompany(e.companyId, false).map((j) => [j.id, j]))
   return applications
     .filter((a) => own.has(a.jid) && isMismatch(e.user.uid, a.uid) === mismatched)
+    // Of two made in one second the later comes first.
+    .reverse()
     .sort((a, b) => b.created_at - a.created_at)
     .map((a) => {
       const record = talentFor(e.user, a.uid)
-      return record && { ...record, job_name: own.get(a.jid)!.position_name, send_time: timeText(a.created_at) }
+      return record && { ...record, job_name: shownTitle(own.get(a.jid)!), send_time: timeText(a.created_at) }
     })
     .filter(Boolean)
 }
@@ -99,7 +101,9 @@ export const interviewListOf = (employer: User) =>
   interviewsOf(employer.uid)
     .map((i) => {
       const record = talentFor(employer, i.seekerUid)
-      return record && { ...record, job_name: i.job_name, interview_time: i.invitation_time }
+      // The job as it is named now; the name it had when invited if it is gone.
+      const job = findJob(i.jobId)
+      return record && { ...record, job_name: job ? shownTitle(job) : i.job_name, interview_time: i.invitation_time }
     })
     .filter(Boolean)
 

@@ -6,7 +6,7 @@ import { applications } from '../store/applications'
 import { favouritesOf } from '../store/favourites'
 import { followsOf } from '../store/follows'
 import { findCompany } from '../store/companies'
-import { findJob, jobCard, type Job } from '../store/jobs'
+import { findJob, jobCard, shownTitle, type Job } from '../store/jobs'
 import { pageOf, pageSlice } from '../store/jobQuery'
 import { isMismatch } from '../store/talentMarks'
 import { isClosedAccount, type User } from '../store/users'
@@ -33,7 +33,7 @@ function invitationEntry(v: Interview) {
   return {
     id: v.id,
     job_id: job.id,
-    job_name: job.position_name,
+    job_name: shownTitle(job),
     job_info: jobInfo(job),
     is_recommend: v.referral,
     status: String(v.status),
@@ -43,6 +43,9 @@ function invitationEntry(v: Interview) {
 }
 
 // Each list below is what its screen shows; the seeker's own page counts the same lists.
+// Records are kept in the order they were made and timed to the second: a
+// list is turned round before it is sorted, so of two made in one second
+// the later still comes first.
 
 /** The seeker's invitations from employers whose accounts are still open, newest first. */
 export const invitationListOf = (seeker: User) =>
@@ -59,6 +62,7 @@ export function applicationListOf(seeker: User) {
   const invited = new Set(invitationListOf(seeker).map((x) => x.v.jobId))
   return applications
     .filter((a) => a.uid === seeker.uid)
+    .reverse()
     .sort((a, b) => b.created_at - a.created_at)
     .map((a) => {
       const job = findJob(a.jid)
@@ -67,7 +71,7 @@ export function applicationListOf(seeker: User) {
       const seen = !!a.seen
       return {
         job_id: job.id,
-        job_name: job.position_name,
+        job_name: shownTitle(job),
         job_info: jobInfo(job),
         // 1 sent, 2 seen by the employer, 3 invited to an interview.
         status: invited.has(job.id) ? '3' : seen ? '2' : '1',
@@ -83,16 +87,18 @@ export function applicationListOf(seeker: User) {
 /** The seeker's favourite jobs, newest first. */
 export const favouriteJobsOf = (seeker: User) =>
   favouritesOf(seeker.uid)
+    .reverse()
     .sort((a, b) => b.created_at - a.created_at)
     .map((f) => {
       const job = findJob(f.jid)
-      return job ? { ...jobCard(job), job_id: job.id, collect_time: f.created_at } : null
+      return job ? { ...jobCard(job), title: job.show_title ?? '', job_id: job.id, collect_time: f.created_at } : null
     })
     .filter(Boolean)
 
 /** The companies the seeker follows, newest first. */
 export const followedCompaniesOf = (seeker: User) =>
   followsOf(seeker.uid)
+    .reverse()
     .sort((a, b) => b.created_at - a.created_at)
     .map((f) => {
       const c = findCompany(f.cid)

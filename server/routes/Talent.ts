@@ -22,7 +22,8 @@ import { findCompany } from '../store/companies'
 import { recordView, viewsByCompany } from '../store/views'
 import { ageOf, appliedTo, attachmentsOf, courtesyName, findableTalents, jobTitlesOf, keptTalentAnswer, talentRecordOf, type TalentFilter } from '../store/talents'
 import { JSON_TYPE } from '../store/jobQuery'
-import { coinsOf, quotaOf, spendCoins, useQuota } from '../store/coins'
+import { coinsOf, quotaOf, useQuota } from '../store/coins'
+import { spendCoinsFor } from '../store/pay'
 import { isFavouriteTalent, isMismatch, recordPurchase, setFavouriteTalent, toggleMismatch } from '../store/talentMarks'
 import { CONTACT_PRICE } from '../seed/talents'
 import { addInterest, dropInterest } from '../store/interests'
@@ -36,6 +37,9 @@ import { fileLink } from '../core/uploads'
 
 /** Talents per page of the talent list. */
 export const TALENT_PAGE_SIZE = 10
+
+/** How a resume paid with coins shows among the employer's coin records. */
+export const COIN_RECORD_DOWNLOAD = '下载简历'
 
 export const TALENT_TEXT = {
   bought: '购买成功',
@@ -226,7 +230,7 @@ const talent: FastifyPluginAsync = async (app) => {
     if (!isReviewed(company)) return fail(TALENT_TEXT.notApproved, BUY_NOT_APPROVED)
     if (method === PAY_BY_VIP) {
       if (!company?.vip_type || !useQuota(user.uid)) return fail(TALENT_TEXT.quotaShort, BUY_SHORT)
-    } else if (!spendCoins(user.uid, CONTACT_PRICE)) {
+    } else if (!spendCoinsFor(user.uid, CONTACT_PRICE, COIN_RECORD_DOWNLOAD)) {
       return fail(TALENT_TEXT.coinsShort, BUY_SHORT)
     }
     recordPurchase(user.uid, uid, method)

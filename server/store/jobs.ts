@@ -96,6 +96,9 @@ export function nextJobId(): number {
   return nextId++
 }
 
+/** The name a job goes by wherever it is shown: the employer's own title, else its position. */
+export const shownTitle = (job: Pick<Job, 'position_name' | 'show_title'>): string => job.show_title || job.position_name
+
 /** A job as list cards show it: the record joined with its company's name, logo and kind. */
 export function jobCard(job: Job): Job & { position_money: string; company_name: string; logo: string; company_type: string } {
   const c = findCompany(job.company_id)

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import { onReset } from './reset'
-import { addCoins, coinsOf } from './coins'
+import { addCoins, coinsOf, spendCoins } from './coins'
 import { companyOfUser } from './companies'
 import { accountOf } from './employerAccounts'
 import { RECHARGE_OPTIONS } from '../../src/config/recharge'
@@ -137,6 +137,13 @@ export function createRechargeOrder(uid: number, oid: number, fee: number): Orde
 
 export function createVipOrder(uid: number, pkg: VipPackage): Order {
   return newOrder(uid, 'vip', pkg.id, Number(pkg.price))
+}
+
+/** Takes `amount` coins for `what` and records it among the coin records; false (nothing taken, nothing recorded) when the balance is short. */
+export function spendCoinsFor(uid: number, amount: number, what: string): boolean {
+  if (!spendCoins(uid, amount)) return false
+  coinRecords.push({ id: nextRecordId++, uid, type: what, yuanbao: '-' + amount, addtime: now() })
+  return true
 }
 
 export function createServiceOrder(uid: number, service: ServiceSeed): Order {

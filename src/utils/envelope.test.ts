@@ -2,7 +2,7 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { kit, store, resetFakeKit } from '@/utils/config/__tests__/fakeKit'
 import storage from '@/utils/storage'
 import { envelopeOf, failureText, judge, messageOr, recordOf, requestJudged, type JudgeOptions } from './envelope'
-import { LOGOUT } from '@/api'
+import { INVALID_TOKEN_CODE, LOGOUT } from '@/api'
 import { judgeSoon } from './envelope-first'
 
 vi.mock('@/kit', () => import('@/utils/config/__tests__/fakeKit'))
@@ -149,5 +149,16 @@ describe('failure texts and load answers', () => {
     ['no answer', undefined, false],
   ])('envelopeOf: %s is judged: %s', (_name, res, judged) => {
     expect(envelopeOf(res) !== null).toBe(judged)
+  })
+
+  it.each([
+    ['a request without an answer', () => kit.request.mockRejectedValue({ errMsg: 'request:fail' }), '网络异常，请稍后重试'],
+    // The wrapper said "登录已失效" and is leaving for the sign-in: no network words over it.
+    ['an invalid token', () => kit.request.mockResolvedValue({ statusCode: 404, header: {}, data: { code: INVALID_TOKEN_CODE, msg: '登录已失效' } }), '登录已失效'],
+  ])('requestJudged after %s leaves the user the right words', async (_name, answer, shown) => {
+    answer()
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expect(await requestJudged({ url: 'Wxapi/Member/userIndex' })).toBeUndefined()
+    expect(new Set(kit.showToast.mock.calls.map((c: any[]) => c[0].title))).toEqual(new Set([shown]))
   })
 })

@@ -161,7 +161,8 @@ export function envelopeOf<T = any>(res: { statusCode?: number; data?: unknown }
 /**
  * Sends a request and judges its answer: the envelope on success, undefined
  * after `judge` has acted on a failure, or after a request that got no answer
- * has told the user so in plain words.
+ * (or was refused before its envelope, as for an invalid token) has told the
+ * user so in plain words.
  */
 export async function requestJudged<T = any>(options: RequestOptions, judgeOptions: JudgeOptions = {}): Promise<Envelope<T> | undefined> {
   let body: unknown
@@ -169,7 +170,10 @@ export async function requestJudged<T = any>(options: RequestOptions, judgeOptio
     body = (await request(options)).data
   } catch (err) {
     console.warn('request failed', options.url, err)
-    if (!judgeOptions.silent && !screenLeft(judgeOptions.from)) kit.showToast({ title: NETWORK_FAILED, icon: 'none' })
+    // A refusal the wrapper has already told the user of ("登录已失效", on
+    // its way to the sign-in) keeps its words; no answer at all reads as a
+    // network failure.
+    if (!judgeOptions.silent && !screenLeft(judgeOptions.from)) kit.showToast({ title: failureText(err), icon: 'none' })
     return undefined
   }
   return judge<T>(body, judgeOptions)

@@ -36,6 +36,7 @@ const h = vi.hoisted(() => ({
   user: null as unknown,
   sigAnswer: { status: 1, msg: 'signed' } as unknown,
   request: null as unknown as ReturnType<typeof vi.fn<(opts: { url: string }) => Promise<unknown>>>,
+  tokenLost: new Set<() => void>(),
 }))
 
 vi.mock('@/kit/im', async () => {
@@ -49,6 +50,10 @@ vi.mock('@/utils/storage', () => ({
 }))
 vi.mock('@/utils/config/http', () => ({
   request: (opts: { url: string }) => h.request(opts),
+  onTokenLost: (fn: () => void) => {
+    h.tokenLost.add(fn)
+    return () => h.tokenLost.delete(fn)
+  },
 }))
 
 type Service = import('./imSDK').IMSDK
@@ -62,6 +67,7 @@ beforeEach(async () => {
   vi.useFakeTimers()
   vi.resetModules()
   h.im = new FakeIm()
+  h.tokenLost.clear()
   h.user = { uid: 1001, type: 'personal' }
   h.sigAnswer = { status: 1, msg: 'signed' }
   h.request = vi.fn(async (opts: { url: string }) => ({
@@ -122,6 +128,19 @@ describe('IMSDK sign-in', () => {
     svc.logoutIm()
     await vi.advanceTimersByTimeAsync(60000)
     expect(count(IM_SET_USER_ACTIVE)).toBe(2)
+  })
+
+  it('a session the server no longer knows stops the pings and signs the client out', async () => {
+    const svc = IMSDK.getInstance()
+    svc.fetchSigAndLogin()
+    await flush()
+    const pings = count(IM_SET_USER_ACTIVE)
+    for (const lost of h.tokenLost) lost()
+    await flush()
+    expect(h.im.logout).toHaveBeenCalled()
+    expect(h.im.loginUser).toBe('')
+    await vi.advanceTimersByTimeAsync(120000)
+    expect(count(IM_SET_USER_ACTIVE)).toBe(pings)
   })
 
   it('signs in even when the sign-out before it fails', async () => {
@@ -214,6 +233,28 @@ describe('IMSDK sign-in retries', () => {
     await vi.advanceTimersByTimeAsync(120000)
     expect(count(IM_GET_USER_SIG)).toBe(asked)
     expect(done).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('IMSDK sign-in overtaken', () => {
+  it.each([
+    ['a sign-out', (svc: Service) => svc.logoutIm(), [] as string[]],
+    ['another account', (svc: Service) => {
+      h.user = { uid: 1002, type: 'personal' }
+      svc.fetchSigAndLogin()
+    }, ['xlz_u_1002']],
+  ])('a signature that arrives after %s signs nobody in with it', async (_name, overtake, signedIn) => {
+    let answer!: (v: unknown) => void
+    h.request.mockImplementationOnce(async () => ({ statusCode: 200, header: {}, data: { status: 1, msg: '' } }))
+    h.request.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+    const svc = IMSDK.getInstance()
+    svc.fetchSigAndLogin()
+    await flush()
+    overtake(svc)
+    await flush()
+    answer({ statusCode: 200, header: {}, data: { status: 1, msg: 'sig-of-1001' } })
+    await flush()
+    expect(h.im.login.mock.calls.map((c) => c[0].userID)).toEqual(signedIn)
   })
 })
 

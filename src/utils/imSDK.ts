@@ -6,7 +6,7 @@ import { whenIdle } from '@/kit/idle'
 import type { IMClient, IMEvent } from '@/kit/im'
 import { apiBaseUrl, imAppId } from '@/utils/constants'
 import storage, { STORAGE_KEYS } from '@/utils/storage'
-import { request } from '@/utils/config/http'
+import { onTokenLost, request } from '@/utils/config/http'
 import { envelopeOf } from '@/utils/envelope'
 import {
   IM_COMPANY_ACTIVE,
@@ -107,6 +107,12 @@ export class IMSDK {
     this.im.setLogLevel(1)
     this.im.registerPlugin({ [kitIm.TIM.PLUGIN.UPLOAD]: kitIm.uploadPlugin })
     this.im.registerPlugin({ [kitIm.TIM.PLUGIN.PROFANITY_FILTER]: kitIm.profanityFilterPlugin })
+    // A session the server no longer knows ends the user's IM as a sign-out
+    // does: no more activity pings, and the client lets go of the account.
+    onTokenLost(() => {
+      this.stopActivity()
+      this.logoutIm()
+    })
   }
 
   /**
@@ -161,14 +167,19 @@ export class IMSDK {
     this.retryTimer = null
   }
 
-  /** One attempt: 'done', 'refused' (the server said no), or 'failed' (worth another try). */
-  private async attempt(userID: string): Promise<'done' | 'refused' | 'failed'> {
+  /** One attempt of `run`: 'done', 'refused' (the server said no), or 'failed' (worth another try). */
+  private async attempt(run: { userID: string }): Promise<'done' | 'refused' | 'failed'> {
+    const { userID } = run
     let res
     try {
       res = await request({ url: IM_GET_USER_SIG })
     } catch {
       return 'failed'
     }
+    // Signed out (or in as somebody else) while the signature was on its
+    // way: the client must not sign this user in again, nor cut the newer
+    // user's connection for it.
+    if (this.run !== run) return 'refused'
     const body = envelopeOf(res)
     if (!body) return 'failed'
     if (Number(body.status) !== 1 || typeof body.msg !== 'string' || !body.msg) return 'refused'
@@ -197,7 +208,7 @@ export class IMSDK {
       this.run = null
       return
     }
-    void this.attempt(run.userID).then((outcome) => {
+    void this.attempt(run).then((outcome) => {
       // A newer run (another account, or a sign-out) has taken over.
       if (this.run !== run) return
       if (outcome === 'failed') {

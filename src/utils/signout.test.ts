@@ -33,11 +33,17 @@ beforeEach(() => {
 describe('sign-out', () => {
   it('on confirm stops the IM pings and signs IM out, drops the user, tells the server with the token still sent, then starts at sign-in', async () => {
     modal.mockResolvedValue({ confirm: true, cancel: false })
+    storage.set(STORAGE_KEYS.homeTabs, ['护士'])
+    storage.set(STORAGE_KEYS.comHomeFirst, { position: '护士' })
+    storage.set(STORAGE_KEYS.themeKey, 'wqe')
     expect(await confirmSignOut()).toBe(true)
     expect(steps).toEqual(['stop pings', 'im logout', 'request ' + LOGOUT, 'reLaunch /pages/login/login'])
     expect(kit.request.mock.calls[0][0].header.token).toBe('tk')
     expect(storage.get(STORAGE_KEYS.userInfo)).toBeFalsy()
     expect(storage.get(STORAGE_KEYS.token)).toBe('tk')
+    // The homes' caches of the last visit were this user's; the edition is the phone's.
+    expect([storage.get(STORAGE_KEYS.homeTabs), storage.get(STORAGE_KEYS.comHomeFirst)]).toEqual([null, null])
+    expect(storage.get(STORAGE_KEYS.themeKey)).toBe('wqe')
   })
 
   it('a failed sign-out request still leaves the user signed out', async () => {

@@ -1,7 +1,7 @@
 // The one sign-out of both roles (the employer centre, the seeker's own page
 // and the settings page all offer it).
 import { kit } from '@/kit'
-import storage, { STORAGE_KEYS } from '@/utils/storage'
+import storage, { ACCOUNT_CACHE_KEYS, STORAGE_KEYS } from '@/utils/storage'
 import request from '@/utils/config/http'
 import { ROUTES } from '@/utils/envelope'
 import IMSDK from '@/utils/imSDK'
@@ -11,18 +11,19 @@ export const SIGN_OUT_TITLE = '确定要退出登录吗？'
 
 /**
  * Signs the user out at once: the IM client stops its activity pings and
- * signs out, the stored user record goes, the server is told to detach the
- * user from the session token (the token itself stays: the next requests are
- * a guest's) and the app starts again at the sign-in screen. Nothing here
- * waits for an answer.
+ * signs out, the stored user record and the user's home caches go, the
+ * server is told to detach the user from the session token (the token itself
+ * stays: the next requests are a guest's) and the app starts again at
+ * `route` (the sign-in screen). Nothing here waits for an answer.
  */
-export function signOut(): void {
+export function signOut(route: string = ROUTES.signIn): void {
   const im = IMSDK.getInstance()
   im.stopActivity()
   im.logoutIm()
   storage.del(STORAGE_KEYS.userInfo)
+  for (const key of ACCOUNT_CACHE_KEYS) storage.del(key)
   request({ url: LOGOUT }).catch(() => {})
-  kit.reLaunch({ url: ROUTES.signIn }).catch(() => {})
+  kit.reLaunch({ url: route }).catch(() => {})
 }
 
 /** Asks first; signs out only when the user confirms. Resolves true when it did. */

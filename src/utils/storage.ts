@@ -40,6 +40,15 @@ export const STORAGE_KEYS = {
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS]
 
+/**
+ * What the homes keep of the last visit to ask their first page at once:
+ * the seeker's position tabs and the employer's last talent filter. They are
+ * the signed-in user's own, so they go when the user does (a sign-out, a
+ * session the server no longer knows): the next one to sign in on this
+ * phone must neither see nor send them.
+ */
+export const ACCOUNT_CACHE_KEYS = [STORAGE_KEYS.homeTabs, STORAGE_KEYS.comHomeFirst] as const
+
 export interface StorageEntry<T = unknown> {
   expire: number
   value: T

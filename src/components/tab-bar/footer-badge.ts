@@ -16,6 +16,9 @@ export const footerBadge = defineComponent({
       lookMeCount: 0,
       interestedMeCount: 0,
       hudongCount: 0,
+      // The badge is the sum of both: until the interaction counts are read,
+      // an IM total alone would show a number that then jumps.
+      countsRead: false,
       subscribed: false,
       destroyed: false,
       cancelImWait: null as null | (() => void),
@@ -81,10 +84,11 @@ export const footerBadge = defineComponent({
     async loadInteractionCounts(): Promise<boolean> {
       const [lookMeCount, interestedMeCount] = await Promise.all([this.fetchLookMeCount(), this.fetchInterestedMeCount()])
       if (this.destroyed) return false
-      this.setData({ lookMeCount, interestedMeCount, hudongCount: lookMeCount + interestedMeCount })
+      this.setData({ lookMeCount, interestedMeCount, hudongCount: lookMeCount + interestedMeCount, countsRead: true })
       return true
     },
     handImUnread() {
+      if (!this.countsRead) return
       // Before the IM service has loaded there are no unread messages to count.
       const im = imServiceLoaded()?.getInstance().im
       const total = Number(im?.getTotalUnreadMessageCount()) || 0

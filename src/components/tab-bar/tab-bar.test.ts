@@ -4,7 +4,7 @@ import storage, { STORAGE_KEYS } from '@/utils/storage'
 import { recordClickedGongli } from '@/utils/util'
 import { GET_CONCERN_UNREAD, GET_SEEN_UNREAD } from '@/api'
 import { flushPromises } from '@vue/test-utils'
-import { answer, im, mountFooter, ready, resetStubs, waitingForIm } from './footer-test-stubs'
+import { answer, im, mountFooter, ready, request, resetStubs, waitingForIm } from './footer-test-stubs'
 
 vi.mock('@/utils/config/http', async () => (await import('./footer-test-stubs')).httpModule)
 vi.mock('@/utils/imSDK', async () => (await import('./footer-test-stubs')).imSdkModule)
@@ -47,6 +47,25 @@ describe('seeker tab bar', () => {
     im.emit()
     await flushPromises()
     expect(wrapper.find('[data-testid="tab-badge"]').text()).toBe('99')
+  })
+
+  it('draws no partial badge when IM is ready before the interaction counts', async () => {
+    let answerCounts!: () => void
+    const counts = new Promise<void>((r) => (answerCounts = r))
+    request.mockImplementation(async (o: { url: string }) => {
+      await counts
+      return { statusCode: 200, data: { status: 1, unread: o.url === GET_SEEN_UNREAD ? 3 : 4 } }
+    })
+    mountBar()
+    im.total = 5
+    await waitingForIm()
+    ready!({ im })
+    im.emit()
+    await flushPromises()
+    expect(wrapper.find('[data-testid="tab-badge"]').exists()).toBe(false)
+    answerCounts()
+    await flushPromises()
+    expect(wrapper.find('[data-testid="tab-badge"]').text()).toBe('12')
   })
 
   it('unsubscribes on unmount, and an unmount before IM is ready subscribes nothing later', async () => {

@@ -5,7 +5,7 @@ import { kit } from '@/kit'
 import { kitPlugin } from '@/kit/plugin'
 import { themeMixin } from '@/mixins/theme'
 import storage, { STORAGE_KEYS } from '@/utils/storage'
-import { CHANGE_PASSWORD } from '@/api'
+import { CHANGE_PASSWORD, LOGOUT } from '@/api'
 
 const request = vi.fn()
 vi.mock('@/utils/config/http', () => ({ default: (o: unknown) => request(o), request: (o: unknown) => request(o) }))
@@ -48,15 +48,18 @@ afterEach(() => {
 })
 
 describe('password change screen', () => {
-  it('sends each typed field under its own name and, 2 s after success, drops the user record but keeps the token', async () => {
+  it('sends each typed field under its own name and, 2 s after success, signs this phone out (the server too) but keeps the token', async () => {
     request.mockResolvedValue({ statusCode: 200, data: { status: 1, msg: 'ok' } })
     open()
     await fillAndSubmit()
     expect(sent()).toEqual([expect.objectContaining({ data: { password: 'old-pass', new_password: 'new-pass-2026', re_password: 'new-pass-2026' } })])
     await vi.advanceTimersByTimeAsync(1900)
     expect(storage.get(STORAGE_KEYS.userInfo)).not.toBeNull()
+    expect(request.mock.calls.map((c) => c[0].url)).not.toContain(LOGOUT)
     await vi.advanceTimersByTimeAsync(200)
     expect(storage.get(STORAGE_KEYS.userInfo)).toBeNull()
+    // The server keeps this session signed in after a change; only the sign-out ends it.
+    expect(request.mock.calls.map((c) => c[0].url)).toContain(LOGOUT)
     expect(kit.getStorageSync(STORAGE_KEYS.token)).toBe('tok')
     expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/login/login' })
   })

@@ -1,13 +1,14 @@
 // What the password change and password reset screens share: a handler per
 // form field (`on_<field>`), and the road of a form that passed its checks:
 // a loading indicator, the request, the answer, and after a success the
-// toast's two seconds before the user record goes and the app starts again
-// signed out (the session token stays).
+// toast's two seconds before the user is signed out on this phone as by the
+// sign-out itself (the session token stays, now a guest's) and the app starts
+// again at the sign-in screen.
 import { defineComponent } from 'vue'
 import { kit } from '@/kit'
 import request from '@/utils/config/http'
-import storage, { STORAGE_KEYS } from '@/utils/storage'
 import { failureText, ROUTES } from '@/utils/envelope'
+import { signOut } from '@/utils/signout'
 
 /** How long the success toast stays before the app relaunches. */
 export const LEAVE_AFTER_MS = 2000
@@ -71,8 +72,9 @@ export const passwordForm = defineComponent({
       await new Promise<void>((resolve) => {
         this.leaveTimer = setTimeout(resolve, LEAVE_AFTER_MS)
       })
-      storage.del(STORAGE_KEYS.userInfo)
-      kit.reLaunch({ url: ROUTES.signedOut }).catch(() => {})
+      // The server keeps this phone's session signed in after a change: it
+      // is told, as the IM client is, so the screen's "signed out" holds.
+      signOut(ROUTES.signedOut)
     },
   },
 })

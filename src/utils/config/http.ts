@@ -23,7 +23,7 @@
 //   envelope's `status` is the caller's to judge (see utils/envelope).
 // - A network failure or time-out rejects with the kit's failure record.
 import { kit, type RequestOptions as KitRequestOptions, type UploadOptions as KitUploadOptions } from '@/kit'
-import storage, { STORAGE_KEYS } from '@/utils/storage'
+import storage, { ACCOUNT_CACHE_KEYS, STORAGE_KEYS } from '@/utils/storage'
 import { apiBaseUrl } from '@/utils/constants'
 import { appConfig } from '@/app-config'
 import { INVALID_TOKEN_CODE } from '@/api/account'
@@ -104,7 +104,10 @@ function loseToken(sentToken: string): void {
   if (readToken() !== sentToken) return
   storage.del(STORAGE_KEYS.token)
   const signedIn = storage.has(STORAGE_KEYS.userInfo)
-  if (signedIn) storage.del(STORAGE_KEYS.userInfo)
+  if (signedIn) {
+    storage.del(STORAGE_KEYS.userInfo)
+    for (const key of ACCOUNT_CACHE_KEYS) storage.del(key)
+  }
   const reopen = signedIn ? SESSION_EXPIRED_ROUTE : TOKEN_LOST_ROUTE
   for (const handler of [...tokenLostHandlers]) {
     try {

@@ -154,16 +154,21 @@ describe('request', () => {
     },
   )
 
-  it('for a signed-in user, an invalid token is an expired session: the user record goes and sign-in opens', async () => {
+  it('for a signed-in user, an invalid token is an expired session: the user record and caches go and sign-in opens', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     storage.set('token', 'tk1')
     storage.set('user_info', { uid: 1001, type: 'personal' })
+    storage.set('home_tabs', [{ name: '护士' }])
+    storage.set('com_home_first', { form: 'page=1' })
     const lost = vi.fn()
     const off = onTokenLost(lost)
     kit.request.mockResolvedValue(answer(404, { code: INVALID_TOKEN_CODE }))
     await outcome(request({ url: 'x' }))
     expect(store.has('token')).toBe(false)
     expect(store.has('user_info')).toBe(false)
+    // The homes' caches of the last visit were that user's own.
+    expect(store.has('home_tabs')).toBe(false)
+    expect(store.has('com_home_first')).toBe(false)
     expect(lost).toHaveBeenCalledWith(SESSION_EXPIRED_ROUTE)
     expect(kit.reLaunch).toHaveBeenCalledWith({ url: SESSION_EXPIRED_ROUTE })
     expect(SESSION_EXPIRED_ROUTE).toBe('/pages/login/login')
