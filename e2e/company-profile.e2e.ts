@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core'
 import { startHarness, type Harness, permissionPopupShown } from './harness'
 import { pickOption } from './picker'
 import { signIn } from './signin'
-import { failPath } from './fail'
+import { failPath, holdPath } from './fail'
 import { COMPANY_EDIT_ITEM, COMPANY_LICENSE_UPLOAD, COMPANY_LOGO_UPLOAD, COMPANY_PROFILE } from '../src/api'
 import { FIRM_PHONE } from '../server/store/companyProfiles'
 
@@ -169,12 +169,7 @@ describe('company profile', () => {
     const page = await signIn(h, '13900000001')
     await openProfile(page)
     // The reload after a field save is held until the user is writing.
-    let release!: () => void
-    const held = new Promise<void>((r) => (release = r))
-    await page.route('**/' + COMPANY_PROFILE, async (route) => {
-      await held
-      await route.continue()
-    }, { times: 1 })
+    const release = await holdPath(page, COMPANY_PROFILE)
     const save = saved(page)
     await input(page, 'contact_person').fill('王主任')
     await input(page, 'contact_person').blur()

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page, Request, Route } from 'playwright-core'
 import { afterFrames, requestsFlushed, startHarness, type Harness } from './harness'
 import { signIn } from './signin'
-import { FAILURES, FAILURE_CASES, failPath } from './fail'
+import { FAILURES, FAILURE_CASES, failPath, holdPath } from './fail'
 import {
   ACE_INDEX,
   COM_INDEX,
@@ -191,13 +191,8 @@ describe('employer screens left while they load', () => {
     await page.evaluate((u) => window.__kit!.navigateTo({ url: u }), '/pages/corp_collect/corp_collect')
     await page.waitForURL(/corp_collect$/)
     const title = await page.title()
-    let release!: () => void
-    const held = new Promise<void>((r) => (release = r))
+    const release = await holdPath(page, api, answers[how])
     const asked = page.waitForRequest((r) => r.url().endsWith('/' + api))
-    await page.route('**/' + api, async (r) => {
-      await held
-      await answers[how](r)
-    })
     await page.evaluate((u) => window.__kit!.navigateTo({ url: u }), route)
     await asked
     await page.goBack()

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core'
 import { afterFrames, animationsDone, permissionPopupShown, startHarness, type Harness } from './harness'
 import { signIn } from './signin'
 import { bindWechat, signOutFully } from './centre'
+import { holdPath } from './fail'
 import {
   CHANGE_TYPE,
   COM_INDEX,
@@ -116,12 +117,7 @@ describe('registration journeys', () => {
 
   it("a slow load of the company's first step does not replace what the employer typed meanwhile", async () => {
     const page = await signIn(h, '13900000001')
-    let release!: () => void
-    const held = new Promise<void>((r) => (release = r))
-    await page.route('**/' + CORP_REG_STEP1, async (route) => {
-      await held
-      await route.continue()
-    }, { times: 1 })
+    const release = await holdPath(page, CORP_REG_STEP1)
     await page.goto('/pages/corp_register_step1/corp_register_step1')
     const t = top(page)
     await t.getByPlaceholder('与营业执照或执业许可证一致').fill('北京仁和医院东院')
