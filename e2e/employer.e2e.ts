@@ -279,7 +279,7 @@ describe('employer portal', () => {
     await expect.poll(() => top(page).getByTestId('coins').innerText()).toBe('余额：120')
     for (const [name, route] of [
       [/会员服务/, 'corp_vip_shop/corp_vip_shop'],
-      [/HR工具包/, 'hrtool/hrtool'],
+      [/Hr工具包/, 'hrtool/hrtool'],
       [/在线职位/, 'com_job/com_job'],
       [/我的E币/, 'com_recharge/com_recharge'],
     ] as const) {

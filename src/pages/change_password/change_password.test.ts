@@ -8,7 +8,7 @@ import storage, { STORAGE_KEYS } from '@/utils/storage'
 import { CHANGE_PASSWORD, LOGOUT } from '@/api'
 
 const request = vi.fn()
-vi.mock('@/utils/config/http', () => ({ default: (o: unknown) => request(o), request: (o: unknown) => request(o) }))
+vi.mock('@/utils/config/http', () => ({ default: (o: unknown) => request(o), request: (o: unknown) => request(o), onTokenLost: () => () => {} }))
 
 import { PASSWORD_TEXT } from './change_password-rules'
 import ChangePassword from './change_password.vue'

@@ -9,7 +9,7 @@ import storage, { STORAGE_KEYS } from '@/utils/storage'
 import { RESET_PASSWORD, SEND_VERIFY_CODE } from '@/api'
 
 const request = vi.fn()
-vi.mock('@/utils/config/http', () => ({ default: (o: unknown) => request(o), request: (o: unknown) => request(o) }))
+vi.mock('@/utils/config/http', () => ({ default: (o: unknown) => request(o), request: (o: unknown) => request(o), onTokenLost: () => () => {} }))
 
 import { RESET_TEXTS } from './reset-rules'
 import ForgetPassword from './forget_password.vue'
