@@ -131,6 +131,34 @@ describe('registration journeys', () => {
     expect(page.consoleErrors).toEqual([])
   })
 
+  it("a picture uploaded while the second step's record is on its way stays on its tile", async () => {
+    const page = await signIn(h, '13900000001')
+    const first = answer(page, CORP_REG_STEP2)
+    await page.goto('/pages/corp_register_step2/corp_register_step2')
+    // The record as the server read it before the upload, coming late.
+    const before = await (await first).json()
+    expect(before.msg.business_license).toBe('')
+    await top(page).getByRole('button', { name: '点击上传营业执照' }).click()
+    const release = await holdPath(page, CORP_REG_STEP2, (route) => route.fulfill({ json: before }))
+    const reloadAsked = page.waitForRequest((r) => r.url().endsWith('/' + CORP_REG_STEP2))
+    const permission = permissionPopupShown(page)
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByRole('button', { name: '从相册选择' }).click()
+    await permission
+    await reloadAsked
+    const uploaded = answer(page, UPLOAD_FILE_SINGLE)
+    await (await chooser).setFiles({ name: 'doc.png', mimeType: 'image/png', buffer: PNG })
+    await uploaded
+    const tile = top(page).getByRole('button', { name: '更换营业执照' })
+    await tile.waitFor()
+    const late = answer(page, CORP_REG_STEP2)
+    release()
+    await late
+    await afterFrames(page)
+    expect(await tile.count()).toBe(1)
+    expect(page.consoleErrors).toEqual([])
+  })
+
   it('a new number picks the employer side, registers the company with three pictures and reaches its centre', async () => {
     const page = await signIn(h, '13600000012', 'sms')
     await pickRole(page, '我要招人', 201)
