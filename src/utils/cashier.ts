@@ -1,8 +1,6 @@
 // What the recharge and the two cashiers share: texts, routes, and asking the
 // server for the order a cashier sells.
-import type { ComponentPublicInstance } from 'vue'
 import { kit } from '@/kit'
-import { screenLeft } from '@/utils/screen-left'
 import request from '@/utils/config/http'
 import { judge } from '@/utils/envelope'
 import storage, { STORAGE_KEYS } from '@/utils/storage'
@@ -30,18 +28,19 @@ export interface CashierOrder<T> {
 
 /**
  * Asks the server for the order; null after telling the user why it failed
- * (the cashier then offers to try again), unless the cashier `from` has been
- * left meanwhile.
+ * (the cashier then offers to try again). Once `open` says the cashier has
+ * been left, the answer is dropped unsaid: null.
  */
-export async function createOrder<T>(url: string, form: Record<string, unknown>, itemField: string, from?: ComponentPublicInstance): Promise<CashierOrder<T> | null> {
+export async function createOrder<T>(url: string, form: Record<string, unknown>, itemField: string, open: () => boolean = () => true): Promise<CashierOrder<T> | null> {
   let body: unknown
   try {
     body = (await request({ url, data: form })).data
   } catch {
-    if (!screenLeft(from)) kit.showToast({ title: NETWORK_TEXT, icon: 'none' })
+    if (open()) kit.showToast({ title: NETWORK_TEXT, icon: 'none' })
     return null
   }
-  const env = judge(body, { fallback: '订单创建失败', from })
+  if (!open()) return null
+  const env = judge(body, { fallback: '订单创建失败' })
   const msg = env?.msg as Record<string, unknown> | undefined
   if (!msg || typeof msg !== 'object' || !msg.pay_params) return null
   return { item: (msg[itemField] ?? {}) as T, params: msg.pay_params, out_trade_no: String(msg.out_trade_no ?? '') }

@@ -25,7 +25,7 @@
 //   `from` has been closed meanwhile).
 import type { ComponentPublicInstance } from 'vue'
 import { kit } from '@/kit'
-import { screenLeft } from './screen-left'
+import { screenOpen } from './screen-open'
 import storage, { STORAGE_KEYS } from '@/utils/storage'
 import request, { type Envelope, type RequestOptions } from '@/utils/config/http'
 import { LOGOUT } from '@/api/member'
@@ -108,7 +108,7 @@ export function judge<T = any>(body: unknown, options: JudgeOptions = {}): Envel
     return undefined
   }
 
-  if (!options.silent && !screenLeft(options.from)) {
+  if (!options.silent && (!options.from || screenOpen(options.from))) {
     const msg = env?.msg
     const text = typeof msg === 'string' && msg.trim() ? msg : (options.fallback ?? DEFAULT_FALLBACK)
     kit.showToast({ title: text, icon: 'none' })
@@ -173,7 +173,7 @@ export async function requestJudged<T = any>(options: RequestOptions, judgeOptio
     // A refusal the wrapper has already told the user of ("登录已失效", on
     // its way to the sign-in) keeps its words; no answer at all reads as a
     // network failure.
-    if (!judgeOptions.silent && !screenLeft(judgeOptions.from)) kit.showToast({ title: failureText(err), icon: 'none' })
+    if (!judgeOptions.silent && (!judgeOptions.from || screenOpen(judgeOptions.from))) kit.showToast({ title: failureText(err), icon: 'none' })
     return undefined
   }
   return judge<T>(body, judgeOptions)

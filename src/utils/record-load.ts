@@ -2,7 +2,7 @@
 // of ours (a lost connection, a server error, a broken body) is a failure a
 // retry may mend; an answer the screen cannot take is the server's refusal,
 // said in its own words (or the screen's fallback), with nothing to retry.
-// Each failure is shown in a toast as well.
+// Each failure is shown in a toast as well, while the screen is open.
 import { kit } from '@/kit'
 import request from '@/utils/config/http'
 import { envelopeOf } from '@/utils/envelope'
@@ -15,7 +15,7 @@ export interface LoadFailure {
 
 export type Asked<T> = { value: T; failure?: undefined } | { value?: undefined; failure: LoadFailure }
 
-export async function askRecord<T>(url: string, data: Record<string, unknown>, read: (body: unknown) => T | null | undefined, fallback: string): Promise<Asked<T>> {
+export async function askRecord<T>(url: string, data: Record<string, unknown>, read: (body: unknown) => T | null | undefined, fallback: string, open: () => boolean = () => true): Promise<Asked<T>> {
   let failure: LoadFailure
   try {
     const res = await request({ url, data })
@@ -27,6 +27,6 @@ export async function askRecord<T>(url: string, data: Record<string, unknown>, r
   } catch {
     failure = { failed: NETWORK_TOAST, canRetry: true }
   }
-  kit.showToast({ title: failure.failed, icon: 'none' })
+  if (open()) kit.showToast({ title: failure.failed, icon: 'none' })
   return { failure }
 }

@@ -11,6 +11,7 @@ import { END_BEFORE_START, rangeOk } from '@/utils/month-picker'
 import { pickPicture, type PickedPicture } from '@/utils/pick-picture'
 import { deleteEntry, fetchResume, saveSection, saveSectionWithPicture } from '@/utils/resume'
 import { leaveAfterSave, sendEdit, sendPictureEdit } from '@/utils/resume-editor'
+import { screenOpen } from '@/utils/screen-open'
 
 type ListSection = Parameters<typeof deleteEntry>[0]
 
@@ -68,7 +69,7 @@ export const resumeLoad = defineComponent({
     async loadRecord() {
       this.fetchResumeInfoLoading = true
       this.loadFailed = false
-      const record = await fetchResume({ fallback: '简历信息加载失败' })
+      const record = await fetchResume({ fallback: '简历信息加载失败', open: () => screenOpen(this) })
       this.fetchResumeInfoLoading = false
       if (!record) this.loadFailed = true
       return record

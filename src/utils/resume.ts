@@ -326,18 +326,23 @@ export interface FetchResumeOptions {
   /** Extra form fields (the intention editor sends `appName`). */
   data?: Record<string, unknown>
   fallback?: string
+  /** Whether the screen that asked is still open; once it is not, the answer is dropped unsaid. */
+  open?: () => boolean
 }
 
 /**
  * Loads the signed-in seeker's record. Resolves with the prepared record on
  * success; resolves `undefined` after the envelope rules have acted (toast,
  * or -1..-5 navigation) or after a failed request (no answer, a server
- * error, a body that is not JSON) was toasted.
+ * error, a body that is not JSON) was toasted; `undefined` too, unsaid, when
+ * the screen that asked has been closed meanwhile.
  */
 export async function fetchResume(options: FetchResumeOptions = {}): Promise<ResumeRecord | undefined> {
   const fallback = options.fallback ?? DEFAULT_FALLBACK
+  const left = () => options.open?.() === false
   try {
     const res = await request({ url: RESUME_INFO, method: 'POST', data: options.data })
+    if (left()) return undefined
     const env = envelopeOf(res)
     if (!env) {
       kit.showToast({ title: NETWORK_FAILED, icon: 'none' })
@@ -346,7 +351,7 @@ export async function fetchResume(options: FetchResumeOptions = {}): Promise<Res
     const body = judge(env, { role: 'personal', fallback })
     return body ? prepareResume(body.msg) : undefined
   } catch (err) {
-    kit.showToast({ title: failureText(err), icon: 'none' })
+    if (!left()) kit.showToast({ title: failureText(err), icon: 'none' })
     return undefined
   }
 }

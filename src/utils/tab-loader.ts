@@ -1,6 +1,7 @@
 // One request per tab, for the record pages with tabs: a tab change empties
 // the list at once, and an answer that belongs to a tab no longer selected is
-// dropped when it arrives.
+// dropped when it arrives, as is any answer once `open` says the screen has
+// been closed.
 import { reactive } from 'vue'
 import { kit } from '@/kit'
 import request, { type RequestOptions } from '@/utils/config/http'
@@ -22,6 +23,7 @@ export function createTabLoader<T>(
   requestOf: (tab: number) => RequestOptions,
   read: (body: Record<string, any>, tab: number) => T[],
   judgeOptions: JudgeOptions = { fallback: '系统异常' },
+  open: () => boolean = () => true,
 ): TabLoader<T> {
   let generation = 0
   const loader = reactive({
@@ -44,13 +46,13 @@ export function createTabLoader<T>(
       try {
         body = (await request(requestOf(tab))).data
       } catch (err) {
-        if (mine !== generation) return
+        if (mine !== generation || !open()) return
         loader.loading = false
         loader.failed = true
         kit.showToast({ title: failureText(err), icon: 'none' })
         return
       }
-      if (mine !== generation) return
+      if (mine !== generation || !open()) return
       loader.loading = false
       const env = judge(body, judgeOptions)
       if (!env) {

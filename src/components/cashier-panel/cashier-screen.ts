@@ -5,6 +5,7 @@ import { kit } from '@/kit'
 import { createGuard } from '@/utils/guard'
 import { payWithPlatform } from '@/utils/pay-order'
 import { AGREEMENT_ROUTE, createOrder } from '@/utils/cashier'
+import { screenOpen } from '@/utils/screen-open'
 
 export type OrderState = 'idle' | 'loading' | 'ready' | 'error'
 
@@ -36,7 +37,7 @@ export const cashierScreen = defineComponent({
     async loadOrder() {
       this.orderState = 'loading'
       const { url, form, itemField } = this.orderRequest()
-      const order = await createOrder(url, form, itemField, this)
+      const order = await createOrder(url, form, itemField, () => screenOpen(this))
       if (!order) return void (this.orderState = 'error')
       this.storeItem(order.item)
       this.params = order.params

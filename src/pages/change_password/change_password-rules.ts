@@ -1,4 +1,5 @@
 import type { FormRow } from '@/components/form-rows/form-rows.vue'
+import { NETWORK_FAILED } from '@/utils/envelope-first'
 
 export interface PasswordForm {
   /** The current password. */
@@ -18,7 +19,8 @@ export const PASSWORD_TEXT = {
   sending: '提交中',
   done: '修改成功，请重新登录',
   fallback: '修改失败，请稍后再试',
-  transport: '系统异常',
+  // A request that got no answer is a network failure, said as the app says one everywhere.
+  transport: NETWORK_FAILED,
 } as const
 
 /** The first thing wrong with the form, in the order the user reads it; '' when it may be sent. */

@@ -6,6 +6,7 @@ import { kitPlugin } from '@/kit/plugin'
 import { themeMixin } from '@/mixins/theme'
 import storage, { STORAGE_KEYS } from '@/utils/storage'
 import { CHANGE_PASSWORD, LOGOUT } from '@/api'
+import { NETWORK_FAILED } from '@/utils/envelope-first'
 
 const request = vi.fn()
 vi.mock('@/utils/config/http', () => ({ default: (o: unknown) => request(o), request: (o: unknown) => request(o), onTokenLost: () => () => {} }))
@@ -76,7 +77,7 @@ describe('password change screen', () => {
   it.each([
     ['a refusal', () => request.mockResolvedValue({ statusCode: 200, data: { status: 0, msg: '原密码错误' } }), '原密码错误'],
     ['a refusal without words', () => request.mockResolvedValue({ statusCode: 200, data: { status: 0 } }), PASSWORD_TEXT.fallback],
-    ['a failed request', () => request.mockRejectedValue({ errMsg: 'request:fail' }), PASSWORD_TEXT.transport],
+    ['a request that got no answer', () => request.mockRejectedValue({ errMsg: 'request:fail' }), NETWORK_FAILED],
   ])('keeps the form after %s and says why in the user\u2019s words', async (_, answer, text) => {
     answer()
     open()

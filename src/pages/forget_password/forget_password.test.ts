@@ -65,16 +65,19 @@ describe('password reset screen', () => {
     expect(codeButton().text()).toBe('获取验证码')
   })
 
-  it('keeps the form on a refusal and shows the server\u2019s reason', async () => {
+  it.each([
+    ['a refusal, with the server\u2019s reason', () => request.mockResolvedValueOnce({ statusCode: 200, data: { status: 0, msg: '验证码错误' } }), '验证码错误'],
+    ['a request that got no answer, as a network failure', () => request.mockRejectedValueOnce({ errMsg: 'request:fail network error' }), RESET_TEXTS.networkError],
+  ])('keeps the form on %s', async (_, answer, text) => {
     open()
     await type('tel', '13800000002')
     await type('validate', '000000')
     await type('password', 'newpass2026')
-    request.mockResolvedValueOnce({ statusCode: 200, data: { status: 0, msg: '验证码错误' } })
+    answer()
     await wrapper.find('.submit').trigger('click')
     await flushPromises()
     expect(sent(RESET_PASSWORD)[0].data).toEqual({ tel: '13800000002', validate: '000000', password: 'newpass2026', re_password: 'newpass2026' })
-    expect(toasts()).toContain('验证码错误')
+    expect(toasts()).toEqual([text])
     expect((wrapper.find('input[name="password"]').element as HTMLInputElement).value).toBe('newpass2026')
     expect(reLaunch).not.toHaveBeenCalled()
   })

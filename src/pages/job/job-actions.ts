@@ -1,6 +1,6 @@
 // The job screen's behaviour: loading the detail, and what the seeker does on
 // it (apply, favour, share, copy the address, the contact panel, chat, call).
-import { markRaw } from 'vue'
+import { markRaw, type ComponentPublicInstance } from 'vue'
 import { kit } from '@/kit'
 import { loadOnce } from '@/kit/load-once'
 import { isCancel } from '@/utils/pay-order'
@@ -30,6 +30,7 @@ import {
 import { serviceContact } from './contact'
 import { dataOf, picturesDrawn, type JobMethods, type JobPage } from './job-page'
 import { NETWORK_FAILED } from '@/utils/envelope-first'
+import { screenOpen } from '@/utils/screen-open'
 
 const panels = loadOnce(() => import('./job-panels'))
 let panelsAsked = false
@@ -134,7 +135,10 @@ export const jobActions: JobMethods<
     this.detailFrom(detailOf(this.id))
   },
   detailFrom(answer) {
-    answer.then((res) => this.showDetail(res)).catch(() => this.loadFailed())
+    // The answer for a job page the user has already left is dropped: it
+    // would toast over, or lead back from, the screen they went back to.
+    const open = () => screenOpen(this as unknown as ComponentPublicInstance)
+    answer.then((res) => open() && this.showDetail(res)).catch(() => open() && this.loadFailed())
   },
   showDetail(res) {
     const env = envelopeOf(res)
@@ -159,7 +163,9 @@ export const jobActions: JobMethods<
     }
     // The server's own word (the job is gone): say it and leave.
     kit.showToast({ title: messageOr(env, '职位加载失败'), icon: 'none' })
-    setTimeout(() => this.leave(), LEAVE_AFTER_MS)
+    setTimeout(() => {
+      if (screenOpen(this as unknown as ComponentPublicInstance)) this.leave()
+    }, LEAVE_AFTER_MS)
   },
   loadFailed() {
     this.loading = false

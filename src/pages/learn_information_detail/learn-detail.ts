@@ -9,6 +9,7 @@ import { baseImageUrl } from '@/utils/constants'
 import { envelopeOf, failureText } from '@/utils/envelope'
 import { DOWNLOAD_FAILED } from '@/utils/document'
 import { LEARN_FALLBACK } from '@/utils/learn'
+import { screenOpen } from '@/utils/screen-open'
 
 const toast = (title: string) => kit.showToast({ title, icon: 'none' })
 
@@ -52,12 +53,13 @@ export const learnDetail = defineComponent({
       }
       return !!this.id
     },
-    /** The answer at `url` when its status is 1; otherwise null, once its message is shown. */
+    /** The answer at `url` when its status is 1; otherwise null, once its message is shown (unsaid once the screen was closed). */
     async fetchDetail(url: string, method?: 'GET'): Promise<Record<string, unknown> | null> {
       this.loading = true
       this.refused = ''
       try {
         const res = await request(method ? { url, method } : { url })
+        if (!screenOpen(this)) return null
         const body = (res.data ?? {}) as Record<string, unknown>
         if (Number(body.status) === 1) return body
         const said = typeof body.msg === 'string' && body.msg ? body.msg : LEARN_FALLBACK
@@ -66,7 +68,7 @@ export const learnDetail = defineComponent({
         if (envelopeOf(res)) this.refused = said
         toast(said)
       } catch (err) {
-        toast(failureText(err, LEARN_FALLBACK))
+        if (screenOpen(this)) toast(failureText(err, LEARN_FALLBACK))
       }
       return null
     },

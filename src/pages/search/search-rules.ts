@@ -44,6 +44,13 @@ export function submitSalary(
   return { job_money, ...pickSalary(job_money, i, j) }
 }
 
+/** Whether two searches ask for the same jobs (the same fields, each the same value). */
+export function sameSearch(a: SearchFilter | null | undefined, b: SearchFilter): boolean {
+  if (!a) return false
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]) as Set<keyof SearchFilter>
+  return [...keys].every((k) => a[k] === b[k])
+}
+
 /** The search request's fields (without `page`) from the screen's state. */
 export function searchFilter(state: { keyword: string; district: string; job_money: string[][]; moneyidx: number[] }): SearchFilter {
   return { keyword: state.keyword.trim(), ...placeAndPay(state) }

@@ -92,6 +92,17 @@ describe('job search screen', () => {
     expect(w.vm.job_list.map((j: any) => j.id)).toEqual([50, 51])
   })
 
+  it('a second confirm of the same search while it is on its way sends nothing; another keyword does', async () => {
+    const w = await open()
+    searchAnswer = () => new Promise(() => {})
+    w.vm.keywordInput('护士长')
+    void w.vm.onConfirm()
+    void w.vm.onConfirm()
+    w.vm.keywordInput('药剂师')
+    void w.vm.onConfirm()
+    expect(searches().map((d) => d.keyword)).toEqual(['护士长', '药剂师'])
+  })
+
   it('shows the empty state when nothing matches, and the server’s message on a failed search while keeping the list', async () => {
     pages = []
     const w = await open({ key: '无此职位' })
