@@ -14,6 +14,7 @@ import { BUILD_TARGET } from './build/target.ts'
 import inlineIcon from './build/inline-icon.ts'
 import vueLazy from './build/vue-lazy.ts'
 import runtimeFold from './build/runtime-fold.ts'
+import vantVars from './build/vant-vars.ts'
 
 /**
  * Vant components from their own modules rather than the library's index:
@@ -56,6 +57,7 @@ export default defineConfig({
     firstScreen(),
     vueLazy(),
     runtimeFold(),
+    vantVars(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
