@@ -205,6 +205,20 @@ describe('VIP and services in the app', () => {
     expect(text).not.toMatch(/原价元|会员价元|支付金额：\s*元|￥(?!\d)/)
     await restore()
   })
+
+  it('a cashier offers to create the order again after a server fault, not after a refusal', async () => {
+    const employer = await signIn(h, EMPLOYER)
+    const restore = await failPath(employer, VIP_ORDER, 'HTTP 500')
+    await employer.goto('/pages/corp_vip_payment/corp_vip_payment?id=6')
+    await employer.getByRole('button', { name: '重新创建' }).waitFor()
+    await restore()
+    await employer.context().close()
+    // A seeker is refused the employer's package: asking again cannot help.
+    const seeker = await signIn(h, SEEKER)
+    await seeker.goto('/pages/corp_vip_payment/corp_vip_payment?id=6')
+    await seeker.getByText('订单创建失败').waitFor()
+    expect(await seeker.getByRole('button', { name: '重新创建' }).count()).toBe(0)
+  })
 })
 
 describe('the purchase road', () => {

@@ -2,7 +2,7 @@
 // server for the order a cashier sells.
 import { kit } from '@/kit'
 import request from '@/utils/config/http'
-import { judge } from '@/utils/envelope'
+import { envelopeOf, judge } from '@/utils/envelope'
 import storage, { STORAGE_KEYS } from '@/utils/storage'
 import { themeKey } from '@/utils/constants'
 import { TAB_ROUTES, editionOf } from '@/config/tabBar'
@@ -27,21 +27,29 @@ export interface CashierOrder<T> {
 }
 
 /**
- * Asks the server for the order; null after telling the user why it failed
- * (the cashier then offers to try again). Once `open` says the cashier has
- * been left, the answer is dropped unsaid: null.
+ * Asks the server for the order; after telling the user why it failed: null
+ * when another try may help (no answer, an HTTP error, a body that is not the
+ * server's), `'refused'` when the server said no (a wrong role, a package or
+ * service that is gone), which asking again cannot change. Once `open` says
+ * the cashier has been left, the answer is dropped unsaid: null.
  */
-export async function createOrder<T>(url: string, form: Record<string, unknown>, itemField: string, open: () => boolean = () => true): Promise<CashierOrder<T> | null> {
-  let body: unknown
+export async function createOrder<T>(
+  url: string,
+  form: Record<string, unknown>,
+  itemField: string,
+  open: () => boolean = () => true,
+): Promise<CashierOrder<T> | 'refused' | null> {
+  let res: { statusCode?: number; data?: unknown }
   try {
-    body = (await request({ url, data: form })).data
+    res = await request({ url, data: form })
   } catch {
     if (open()) kit.showToast({ title: NETWORK_TEXT, icon: 'none' })
     return null
   }
   if (!open()) return null
-  const env = judge(body, { fallback: '订单创建失败' })
-  const msg = env?.msg as Record<string, unknown> | undefined
+  const env = judge(res.data, { fallback: '订单创建失败' })
+  if (!env) return envelopeOf(res) ? 'refused' : null
+  const msg = env.msg as Record<string, unknown> | undefined
   if (!msg || typeof msg !== 'object' || !msg.pay_params) return null
   return { item: (msg[itemField] ?? {}) as T, params: msg.pay_params, out_trade_no: String(msg.out_trade_no ?? '') }
 }

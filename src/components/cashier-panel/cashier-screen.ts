@@ -7,7 +7,8 @@ import { payWithPlatform } from '@/utils/pay-order'
 import { AGREEMENT_ROUTE, createOrder } from '@/utils/cashier'
 import { screenOpen } from '@/utils/screen-open'
 
-export type OrderState = 'idle' | 'loading' | 'ready' | 'error'
+/** `error`: another try may help (the panel offers it); `refused`: the server said no. */
+export type OrderState = 'idle' | 'loading' | 'ready' | 'error' | 'refused'
 
 export const MISSING_ID_TEXT = '参数错误'
 
@@ -38,7 +39,7 @@ export const cashierScreen = defineComponent({
       this.orderState = 'loading'
       const { url, form, itemField } = this.orderRequest()
       const order = await createOrder(url, form, itemField, () => screenOpen(this))
-      if (!order) return void (this.orderState = 'error')
+      if (!order || order === 'refused') return void (this.orderState = order ?? 'error')
       this.storeItem(order.item)
       this.params = order.params
       this.out_trade_no = order.out_trade_no
