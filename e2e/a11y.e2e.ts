@@ -2,9 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createRequire } from 'node:module'
 import { readFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
-import { startHarness, type Harness } from './harness'
+import { animationsDone, startHarness, type Harness } from './harness'
 import { signIn } from './signin'
-import { VISITS, pageOf, roleShards, settle, visitsOf } from './visits'
+import { ROLES, VISITS, pageOf, settle, visitsOf, type Role } from './visits'
 import { pages } from '../src/pages'
 
 // axe-core over every built screen as the seeded users see them: no serious or
@@ -40,6 +40,8 @@ const GIVEN_COLOURS: Record<string, string> = {
 async function findings(page: Page, route: string): Promise<Finding[]> {
   // The screen is judged once its loads have settled and its skeleton is gone.
   const settled = await settle(page, route)
+  // A toast or pop-up still fading in has not reached its colours yet.
+  await animationsDone(page)
   const busy: Finding[] = settled ? [] : [{ id: 'still-loading', impact: 'serious', nodes: ['a skeleton or spinner is still shown'] }]
   const run = async () => {
     await page.evaluate(axeSource)
@@ -69,16 +71,22 @@ describe('the accessibility journey', () => {
 const SHARDS = 2
 
 describe.concurrent('accessibility of the built screens', () => {
-  it.each(roleShards(SHARDS))('%s, part %i, meets no serious or critical axe finding', async (role, shard) => {
-    const page = await pageOf(h, role)
-    const report: Record<string, Finding[]> = {}
-    for (const route of visitsOf(role, shard, SHARDS, h.baseURL)) {
-      const found = await findings(page, route)
-      if (found.length) report[route] = found
+  // One test per role with its parts side by side: six tests would queue
+  // behind the runner's limit of five at once.
+  it.each(Object.keys(ROLES) as Role[])('%s meets no serious or critical axe finding', async (role) => {
+    const part = async (shard: number) => {
+      const page = await pageOf(h, role)
+      const report: Record<string, Finding[]> = {}
+      for (const route of visitsOf(role, shard, SHARDS, h.baseURL)) {
+        const found = await findings(page, route)
+        if (found.length) report[route] = found
+      }
+      await page.context().close()
+      return report
     }
+    const report = Object.assign({}, ...(await Promise.all([...Array(SHARDS).keys()].map(part))))
     if (Object.keys(report).length) console.log(role, JSON.stringify(report, null, 1))
     expect(report).toEqual({})
-    await page.context().close()
   }, 400_000)
 })
 

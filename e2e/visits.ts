@@ -152,10 +152,6 @@ export const visitsOf = (role: Role, shard: number, shards: number, origin: stri
     .filter((_r, i) => i % shards === shard)
     .map((route) => route.replace('{origin}', encodeURIComponent(origin)))
 
-/** Every (role, part) pair when each role's visits are split into `shards` parts run side by side, for `it.each`. */
-export const roleShards = (shards: number) =>
-  (Object.keys(ROLES) as Role[]).flatMap((role) => [...Array(shards).keys()].map((shard) => [role, shard] as const))
-
 /** A page of `role`: signed in as its seeded user, or a fresh guest. */
 export async function pageOf(h: Harness, role: Role): Promise<TrackedPage> {
   const phone = ROLES[role]
