@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core'
 import { startHarness, type Harness, permissionPopupShown } from './harness'
 import { pickOption } from './picker'
 import { signIn } from './signin'
-import { failPath } from './fail'
+import { failPath, holdPath } from './fail'
 import { COMPANY_EDIT_ITEM, COMPANY_LICENSE_UPLOAD, COMPANY_LOGO_UPLOAD, COMPANY_PROFILE } from '../src/api'
 import { FIRM_PHONE } from '../server/store/companyProfiles'
 
@@ -164,6 +164,28 @@ describe('company profile', () => {
     await page.waitForURL(/corp_preview$/)
     expect(page.consoleErrors).toEqual([])
   }, 90000)
+
+  it('keeps an introduction being written when a slow reload lands meanwhile', async () => {
+    const page = await signIn(h, '13900000001')
+    await openProfile(page)
+    // The reload after a field save is held until the user is writing.
+    const release = await holdPath(page, COMPANY_PROFILE)
+    const save = saved(page)
+    await input(page, 'contact_person').fill('王主任')
+    await input(page, 'contact_person').blur()
+    await save
+    await row(page, 'introduce').click()
+    const area = page.locator('.profile-editor textarea').filter({ visible: true })
+    await area.fill('百年老院，重视人才培养')
+    const reload = answered(page, COMPANY_PROFILE)
+    release()
+    await reload
+    await expect.poll(() => input(page, 'contact_person').inputValue()).toBe('王主任')
+    expect(await area.inputValue()).toBe('百年老院，重视人才培养')
+    await expectSave(page, 'introduce', () => page.locator('.profile-editor').getByRole('button', { name: '保存' }).filter({ visible: true }).click())
+    await expect.poll(() => row(page, 'introduce').innerText()).toContain('百年老院，重视人才培养')
+    expect(page.consoleErrors).toEqual([])
+  })
 
   it('recovers from a failed load with the retry', async () => {
     const page = await signIn(h, '13900000001')

@@ -1,9 +1,24 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Page, Request } from 'playwright-core'
-import { requestsFlushed, startHarness, type Harness } from './harness'
+import type { Page, Request, Route } from 'playwright-core'
+import { afterFrames, requestsFlushed, startHarness, type Harness } from './harness'
 import { signIn } from './signin'
-import { FAILURE_CASES, failPath } from './fail'
-import { ACE_INDEX, COM_INDEX, COM_SELECTOR, CORP_SERVICE_LIST, FOOTPRINT_ME, HR_TOOL, NEED_JOB, PERSON_INDEX, TALENT_SCREEN } from '../src/api'
+import { FAILURES, FAILURE_CASES, failPath, holdPath } from './fail'
+import {
+  ACE_INDEX,
+  COM_INDEX,
+  COM_JOB_EDITOR,
+  COM_SELECTOR,
+  CORP_REG_STEP1,
+  CORP_SERVICE_LIST,
+  ECOIN_LIST,
+  FOOTPRINT_ME,
+  HR_TOOL,
+  NEED_JOB,
+  PERSON_INDEX,
+  RESUME_DETAIL,
+  SERVICE_DETAIL,
+  TALENT_SCREEN,
+} from '../src/api'
 
 let h: Harness
 beforeAll(async () => {
@@ -157,6 +172,49 @@ describe('employer screens whose load fails', () => {
     await restore()
     await top(page).getByRole('button', { name: '重新加载' }).click()
     await expect.poll(() => rows(page).count()).toBe(10)
+  })
+})
+
+describe('employer screens left while they load', () => {
+  // The answer comes once the user is back on the screen below: it shows
+  // nothing there (no loading line, no toast, no title) and moves nothing.
+  const refusal: (route: Route) => Promise<void> = (route) => route.fulfill({ json: { status: 0, msg: '已被拒绝' } })
+  const answers: Record<string, (route: Route) => Promise<void>> = { ...FAILURES, refusal }
+  it.each([
+    ['the resume detail', 'refusal', '/pages/person/resume/resume?id=1001', RESUME_DETAIL],
+    ['the job editor', 'offline', '/pages/com_jobedit/com_jobedit?id=1', COM_JOB_EDITOR],
+    ['a service detail', 'refusal', '/pages/corp_service_list/detail/detail?id=1', SERVICE_DETAIL],
+    ['the registration', 'HTTP 500', '/pages/corp_register_step1/corp_register_step1', CORP_REG_STEP1],
+    ['the coin records', 'offline', '/pages/corp_ecoin_list/corp_ecoin_list', ECOIN_LIST],
+  ] as const)('%s answered (%s) after the user left tells nothing on the screen below', async (_name, how, route, api) => {
+    const page = await signIn(h, '13900000001')
+    await page.evaluate((u) => window.__kit!.navigateTo({ url: u }), '/pages/corp_collect/corp_collect')
+    await page.waitForURL(/corp_collect$/)
+    const title = await page.title()
+    const release = await holdPath(page, api, answers[how])
+    const asked = page.waitForRequest((r) => r.url().endsWith('/' + api))
+    await page.evaluate((u) => window.__kit!.navigateTo({ url: u }), route)
+    await asked
+    await page.goBack()
+    await page.waitForURL(/corp_collect$/)
+    // The loading line went with the screen.
+    await expect.poll(() => page.locator('.van-toast:visible').count()).toBe(0)
+    // Every toast asked for from here on is noted, drawn or not yet.
+    await page.evaluate(() => {
+      const k = window.__kit as unknown as { showToast(o: { title?: string }): unknown }
+      const asked: string[] = ((window as unknown as { toastsAsked: string[] }).toastsAsked = [])
+      const show = k.showToast.bind(k)
+      k.showToast = (o) => (asked.push(String(o?.title)), show(o))
+    })
+    const done = page.waitForEvent('requestfinished', (r) => r.url().endsWith('/' + api)).catch(() => undefined)
+    const failed = page.waitForEvent('requestfailed', (r) => r.url().endsWith('/' + api))
+    release()
+    await Promise.race([done, failed])
+    await afterFrames(page)
+    expect(await page.evaluate(() => (window as unknown as { toastsAsked: string[] }).toastsAsked)).toEqual([])
+    expect(page.url()).toMatch(/corp_collect$/)
+    expect(await page.title()).toBe(title)
+    expect(page.consoleErrors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([])
   })
 })
 

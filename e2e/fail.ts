@@ -34,3 +34,22 @@ export async function alertRetryMends(page: Page, api: string, how: string, rout
   await failed.getByRole('button', { name: '重新加载' }).click()
   await expect.poll(() => failed.count()).toBe(0)
 }
+
+/**
+ * Holds the next request to `api` until the returned release is called, then
+ * lets it go on to the server, or answers it with `answer` (a slow network,
+ * or a failure that comes late).
+ */
+export async function holdPath(page: Page, api: string, answer: (route: Route) => Promise<void> = (route) => route.continue()): Promise<() => void> {
+  let release!: () => void
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route(
+    '**/' + api,
+    async (route) => {
+      await held
+      await answer(route)
+    },
+    { times: 1 },
+  )
+  return release
+}

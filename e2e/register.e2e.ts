@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { animationsDone, permissionPopupShown, startHarness, type Harness } from './harness'
+import { afterFrames, animationsDone, permissionPopupShown, startHarness, type Harness } from './harness'
 import { signIn } from './signin'
 import { bindWechat, signOutFully } from './centre'
+import { holdPath } from './fail'
 import {
   CHANGE_TYPE,
   COM_INDEX,
@@ -113,6 +114,50 @@ describe('registration journeys', () => {
     await top(page).getByText('孙悦').first().waitFor()
     expect(page.consoleErrors).toEqual([])
   }, 60_000)
+
+  it("a slow load of the company's first step does not replace what the employer typed meanwhile", async () => {
+    const page = await signIn(h, '13900000001')
+    const release = await holdPath(page, CORP_REG_STEP1)
+    await page.goto('/pages/corp_register_step1/corp_register_step1')
+    const t = top(page)
+    await t.getByPlaceholder('与营业执照或执业许可证一致').fill('北京仁和医院东院')
+    await t.getByPlaceholder('请输入联系人姓名').fill('周女士')
+    const loaded = answer(page, CORP_REG_STEP1)
+    release()
+    expect((await (await loaded).json()).msg.company_name).toBe('北京仁和医院')
+    await afterFrames(page)
+    expect(await t.getByPlaceholder('请输入联系人姓名').inputValue()).toBe('周女士')
+    expect(await t.getByPlaceholder('与营业执照或执业许可证一致').inputValue()).toBe('北京仁和医院东院')
+    expect(page.consoleErrors).toEqual([])
+  })
+
+  it("a picture uploaded while the second step's record is on its way stays on its tile", async () => {
+    const page = await signIn(h, '13900000001')
+    const first = answer(page, CORP_REG_STEP2)
+    await page.goto('/pages/corp_register_step2/corp_register_step2')
+    // The record as the server read it before the upload, coming late.
+    const before = await (await first).json()
+    expect(before.msg.business_license).toBe('')
+    await top(page).getByRole('button', { name: '点击上传营业执照' }).click()
+    const release = await holdPath(page, CORP_REG_STEP2, (route) => route.fulfill({ json: before }))
+    const reloadAsked = page.waitForRequest((r) => r.url().endsWith('/' + CORP_REG_STEP2))
+    const permission = permissionPopupShown(page)
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByRole('button', { name: '从相册选择' }).click()
+    await permission
+    await reloadAsked
+    const uploaded = answer(page, UPLOAD_FILE_SINGLE)
+    await (await chooser).setFiles({ name: 'doc.png', mimeType: 'image/png', buffer: PNG })
+    await uploaded
+    const tile = top(page).getByRole('button', { name: '更换营业执照' })
+    await tile.waitFor()
+    const late = answer(page, CORP_REG_STEP2)
+    release()
+    await late
+    await afterFrames(page)
+    expect(await tile.count()).toBe(1)
+    expect(page.consoleErrors).toEqual([])
+  })
 
   it('a new number picks the employer side, registers the company with three pictures and reaches its centre', async () => {
     const page = await signIn(h, '13600000012', 'sms')

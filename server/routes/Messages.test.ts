@@ -25,6 +25,7 @@ import {
   JOB_DETAIL,
   LOOK_ME_LIST,
   MY_RESUME,
+  ROBOT_HEADHUNTING_LIST,
   ROBOT_JOB_EXPRESS_LIST,
   ROBOT_SYSTEM_LIST,
 } from '../../src/api'
@@ -121,7 +122,8 @@ describe('message and interaction stand-in', () => {
       expect(job_info.requirements).not.toContain('岗位职责')
       expect(job_info.requirements).toMatch(/。$/)
     }
-    expect((await call(2001, ROBOT_JOB_EXPRESS_LIST)).status).not.toBe(1)
+    // An employer is told it is the wrong side (the list offers the role switch), not sent a failure to retry.
+    for (const list of [ROBOT_JOB_EXPRESS_LIST, ROBOT_HEADHUNTING_LIST]) expect((await call(2001, list)).status).toBe(-3)
   })
 })
 

@@ -236,8 +236,9 @@ const MESSAGE_ART: Record<string, string> = {
 // ---- routes ---------------------------------------------------------------------
 
 const seekerOnly = (user: User, reply: FastifyReply) => {
+  // The wrong side's status, so the list offers the role switch rather than a retry that cannot help.
   if (user.type === 'company') {
-    void reply.send(fail('该列表仅对求职者开放'))
+    void reply.send(fail('该列表仅对求职者开放', -3))
     return false
   }
   return true

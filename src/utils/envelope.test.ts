@@ -72,6 +72,28 @@ describe('judge', () => {
     judge({ status: 0, msg: 'x' }, { silent: true })
     expect(kit.showToast).not.toHaveBeenCalled()
   })
+
+  // A screen the user has left shows nothing over the one now on top; where
+  // the session is concerned, the app still acts.
+  const screen = (closed: boolean) => ({ $: { isUnmounted: closed } }) as unknown as JudgeOptions['from']
+  it.each<[string, boolean, unknown, string[], string[]]>([
+    ['a refusal for an open screen', false, { status: 0, msg: '已下线' }, ['已下线'], []],
+    ['a refusal for a closed screen', true, { status: 0, msg: '已下线' }, [], []],
+    ['an expired session for a closed screen', true, { status: -1, msg: '' }, [], ['navigateTo /pages/login/login']],
+  ])('%s', (_n, closed, body, toasts, moved) => {
+    judge(body, { from: screen(closed) })
+    expect(kit.showToast.mock.calls.map((c: any[]) => c[0].title)).toEqual(toasts)
+    expect(moves()).toEqual(moved)
+  })
+
+  it.each([
+    [false, ['网络异常，请稍后重试']],
+    [true, []],
+  ])('a request that got no answer toasts only while its screen is open (closed: %s)', async (closed, toasts) => {
+    kit.request.mockRejectedValue({ errMsg: 'request:fail network error' })
+    expect(await requestJudged({ url: 'Wxapi/x' }, { from: screen(closed) })).toBeUndefined()
+    expect(kit.showToast.mock.calls.map((c: any[]) => c[0].title)).toEqual(toasts)
+  })
 })
 
 describe('judgeSoon (before the rules are loaded)', () => {

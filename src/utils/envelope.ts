@@ -21,8 +21,11 @@
 //   -5  remove `user_info`, send the sign-out request (answer ignored) and
 //       relaunch the sign-in route;
 //   any other status: a toast without icon showing `msg`, or `fallback` when
-//   `msg` is not a non-empty text (unless `silent`).
+//   `msg` is not a non-empty text (unless `silent`, or the screen named in
+//   `from` has been closed meanwhile).
+import type { ComponentPublicInstance } from 'vue'
 import { kit } from '@/kit'
+import { screenOpen } from './screen-open'
 import storage, { STORAGE_KEYS } from '@/utils/storage'
 import request, { type Envelope, type RequestOptions } from '@/utils/config/http'
 import { LOGOUT } from '@/api/member'
@@ -60,6 +63,8 @@ export interface JudgeOptions {
   fallback?: string
   /** No toast for other failures. */
   silent?: boolean
+  /** The screen that asked: once it has been closed, its failures show no toast. */
+  from?: ComponentPublicInstance | null
   /** On -1, remove the stored user record before leaving. */
   dropUser?: boolean
   /** How -1 opens the sign-in route, or 'toast': it does not, and is told like any other refusal. Default 'navigate'. */
@@ -103,7 +108,7 @@ export function judge<T = any>(body: unknown, options: JudgeOptions = {}): Envel
     return undefined
   }
 
-  if (!options.silent) {
+  if (!options.silent && (!options.from || screenOpen(options.from))) {
     const msg = env?.msg
     const text = typeof msg === 'string' && msg.trim() ? msg : (options.fallback ?? DEFAULT_FALLBACK)
     kit.showToast({ title: text, icon: 'none' })
@@ -168,7 +173,7 @@ export async function requestJudged<T = any>(options: RequestOptions, judgeOptio
     // A refusal the wrapper has already told the user of ("登录已失效", on
     // its way to the sign-in) keeps its words; no answer at all reads as a
     // network failure.
-    if (!judgeOptions.silent) kit.showToast({ title: failureText(err), icon: 'none' })
+    if (!judgeOptions.silent && (!judgeOptions.from || screenOpen(judgeOptions.from))) kit.showToast({ title: failureText(err), icon: 'none' })
     return undefined
   }
   return judge<T>(body, judgeOptions)

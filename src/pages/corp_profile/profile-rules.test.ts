@@ -107,6 +107,13 @@ describe('record helpers', () => {
     expect(editingTexts({ is_lietou: 1, medical_license: '案例' }).lietou_case).toBe('案例')
     expect(editingTexts({ is_lietou: 0, medical_license: '/uploads/x.png' }).lietou_case).toBe('')
   })
+
+  it('leaves the text of an open editor to the user when the record comes again', () => {
+    const record = { is_lietou: 1, introduce: '旧简介', short_introduce: '旧领域', medical_license: '旧案例' }
+    expect(editingTexts(record, { introduce: true })).toEqual({ short_introduce: '旧领域', lietou_case: '旧案例' })
+    expect(editingTexts(record, { short_introduce: true, lietou_case: true, introduce: false })).toEqual({ introduce: '旧简介' })
+    expect(editingTexts(record)).toEqual({ introduce: '旧简介', short_introduce: '旧领域', lietou_case: '旧案例' })
+  })
 })
 
 describe('leaving an input', () => {

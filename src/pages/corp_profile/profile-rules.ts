@@ -66,12 +66,20 @@ export function percentOf(value: unknown): number {
 }
 
 /** The editing texts a load copies out of the record. */
-export function editingTexts(record: ProfileRecord) {
-  return {
+export type EditingText = 'introduce' | 'short_introduce' | 'lietou_case'
+
+/**
+ * The texts the editors start from, read off the record; an editor open now
+ * (`open`) keeps what is being typed in it, so a reload that lands while the
+ * user writes does not replace the text.
+ */
+export function editingTexts(record: ProfileRecord, open: Partial<Record<EditingText, boolean>> = {}): Partial<Record<EditingText, string>> {
+  const texts: Record<EditingText, string> = {
     introduce: record.introduce ?? '',
     short_introduce: record.short_introduce ?? '',
     lietou_case: isLietou(record) ? (record.medical_license ?? '') : '',
   }
+  return Object.fromEntries(Object.entries(texts).filter(([key]) => !open[key as EditingText]))
 }
 
 /** Working time preset: the indexes of start and end in their columns, or [] when either is missing. */

@@ -1,5 +1,6 @@
 // The company registration's record and picture uploads, shared by its two
 // form screens.
+import type { ComponentPublicInstance } from 'vue'
 import { kit } from '@/kit'
 import { baseImageUrl } from '@/utils/constants'
 import { uploadFile } from '@/utils/config/http'
@@ -40,9 +41,12 @@ const SOURCES = [
   { label: '从相册选择', source: 'album', permission: 'WRITE_EXTERNAL_STORAGE' },
 ] as const
 
-/** Loads the registration record from a step's path: the record, or undefined after the envelope was acted on. */
-export async function loadRegistration(url: string): Promise<RegistrationRecord | undefined> {
-  const env = await requestJudged<Partial<RegistrationRecord>>({ url }, { fallback: '加载失败，请稍后重试' })
+/**
+ * Loads the registration record from a step's path: the record, or undefined
+ * after the envelope was acted on (no toast once the step `from` was left).
+ */
+export async function loadRegistration(url: string, from?: ComponentPublicInstance): Promise<RegistrationRecord | undefined> {
+  const env = await requestJudged<Partial<RegistrationRecord>>({ url }, { fallback: '加载失败，请稍后重试', from })
   if (!env) return undefined
   const m = env.msg && typeof env.msg === 'object' ? env.msg : {}
   const t = (v: unknown) => (typeof v === 'string' ? v : '')
