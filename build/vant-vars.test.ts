@@ -102,6 +102,8 @@ describe('moving Vant defaults into the entry sheet', () => {
     ['a root rule with a property Vant does not set', '', { 'assets/a-CCCCCCCC.css': ':root,:host{--van-x:1px;--app-y:2px}' }, '--app-y'],
     ['two values for one property', '', { 'assets/a-CCCCCCCC.css': ':root,:host{--van-x:1px}', 'assets/b-DDDDDDDD.css': ':root,:host{--van-x:2px}' }, '--van-x is 1px'],
     ['a lazy value against the entry', ':root,:host{--van-x:3px}', { 'assets/a-CCCCCCCC.css': ':root,:host{--van-x:1px}' }, '--van-x is 3px'],
+    ['a block never closed', '', { 'assets/a-CCCCCCCC.css': '.x{top:0}:root,:host{--van-x:1px' }, 'Unclosed block'],
+    ['a root rule with a nested block', '', { 'assets/a-CCCCCCCC.css': ':root,:host{--van-x:1px;.a{top:0}}' }, 'nested block'],
   ])('stops on %s', (_name, entryCss, lazy, message) => {
     expect(() => run(entryCss, lazy)).toThrow(message)
   })

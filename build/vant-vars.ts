@@ -3,6 +3,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import path from 'node:path'
 import type { OutputAsset, OutputBundle, OutputChunk } from 'rolldown'
+import postcss, { CssSyntaxError, type AtRule, type ChildNode, type Container, type Declaration, type Root, type Rule } from 'postcss'
 import type { Plugin } from 'vite'
 
 // Every Vant control's sheet opens with its defaults, custom properties set
@@ -33,107 +34,27 @@ import type { Plugin } from 'vite'
 // its new text, and every file that names it (the page, the preload lists,
 // the manifest) is given the new name.
 
-/** A top-level rule of a sheet: where it starts and ends, its selector and its body. */
-interface Rule {
-  start: number
-  end: number
-  prelude: string
-  body: string
-  atRule: boolean
-}
-
 const ROOT = ':root,:host'
 
-/** Index just past the string or comment starting at `i`, or `i` when there is none. */
-function skipQuoted(css: string, i: number): number {
-  const c = css[i]
-  if (c === '"' || c === "'") {
-    let j = i + 1
-    while (j < css.length && css[j] !== c) j += css[j] === '\\' ? 2 : 1
-    return j + 1
+/** A sheet's syntax tree; a sheet the parser refuses (a block never closed, say) stops the build. */
+export function parseSheet(css: string, fail: (message: string) => never): Root {
+  try {
+    return postcss.parse(css)
+  } catch (e) {
+    if (e instanceof CssSyntaxError) fail(`${e.reason} at ${e.line}:${e.column}`)
+    throw e
   }
-  if (c === '/' && css[i + 1] === '*') {
-    const end = css.indexOf('*/', i + 2)
-    return end < 0 ? css.length : end + 2
-  }
-  return i
 }
 
-/** The top-level statements of a sheet (rules and at-rules, with or without a block). */
-export function topLevelRules(css: string, fail: (message: string) => never): Rule[] {
-  const rules: Rule[] = []
-  let i = 0
-  while (i < css.length) {
-    const skipped = skipQuoted(css, i)
-    if (skipped !== i || /\s/.test(css[i])) {
-      i = skipped !== i ? skipped : i + 1
-      continue
-    }
-    const start = i
-    // The prelude, up to the block or (for a statement at-rule) the semicolon.
-    while (i < css.length && css[i] !== '{' && css[i] !== ';') {
-      const s = skipQuoted(css, i)
-      i = s !== i ? s : i + 1
-    }
-    const prelude = css.slice(start, i).trim()
-    if (css[i] === ';' || i >= css.length) {
-      i++
-      rules.push({ start, end: Math.min(i, css.length), prelude, body: '', atRule: prelude.startsWith('@') })
-      continue
-    }
-    const open = i
-    let depth = 0
-    while (i < css.length) {
-      const s = skipQuoted(css, i)
-      if (s !== i) {
-        i = s
-        continue
-      }
-      if (css[i] === '{') depth++
-      else if (css[i] === '}' && --depth === 0) break
-      i++
-    }
-    if (depth !== 0) fail(`a block opened at ${open} is never closed`)
-    i++
-    rules.push({ start, end: i, prelude, body: css.slice(open + 1, i - 1), atRule: prelude.startsWith('@') })
-  }
-  return rules
+/** A rule's or an at-rule's declarations as [property, value], in their order. */
+export function declarations(node: Container): [string, string][] {
+  return (node.nodes ?? []).filter((n): n is Declaration => n.type === 'decl').map((d) => [d.prop, d.important ? `${d.value}${d.raws.important ?? '!important'}` : d.value])
 }
 
-/** A block's declarations as [property, value], split at semicolons outside strings and brackets. */
-export function declarations(body: string): [string, string][] {
-  const out: [string, string][] = []
-  let depth = 0
-  let from = 0
-  const take = (to: number) => {
-    const text = body.slice(from, to).trim()
-    if (text) {
-      const colon = text.indexOf(':')
-      out.push(colon < 0 ? [text, ''] : [text.slice(0, colon).trim(), text.slice(colon + 1).trim()])
-    }
-  }
-  for (let i = 0; i < body.length; ) {
-    const s = skipQuoted(body, i)
-    if (s !== i) {
-      i = s
-      continue
-    }
-    const c = body[i]
-    if (c === '(' || c === '[') depth++
-    else if (c === ')' || c === ']') depth--
-    else if (c === ';' && depth === 0) {
-      take(i)
-      from = i + 1
-    }
-    i++
-  }
-  take(body.length)
-  return out
-}
-
-const isDefaults = (rule: Rule) => !rule.atRule && rule.prelude.replace(/\s+/g, '') === ROOT
-const isFontFace = (rule: Rule) => rule.atRule && /^@font-face$/i.test(rule.prelude)
-const familyOf = (rule: Rule) => declarations(rule.body).find(([p]) => p.toLowerCase() === 'font-family')?.[1].replace(/^(["'])(.*)\1$/, '$2') ?? ''
+const isDefaults = (node: ChildNode): node is Rule => node.type === 'rule' && node.selector.replace(/\s+/g, '') === ROOT
+const isFace = (a: AtRule) => a.name.toLowerCase() === 'font-face'
+const isFontFace = (node: ChildNode): node is AtRule => node.type === 'atrule' && isFace(node)
+const familyOf = (face: AtRule) => declarations(face).find(([p]) => p.toLowerCase() === 'font-family')?.[1].replace(/^(["'])(.*)\1$/, '$2') ?? ''
 
 /** What Vant itself declares: the custom properties it sets on the root, and its font families. */
 export interface VantDeclares {
@@ -148,35 +69,40 @@ export interface VantDeclares {
 export function takeDefaults(css: string, vant: VantDeclares, fail: (message: string) => never): { css: string; taken: [string, string][]; faces: string[] } {
   const taken: [string, string][] = []
   const faces: string[] = []
-  let out = ''
-  let at = 0
-  for (const rule of topLevelRules(css, fail)) {
-    if (rule.atRule && !isFontFace(rule)) {
-      if (/:root\s*,\s*:host/.test(rule.body)) fail(`a ${ROOT} rule inside ${rule.prelude.split(/[\s{]/)[0]}, which this step does not move`)
-      if (/@font-face/i.test(rule.body)) fail(`a font face inside ${rule.prelude.split(/[\s{]/)[0]}, which this step does not move`)
+  const root = parseSheet(css, fail)
+  let changed = false
+  for (const node of [...root.nodes]) {
+    if (node.type === 'atrule' && !isFace(node)) {
+      node.walkRules((r) => {
+        if (/:root\s*,\s*:host/.test(r.selector)) fail(`a ${ROOT} rule inside @${node.name}, which this step does not move`)
+      })
+      node.walkAtRules((a) => {
+        if (isFace(a)) fail(`a font face inside @${node.name}, which this step does not move`)
+      })
     }
-    if (isFontFace(rule)) {
-      if (!vant.family(familyOf(rule))) continue
-      faces.push(css.slice(rule.start, rule.end))
-    } else if (isDefaults(rule)) {
-      if (rule.body.includes('{')) fail(`a ${ROOT} rule with a nested block`)
-      const found = declarations(rule.body)
+    if (isFontFace(node)) {
+      if (!vant.family(familyOf(node))) continue
+      faces.push(node.toString())
+    } else if (isDefaults(node)) {
+      if (node.nodes.some((n) => n.type !== 'decl' && n.type !== 'comment')) fail(`a ${ROOT} rule with a nested block`)
+      const found = declarations(node)
       const foreign = found.find(([p]) => !vant.property(p))
       if (foreign) fail(`a ${ROOT} rule sets ${foreign[0]}, which is not one of Vant's defaults`)
       taken.push(...found)
     } else continue
-    out += css.slice(at, rule.start)
-    at = rule.end
+    node.remove()
+    changed = true
   }
-  return { css: out + css.slice(at), taken, faces }
+  return { css: changed ? root.toString() : css, taken, faces }
 }
 
-/** Where a sheet's rules may start: after its leading `@charset` and `@import` statements. */
-function headEnd(css: string, fail: (message: string) => never): number {
+/** Where a sheet's rules may start: after its leading `@charset`, `@import` and `@layer` statements. */
+function headEnd(root: Root): number {
   let end = 0
-  for (const rule of topLevelRules(css, fail)) {
-    if (!/^@(charset|import|layer)\b/i.test(rule.prelude) || rule.body) break
-    end = rule.end
+  for (const node of root.nodes) {
+    if (node.type === 'comment') continue
+    if (node.type !== 'atrule' || !/^(charset|import|layer)$/i.test(node.name) || node.nodes) break
+    end = node.source!.end!.offset
   }
   return end
 }
@@ -224,7 +150,8 @@ export function hoistVantDefaults(
   // What the entry's sheet sets already (Vant's base colours and sizes, say) is not repeated.
   const entryText = text(entry)
   const already = new Map<string, string>()
-  for (const rule of topLevelRules(entryText, fail)) if (isDefaults(rule)) for (const [p, v] of declarations(rule.body)) already.set(p, v)
+  const entryRoot = parseSheet(entryText, fail)
+  for (const node of entryRoot.nodes) if (isDefaults(node)) for (const [p, v] of declarations(node)) already.set(p, v)
 
   const faces: string[] = []
   const edited: [OutputAsset, string][] = []
@@ -245,7 +172,7 @@ export function hoistVantDefaults(
   for (const [sheet, css] of edited) sheet.source = css
 
   const block = (values.size ? `${ROOT}{${[...values].map(([p, v]) => `${p}:${v}`).join(';')}}` : '') + faces.join('')
-  const at = headEnd(entryText, fail)
+  const at = headEnd(entryRoot)
   const source = entryText.slice(0, at) + block + entryText.slice(at)
   const fileName = renamed(entry.fileName, source, fail)
   const old = entry.fileName
@@ -282,9 +209,9 @@ export function vantDeclarations(vantDir: string): { properties: Set<string>; fa
         const fail = (message: string): never => {
           throw new Error(`${full}: ${message}`)
         }
-        for (const rule of topLevelRules(css, fail)) {
-          if (isDefaults(rule)) for (const [p] of declarations(rule.body)) properties.add(p)
-          if (isFontFace(rule)) families.add(familyOf(rule))
+        for (const node of parseSheet(css, fail).nodes) {
+          if (isDefaults(node)) for (const [p] of declarations(node)) properties.add(p)
+          if (isFontFace(node)) families.add(familyOf(node))
         }
       }
     }
