@@ -219,6 +219,17 @@ describe('VIP and services in the app', () => {
     await seeker.getByText('订单创建失败').waitFor()
     expect(await seeker.getByRole('button', { name: '重新创建' }).count()).toBe(0)
   })
+
+  it('a service detail offers a retry after a server fault, and says a service that is gone without one', async () => {
+    const page = await signIn(h, EMPLOYER)
+    const restore = await failPath(page, SERVICE_DETAIL, 'HTTP 500')
+    await page.goto('/pages/corp_service_list/detail/detail?id=31')
+    await page.getByRole('button', { name: '重试' }).waitFor()
+    await restore()
+    await page.goto('/pages/corp_service_list/detail/detail?id=99999')
+    await page.getByText('服务不存在').last().waitFor()
+    expect(await page.getByRole('button', { name: '重试' }).count()).toBe(0)
+  })
 })
 
 describe('the purchase road', () => {
