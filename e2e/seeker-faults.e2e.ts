@@ -3,7 +3,7 @@ import type { Page, Route } from 'playwright-core'
 import { startHarness, type Harness } from './harness'
 import { signIn } from './signin'
 import { failPath } from './fail'
-import { COLLEGE_CONTENT, INTERVIEW_LIST, LIVE_ROOM_LIST, LIVE_ROOM_REPLAY, MY_RESUME, NEWS_DETAIL, RESUME_INFO, RESUME_SAVE, USER_SAFE, WENKU_DETAIL } from '../src/api'
+import { COLLEGE_CONTENT, INTERVIEW_LIST, LIVE_ROOM_LIST, LIVE_ROOM_REPLAY, MY_RESUME, NEWS_DETAIL, RESUME_INFO, RESUME_SAVE, SERVICE_DETAIL, USER_SAFE, WENKU_DETAIL } from '../src/api'
 
 // What a seeker meets when the network or the server lets a screen down: a
 // failed load never passes for "nothing there" (nor for a form to save over
@@ -77,6 +77,16 @@ describe('a refusal is said in the server\'s words, without a retry that cannot 
     await restore()
     await retry().click()
     await top().getByText('静脉输液治疗护理实践指南').first().waitFor()
+  })
+
+  it('keeps a retry on the bought service for a server fault, which is not a missing service', async () => {
+    const restore = await failPath(page, SERVICE_DETAIL, 'HTTP 500')
+    await page.goto('/pages/user_my_service/user_my_service?id=39')
+    const again = top().getByRole('button', { name: '重试' })
+    await again.waitFor()
+    await restore()
+    await again.click()
+    await top().getByRole('button', { name: '立即购买' }).waitFor()
   })
 })
 
